@@ -1,0 +1,48 @@
+import { defineConfig, devices } from "@playwright/test";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { findChromium } from "../scripts/chromium.mjs";
+
+const storePort = Number(process.env.E2E_STORE_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
+// Every run starts from a freshly seeded demo store.
+const storeData = mkdtempSync(path.join(tmpdir(), "demo-store-e2e-"));
+
+export default defineConfig({
+  testDir: ".",
+  testMatch: "**/*.spec.ts",
+  timeout: 60_000,
+  fullyParallel: false,
+  workers: 1,
+  reporter: [["list"]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    ...devices["Pixel 7"],
+    viewport: { width: 390, height: 844 },
+    browserName: "chromium",
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    },
+    screenshot: "only-on-failure",
+  },
+  webServer: [
+    {
+      command: "npx tsx store/src/main.ts",
+      cwd: "..",
+      url: `http://127.0.0.1:${storePort}/wp-json/`,
+      env: { STORE_PORT: String(storePort), STORE_DATA: storeData },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --port ${appPort} --strictPort`,
+      cwd: "../app",
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { STORE_PROXY_TARGET: `http://127.0.0.1:${storePort}`, APP_PORT: String(appPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

@@ -8,6 +8,7 @@ const proxy = {
   "/store": {
     target: storeTarget,
     changeOrigin: true,
+    xfwd: true,
     rewrite: (path: string) => path.replace(/^\/store/, ""),
   },
 };

@@ -1,0 +1,139 @@
+// npm run bench: builds the app, serves the production build with a fresh demo store, and prints
+// the budget figures (median of 3 Lighthouse mobile runs in the system's Chromium).
+import { spawn, spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { gzipSync } from "node:zlib";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { ensureInstall } from "./ensure_install.mjs";
+import { findChromium } from "./chromium.mjs";
+import { chromeFlags, scrollLongestTask } from "./bench_browser.mjs";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const storePort = 8877;
+const appPort = 4188;
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const runs = 3;
+
+const budgets = {
+  initialJsKb: 150,
+  performance: 95,
+  lcpMs: 2000,
+  tbtMs: 100,
+  homeCompleteMs: 2500,
+  longestScrollTaskMs: 100,
+};
+
+function initialJsGzipKb() {
+  const dist = path.join(root, "app", "dist");
+  const html = readFileSync(path.join(dist, "index.html"), "utf8");
+  const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const bytes = files.reduce((sum, file) => {
+    const content = readFileSync(path.join(dist, file.replace(/^\//, "")));
+    return sum + gzipSync(content, { level: 9 }).length;
+  }, 0);
+  return bytes / 1024;
+}
+
+async function waitFor(url, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  throw new Error(`${url} did not answer in time`);
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function lighthouseRun(chromePath) {
+  const { default: lighthouse } = await import("lighthouse");
+  const chromeLauncher = await import("chrome-launcher");
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
+  try {
+    const result = await lighthouse(appUrl, { port: chrome.port, output: "json", logLevel: "error" });
+    const lhr = result.lhr;
+    const marks = lhr.audits["user-timings"]?.details?.items ?? [];
+    const homeMark = marks.find((m) => m.name === "home:complete");
+    const requests = lhr.audits["network-requests"]?.details?.items ?? [];
+    const storeRequests = requests.filter((r) => new URL(r.url).pathname.startsWith("/store/"));
+    return {
+      performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcpMs: lhr.audits["largest-contentful-paint"].numericValue,
+      tbtMs: lhr.audits["total-blocking-time"].numericValue,
+      homeCompleteMs: homeMark ? homeMark.startTime : Number.NaN,
+      homeRequests: storeRequests.length,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+async function main() {
+  ensureInstall();
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+  const build = spawnSync("npm", ["run", "build", "-w", "app"], { cwd: root, stdio: "inherit" });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+
+  const storeData = mkdtempSync(path.join(tmpdir(), "demo-store-bench-"));
+  const env = {
+    ...process.env,
+    STORE_PORT: String(storePort),
+    STORE_DATA: storeData,
+    STORE_EXTRA_PRODUCTS: "300",
+    STORE_PROXY_TARGET: `http://127.0.0.1:${storePort}`,
+    APP_PORT: String(appPort),
+  };
+  const servers = [
+    spawn("npx", ["tsx", "store/src/main.ts"], { cwd: root, env, stdio: "ignore" }),
+    spawn("npx", ["vite", "preview"], { cwd: path.join(root, "app"), env, stdio: "ignore" }),
+  ];
+  try {
+    await waitFor(`http://127.0.0.1:${storePort}/wp-json/`);
+    await waitFor(appUrl);
+    const samples = [];
+    for (let i = 0; i < runs; i++) samples.push(await lighthouseRun(chromePath));
+    const figures = {
+      initialJsKb: initialJsGzipKb(),
+      performance: median(samples.map((s) => s.performance)),
+      lcpMs: median(samples.map((s) => s.lcpMs)),
+      tbtMs: median(samples.map((s) => s.tbtMs)),
+      homeCompleteMs: median(samples.map((s) => s.homeCompleteMs)),
+      homeRequests: median(samples.map((s) => s.homeRequests)),
+      longestScrollTaskMs: await scrollLongestTask(chromePath, appUrl),
+    };
+    report(figures);
+  } finally {
+    for (const server of servers) server.kill("SIGTERM");
+  }
+}
+
+function report(figures) {
+  const rows = [
+    ["initial JS (gzip)", `${figures.initialJsKb.toFixed(1)} KB`, figures.initialJsKb <= budgets.initialJsKb, `≤ ${budgets.initialJsKb} KB`],
+    ["Lighthouse performance", String(figures.performance), figures.performance >= budgets.performance, `≥ ${budgets.performance}`],
+    ["LCP", `${Math.round(figures.lcpMs)} ms`, figures.lcpMs <= budgets.lcpMs, `≤ ${budgets.lcpMs} ms`],
+    ["TBT", `${Math.round(figures.tbtMs)} ms`, figures.tbtMs <= budgets.tbtMs, `≤ ${budgets.tbtMs} ms`],
+    ["home complete", `${Math.round(figures.homeCompleteMs)} ms`, figures.homeCompleteMs <= budgets.homeCompleteMs, `≤ ${budgets.homeCompleteMs} ms`],
+    ["home requests to the store", String(figures.homeRequests), true, "documented loads"],
+    ["longest task while scrolling 300 products", `${Math.round(figures.longestScrollTaskMs)} ms`, figures.longestScrollTaskMs <= budgets.longestScrollTaskMs, `≤ ${budgets.longestScrollTaskMs} ms`],
+  ];
+  for (const [name, value, ok, budget] of rows) {
+    console.log(`${ok ? "ok  " : "OVER"}  ${name.padEnd(44)} ${value.padStart(10)}   (${budget})`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});

@@ -1,0 +1,47 @@
+// Browser side of the bench: Chromium flags and the scroll measurement over a long result grid.
+import { chromium } from "playwright-core";
+
+const runningAsRoot = process.getuid?.() === 0;
+
+export function chromeFlags() {
+  const flags = [
+    "--headless=new",
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ];
+  if (runningAsRoot) flags.push("--no-sandbox");
+  return flags;
+}
+
+// Searches for the bench products (the demo store adds 300 of them for the bench), pages through
+// the grid by scrolling and reports the longest main-thread task seen meanwhile.
+export async function scrollLongestTask(chromePath, appUrl) {
+  const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags().slice(1) });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    await page.goto(appUrl);
+    await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0, null, { timeout: 30_000 });
+    await page.evaluate(() => {
+      window.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+      }).observe({ type: "longtask", buffered: false });
+    });
+    const search = page.locator('input[type="search"]').first();
+    await search.fill("bench");
+    await page.waitForSelector('[data-testid="product-tile"]', { timeout: 15_000 });
+    for (let i = 0; i < 80; i++) {
+      const count = await page.locator('[data-testid="product-tile"]').count();
+      if (count >= 300) break;
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    return await page.evaluate(() => window.__longest);
+  } finally {
+    await browser.close();
+  }
+}

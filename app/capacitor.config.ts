@@ -6,7 +6,9 @@ const env = loadEnv("production", process.cwd(), "VITE_");
 
 // A phone reaching the demo store over plain HTTP on the local network needs cleartext traffic
 // (native HTTP) and mixed content (the store's images in the https web view). Off otherwise.
-const allowInsecureStore = ["true", "1"].includes(env.VITE_ALLOW_INSECURE_STORE ?? "");
+const allowInsecureStore = ["1", "true", "yes", "on"].includes(
+  env.VITE_ALLOW_INSECURE_STORE?.trim().toLowerCase() ?? "",
+);
 
 const config: CapacitorConfig = {
   appId: "se.tavrin.shop",

@@ -49,7 +49,21 @@ function node22() {
   return binary;
 }
 
+// The default store address is the dev server's proxy path, which means nothing inside a phone.
+// Vite is imported only after the install step, so a fresh clone gets that far.
+async function warnOnRelativeStoreUrl() {
+  const { loadEnv } = await import("vite");
+  const storeUrl = loadEnv("production", appDir, "VITE_").VITE_STORE_URL?.trim() ?? "";
+  if (!/^https?:\/\//i.test(storeUrl)) {
+    console.warn(
+      "VITE_STORE_URL is not an absolute address: the phone build will not reach a store. " +
+        "Set it (and the store's keys) in app/.env.local.",
+    );
+  }
+}
+
 ensureInstall();
+await warnOnRelativeStoreUrl();
 run("npm", ["run", "build", "-w", "app"], { cwd: root });
 const cliDir = path.dirname(
   createRequire(path.join(appDir, "package.json")).resolve("@capacitor/cli/package.json"),

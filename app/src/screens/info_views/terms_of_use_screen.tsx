@@ -1,0 +1,4 @@
+// Placeholder until the screen is built.
+export function TermsOfUseScreen() {
+  return <main className="placeholder-page">TermsOfUseScreen</main>;
+}

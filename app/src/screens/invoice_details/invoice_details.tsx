@@ -1,0 +1,4 @@
+// Placeholder until the screen is built.
+export function InvoiceDetails() {
+  return <main className="placeholder-page">InvoiceDetails</main>;
+}

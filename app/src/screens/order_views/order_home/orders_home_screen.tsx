@@ -1,0 +1,4 @@
+// Placeholder until the screen is built.
+export function OrdersHomeScreen() {
+  return <main className="placeholder-page">OrdersHomeScreen</main>;
+}

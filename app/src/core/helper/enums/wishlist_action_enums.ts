@@ -1,0 +1,4 @@
+export enum WishlistAction {
+  add,
+  remove,
+}

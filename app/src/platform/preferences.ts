@@ -1,0 +1,19 @@
+import { Preferences } from "@capacitor/preferences";
+
+/** The plain (unencrypted) preferences store: texts by key that survive restarts. */
+export class PreferencesStore {
+  async get(key: string): Promise<string | null> {
+    const { value } = await Preferences.get({ key });
+    return value;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}
+
+export const preferences = new PreferencesStore();

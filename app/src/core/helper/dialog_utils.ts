@@ -1,0 +1,39 @@
+import DOMPurify from "dompurify";
+import { tr } from "../../platform/i18n";
+import { showMessageDialog, showQuestionDialog } from "../../platform/overlays";
+
+/** The message of the two-button dialog as centred, sanitised HTML (markup inside is honoured). */
+export function centredMessageHtml(message: string): string {
+  return DOMPurify.sanitize(`<p style="text-align:center;">${message}</p>`);
+}
+
+/** Modal message dialogs. Neither closes itself: the callbacks step back in the navigation. */
+export class DialogUtils {
+  static showCustomDialogError(_context: unknown, message: string, onClose: () => void): void {
+    showMessageDialog({
+      title: tr("error"),
+      message,
+      actionLabel: tr("close"),
+      onAction: onClose,
+    });
+  }
+
+  static showCustomDialogTwoActions(
+    _context: unknown,
+    title: string,
+    message: string,
+    firstLabel: string,
+    secondLabel: string,
+    onFirst: () => void,
+    onSecond: () => void,
+  ): void {
+    showQuestionDialog({
+      title,
+      messageHtml: centredMessageHtml(message),
+      firstLabel,
+      secondLabel,
+      onFirst,
+      onSecond,
+    });
+  }
+}

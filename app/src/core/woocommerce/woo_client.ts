@@ -1,0 +1,145 @@
+import { QelStorage } from "../helper/qel_storage";
+import { Category } from "../models/category";
+import { Customer } from "../models/customer";
+import { readArrayOf, type JsonObject } from "../models/json_fields";
+import { Order } from "../models/order";
+import { PaymentGateway } from "../models/payment_gateway";
+import { Product } from "../models/product";
+import { ShippingZoneMethod } from "../models/shipping_method";
+import { storeErrorText, WooCommerceError } from "./woo_error";
+import { formQuery, withCredentials, type QueryValue } from "./woo_query";
+import { getJson, getJsonStrict, sendJson } from "./woo_transport";
+
+export const TOKEN_KEY = "token";
+const API_PATH = "/wp-json/wc/v3/";
+const SHIPPING_ZONE = 2;
+const ORDERS_PER_PAGE = 50;
+const DEFAULT_PER_PAGE = 10;
+
+export interface WooCommerceSettings {
+  baseUrl: string;
+  consumerKey: string;
+  consumerSecret: string;
+}
+
+export interface ProductListQuery {
+  page?: number;
+  perPage?: number;
+  search?: string;
+  include?: readonly number[];
+  status?: string;
+  type?: string;
+  category?: string | number;
+  onSale?: boolean;
+  stockStatus?: string;
+}
+
+export interface CategoryListQuery {
+  perPage?: number;
+  parent?: number;
+}
+
+export interface OrderListQuery {
+  page?: number;
+  customer?: number;
+}
+
+type Params = ReadonlyArray<readonly [string, QueryValue]>;
+
+/** The store's WooCommerce REST API (v3) over fetch; failures are errors of the call. */
+export class WooCommerceClient {
+  constructor(private readonly settings: WooCommerceSettings) {}
+
+  // The base URL keeps its own closing "/", giving a doubled slash the store accepts.
+  private url(path: string, params: Params = []): string {
+    const query = formQuery(params);
+    const url = this.settings.baseUrl + API_PATH + path + (query ? `?${query}` : "");
+    return withCredentials(url, this.settings.consumerKey, this.settings.consumerSecret);
+  }
+
+  private async list<T>(path: string, read: (item: unknown) => T, params?: Params): Promise<T[]> {
+    return readArrayOf(await getJson(this.url(path, params)), path, read);
+  }
+
+  getProducts(q: ProductListQuery = {}): Promise<Product[]> {
+    return this.list("products", Product.fromJson, [
+      ["page", q.page],
+      ["per_page", q.perPage ?? DEFAULT_PER_PAGE],
+      ["search", q.search],
+      ["include", q.include],
+      ["status", q.status],
+      ["type", q.type],
+      ["category", q.category],
+      ["on_sale", q.onSale],
+      ["stock_status", q.stockStatus],
+    ]);
+  }
+
+  getProductCategories(q: CategoryListQuery = {}): Promise<Category[]> {
+    return this.list("products/categories", Category.fromJson, [
+      ["per_page", q.perPage ?? DEFAULT_PER_PAGE],
+      ["parent", q.parent],
+    ]);
+  }
+
+  getShippingZoneMethods(): Promise<ShippingZoneMethod[]> {
+    return this.list(`shipping/zones/${SHIPPING_ZONE}/methods`, ShippingZoneMethod.fromJson);
+  }
+
+  getPaymentGateways(): Promise<PaymentGateway[]> {
+    return this.list("payment_gateways", PaymentGateway.fromJson);
+  }
+
+  /** The customer's orders, newest first. */
+  getOrders(q: OrderListQuery = {}): Promise<Order[]> {
+    return this.list("orders", Order.fromJson, [
+      ["page", q.page],
+      ["per_page", ORDERS_PER_PAGE],
+      ["order", "desc"],
+      ["customer", q.customer],
+    ]);
+  }
+
+  async getCustomerById(id: number): Promise<Customer> {
+    return Customer.fromJson(await getJson(this.url(`customers/${id}`)));
+  }
+
+  async createOrder(payload: JsonObject): Promise<Order> {
+    return Order.fromJson(await sendJson("POST", this.url("orders"), payload));
+  }
+
+  async updateOrder(id: number, body: JsonObject): Promise<Order> {
+    return Order.fromJson(await sendJson("PUT", this.url(`orders/${id}`), body));
+  }
+
+  /** The signed-in user's id, asked with the stored token (no credentials in the query). */
+  async fetchLoggedInUserId(): Promise<number> {
+    const token = await this.storedToken();
+    const json = await getJsonStrict(this.settings.baseUrl + "/wp-json/wp/v2/users/me", {
+      Authorization: `Bearer ${token}`,
+    });
+    const isEmpty = Array.isArray(json)
+      ? json.length === 0
+      : typeof json === "object" && json !== null && Object.keys(json).length === 0;
+    if (isEmpty) {
+      const code = "wp_empty_user";
+      const message = "No user found or you dont have permission";
+      throw new WooCommerceError(storeErrorText({ code, message }), code, undefined, true);
+    }
+    const id = (json as { id?: unknown }).id;
+    if (!Number.isInteger(id)) throw new TypeError("The signed-in user answer has no id");
+    return id as number;
+  }
+
+  async isCustomerLoggedIn(): Promise<boolean> {
+    return (await this.storedToken()) !== "0";
+  }
+
+  logUserOut(): Promise<void> {
+    return QelStorage.delete(TOKEN_KEY);
+  }
+
+  private async storedToken(): Promise<string> {
+    return (await QelStorage.read<string>(TOKEN_KEY, "String")) ?? "0";
+  }
+}

@@ -1,0 +1,173 @@
+import type { StoreDb } from "../db.ts";
+import type { CategoryRow, ImageRow, ProductRow, ReviewRow, TagRow } from "./types.ts";
+
+function imageJson(image: ImageRow, base: string, date: string) {
+  return {
+    id: image.id,
+    date_created: date,
+    date_created_gmt: date,
+    date_modified: date,
+    date_modified_gmt: date,
+    src: base + image.path,
+    name: image.name,
+    alt: image.alt,
+  };
+}
+
+export function isOnSale(product: ProductRow): boolean {
+  return product.sale_price !== "" && Number(product.sale_price) < Number(product.regular_price);
+}
+
+export function currentPrice(product: ProductRow): string {
+  return isOnSale(product) ? product.sale_price : product.regular_price;
+}
+
+function priceHtml(product: ProductRow): string {
+  const amount = (value: string) =>
+    `<span class="woocommerce-Price-amount amount"><bdi>${value.replace(".", ",")}&nbsp;<span class="woocommerce-Price-currencySymbol">kr</span></bdi></span>`;
+  if (!isOnSale(product)) return amount(product.regular_price);
+  return `<del aria-hidden="true">${amount(product.regular_price)}</del> <ins aria-hidden="true">${amount(product.sale_price)}</ins>`;
+}
+
+/** Builds answers for one request; looks the terms and ratings up once. */
+export class ProductJson {
+  private readonly categories: Map<number, CategoryRow>;
+  private readonly tags: Map<number, TagRow>;
+  private readonly ratings = new Map<number, { sum: number; count: number }>();
+
+  constructor(
+    db: StoreDb,
+    private readonly base: string,
+  ) {
+    this.categories = new Map(db.all<CategoryRow>("category").map((row) => [row.id, row]));
+    this.tags = new Map(db.all<TagRow>("tag").map((row) => [row.id, row]));
+    for (const review of db.all<ReviewRow>("review")) {
+      if (review.status !== "approved") continue;
+      const entry = this.ratings.get(review.product_id) ?? { sum: 0, count: 0 };
+      entry.sum += review.rating;
+      entry.count += 1;
+      this.ratings.set(review.product_id, entry);
+    }
+  }
+
+  toJson(product: ProductRow) {
+    const rating = this.ratings.get(product.id) ?? { sum: 0, count: 0 };
+    const terms = <T extends { id: number; name: string; slug: string }>(
+      ids: number[],
+      map: Map<number, T>,
+    ) =>
+      ids.flatMap((id) => {
+        const term = map.get(id);
+        return term ? [{ id: term.id, name: term.name, slug: term.slug }] : [];
+      });
+    const date = product.date_created;
+    return {
+      id: product.id,
+      name: product.name,
+      slug: product.slug,
+      permalink: `${this.base}product/${product.slug}/`,
+      date_created: date,
+      date_created_gmt: date,
+      date_modified: date,
+      date_modified_gmt: date,
+      type: product.type,
+      status: product.status,
+      featured: product.featured,
+      catalog_visibility: "visible",
+      description: product.description,
+      short_description: product.short_description,
+      sku: product.sku,
+      price: currentPrice(product),
+      regular_price: product.regular_price,
+      sale_price: product.sale_price,
+      date_on_sale_from: null,
+      date_on_sale_from_gmt: null,
+      date_on_sale_to: null,
+      date_on_sale_to_gmt: null,
+      on_sale: isOnSale(product),
+      purchasable: true,
+      total_sales: product.total_sales,
+      virtual: false,
+      downloadable: false,
+      downloads: [],
+      download_limit: -1,
+      download_expiry: -1,
+      external_url: "",
+      button_text: "",
+      tax_status: "taxable",
+      tax_class: "",
+      manage_stock: product.manage_stock,
+      stock_quantity: product.stock_quantity,
+      backorders: "no",
+      backorders_allowed: false,
+      backordered: false,
+      low_stock_amount: null,
+      sold_individually: false,
+      weight: product.weight,
+      dimensions: product.dimensions,
+      shipping_required: true,
+      shipping_taxable: true,
+      shipping_class: "",
+      shipping_class_id: 0,
+      reviews_allowed: true,
+      average_rating: rating.count ? (rating.sum / rating.count).toFixed(2) : "0.00",
+      rating_count: rating.count,
+      upsell_ids: [],
+      cross_sell_ids: [],
+      parent_id: 0,
+      purchase_note: "",
+      categories: terms(product.category_ids, this.categories),
+      brands: [],
+      tags: terms(product.tag_ids, this.tags),
+      images: product.images.map((image) => imageJson(image, this.base, date)),
+      attributes: [],
+      default_attributes: [],
+      variations: [],
+      grouped_products: [],
+      menu_order: 0,
+      price_html: priceHtml(product),
+      related_ids: product.related_ids,
+      meta_data: [],
+      stock_status: product.stock_status,
+      has_options: false,
+      post_password: "",
+      global_unique_id: "",
+      _links: {
+        self: [{ href: `${this.base}wp-json/wc/v3/products/${product.id}` }],
+        collection: [{ href: `${this.base}wp-json/wc/v3/products` }],
+      },
+    };
+  }
+}
+
+export function categoryJson(category: CategoryRow, count: number, base: string) {
+  return {
+    id: category.id,
+    name: category.name,
+    slug: category.slug,
+    parent: category.parent,
+    description: category.description,
+    display: "default",
+    image: category.image
+      ? {
+          id: category.image.id,
+          date_created: "2026-10-01T08:00:00",
+          date_created_gmt: "2026-10-01T08:00:00",
+          date_modified: "2026-10-01T08:00:00",
+          date_modified_gmt: "2026-10-01T08:00:00",
+          src: base + category.image.path,
+          name: category.image.name,
+          alt: category.image.alt,
+        }
+      : null,
+    menu_order: category.menu_order,
+    count,
+    _links: {
+      self: [{ href: `${base}wp-json/wc/v3/products/categories/${category.id}` }],
+      collection: [{ href: `${base}wp-json/wc/v3/products/categories` }],
+      ...(category.parent
+        ? { up: [{ href: `${base}wp-json/wc/v3/products/categories/${category.parent}` }] }
+        : {}),
+    },
+  };
+}

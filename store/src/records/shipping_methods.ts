@@ -1,0 +1,86 @@
+function setting(
+  id: string,
+  label: string,
+  type: string,
+  value: string,
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    id,
+    label,
+    description: "",
+    type,
+    value,
+    default: "",
+    tip: "",
+    placeholder: "",
+    ...extra,
+  };
+}
+
+const taxStatus = (value: string) =>
+  setting("tax_status", "Tax status", "select", value, {
+    options: { taxable: "Taxable", none: "None" },
+  });
+
+/** Zone 2 ("Sverige") has the methods; zone 0 ("everywhere else") has none. */
+export function shippingMethods(base: string, zone: string) {
+  if (zone === "0") return [];
+  if (zone !== "2") return null;
+  const methods = [
+    {
+      id: 4,
+      title: "Hemleverans",
+      method_id: "flat_rate",
+      method_title: "Flat rate",
+      method_description: "<p>Lets you charge a fixed rate for shipping.</p>\n",
+      settings: {
+        title: setting("title", "Name", "text", "Hemleverans"),
+        tax_status: taxStatus("taxable"),
+        cost: setting("cost", "Cost", "text", "49.00"),
+      },
+    },
+    {
+      id: 5,
+      title: "Ombud",
+      method_id: "flat_rate",
+      method_title: "Flat rate",
+      method_description: "<p>Lets you charge a fixed rate for shipping.</p>\n",
+      settings: {
+        title: setting("title", "Name", "text", "Ombud"),
+        tax_status: taxStatus("taxable"),
+        cost: setting("cost", "Cost", "text", "29.00"),
+      },
+    },
+    {
+      id: 6,
+      title: "Fri frakt",
+      method_id: "free_shipping",
+      method_title: "Free shipping",
+      method_description:
+        "<p>Free shipping is a special method which can be triggered with coupons and minimum spends.</p>\n",
+      // A real store's free shipping carries no cost setting.
+      settings: {
+        title: setting("title", "Name", "text", "Fri frakt"),
+        requires: setting("requires", "Free shipping requires", "select", "min_amount"),
+        min_amount: setting("min_amount", "Minimum order amount", "text", "500.00"),
+      },
+    },
+  ];
+  return methods.map((method, index) => ({
+    id: method.id,
+    instance_id: method.id,
+    title: method.title,
+    order: index + 1,
+    enabled: true,
+    method_id: method.method_id,
+    method_title: method.method_title,
+    method_description: method.method_description,
+    settings: method.settings,
+    _links: {
+      self: [{ href: `${base}wp-json/wc/v3/shipping/zones/2/methods/${method.id}` }],
+      collection: [{ href: `${base}wp-json/wc/v3/shipping/zones/2/methods` }],
+      describes: [{ href: `${base}wp-json/wc/v3/shipping/zones/2` }],
+    },
+  }));
+}

@@ -1,0 +1,76 @@
+// The system status as WooCommerce reports it; the app reads only "settings".
+export function systemStatus(base: string) {
+  const home = base.replace(/\/$/, "");
+  return {
+    environment: {
+      home_url: home,
+      site_url: home,
+      version: "10.0.2",
+      wp_version: "6.8.3",
+      wp_multisite: false,
+      wp_debug_mode: false,
+      language: "sv_SE",
+      server_info: "demo-store",
+      php_version: "8.3.0",
+      default_timezone: "UTC",
+    },
+    database: { wc_database_version: "10.0.2", database_prefix: "wp_", database_tables: {} },
+    active_plugins: [
+      {
+        plugin: "woocommerce/woocommerce.php",
+        name: "WooCommerce",
+        version: "10.0.2",
+        version_latest: "10.0.2",
+        url: "https://woocommerce.com/",
+        author_name: "Automattic",
+        author_url: "https://woocommerce.com",
+        network_activated: false,
+      },
+      {
+        plugin: "jwt-auth/jwt-auth.php",
+        name: "JWT Auth",
+        version: "3.0.2",
+        version_latest: "3.0.2",
+        url: "",
+        author_name: "",
+        author_url: "",
+        network_activated: false,
+      },
+    ],
+    inactive_plugins: [],
+    dropins_mu_plugins: { dropins: [], mu_plugins: [] },
+    theme: {
+      name: "Storefront",
+      version: "4.6.1",
+      is_child_theme: false,
+      has_woocommerce_support: true,
+    },
+    settings: {
+      api_enabled: true,
+      force_ssl: false,
+      currency: "SEK",
+      currency_symbol: "kr",
+      currency_position: "right_space",
+      thousand_separator: " ",
+      decimal_separator: ",",
+      number_of_decimals: 2,
+      geolocation_enabled: false,
+      taxonomies: {
+        external: "external",
+        grouped: "grouped",
+        simple: "simple",
+        variable: "variable",
+      },
+      product_visibility_terms: {
+        "exclude-from-catalog": "exclude-from-catalog",
+        "exclude-from-search": "exclude-from-search",
+        featured: "featured",
+        outofstock: "outofstock",
+      },
+      woocommerce_com_connected: "no",
+    },
+    security: { secure_connection: base.startsWith("https"), hide_errors: true },
+    pages: [],
+    post_type_counts: [],
+  };
+}

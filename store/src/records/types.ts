@@ -1,0 +1,164 @@
+export interface ImageRow {
+  id: number;
+  /** Relative to the store's base URL, so the answer can carry an address the caller can reach. */
+  path: string;
+  name: string;
+  alt: string;
+}
+
+export interface ProductRow {
+  id: number;
+  name: string;
+  slug: string;
+  type: "simple";
+  status: "publish" | "draft";
+  featured: boolean;
+  description: string;
+  short_description: string;
+  sku: string;
+  regular_price: string;
+  sale_price: string;
+  manage_stock: boolean;
+  stock_quantity: number | null;
+  stock_status: "instock" | "outofstock";
+  weight: string;
+  dimensions: { length: string; width: string; height: string };
+  category_ids: number[];
+  tag_ids: number[];
+  images: ImageRow[];
+  related_ids: number[];
+  total_sales: number;
+  date_created: string;
+}
+
+export interface CategoryRow {
+  id: number;
+  name: string;
+  slug: string;
+  parent: number;
+  description: string;
+  image: ImageRow | null;
+  menu_order: number;
+}
+
+export interface TagRow {
+  id: number;
+  name: string;
+  slug: string;
+}
+
+export interface ReviewRow {
+  id: number;
+  date_created: string;
+  product_id: number;
+  status: "approved" | "hold";
+  reviewer: string;
+  reviewer_email: string;
+  review: string;
+  rating: number;
+  verified: boolean;
+}
+
+export interface CouponRow {
+  id: number;
+  code: string;
+  amount: string;
+  discount_type: "percent" | "fixed_cart" | "fixed_product";
+  description: string;
+  date_created: string;
+  date_expires: string | null;
+  usage_count: number;
+  individual_use: boolean;
+  product_ids: number[];
+  excluded_product_ids: number[];
+  usage_limit: number | null;
+  usage_limit_per_user: number | null;
+  limit_usage_to_x_items: number | null;
+  free_shipping: boolean;
+  product_categories: number[];
+  excluded_product_categories: number[];
+  exclude_sale_items: boolean;
+  minimum_amount: string;
+  maximum_amount: string;
+}
+
+export interface Address {
+  first_name: string;
+  last_name: string;
+  company: string;
+  address_1: string;
+  address_2: string;
+  city: string;
+  state: string;
+  postcode: string;
+  country: string;
+  email?: string;
+  phone: string;
+}
+
+export interface CustomerRow {
+  id: number;
+  date_created: string;
+  date_modified: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  username: string;
+  password_hash: string;
+  billing: Address;
+  shipping: Address;
+  meta_data: MetaRow[];
+}
+
+export interface MetaRow {
+  id: number;
+  key: string;
+  value: unknown;
+}
+
+export interface OrderLineRow {
+  id: number;
+  name: string;
+  product_id: number;
+  quantity: number;
+  tax_class: string;
+  subtotal: string;
+  total: string;
+  sku: string;
+  price: number;
+  image_path: string | null;
+  meta_data: MetaRow[];
+}
+
+export interface OrderRow {
+  id: number;
+  status: string;
+  currency: string;
+  date_created: string;
+  date_modified: string;
+  date_paid: string | null;
+  date_completed: string | null;
+  customer_id: number;
+  customer_note: string;
+  order_key: string;
+  billing: Address;
+  shipping: Address;
+  payment_method: string;
+  payment_method_title: string;
+  transaction_id: string;
+  meta_data: MetaRow[];
+  line_items: OrderLineRow[];
+  shipping_lines: { id: number; method_id: string; method_title: string; total: string }[];
+  coupon_lines: {
+    id: number;
+    code: string;
+    discount: string;
+    discount_type: string;
+    nominal_amount: number;
+    meta_data: MetaRow[];
+  }[];
+  fee_lines: { id: number; name: string; total: string }[];
+  discount_total: string;
+  shipping_total: string;
+  total: string;
+}

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from "fastify";
+import { baseOf, wcRoute, type StoreContext } from "../http/context.ts";
+import { WooError } from "../http/errors.ts";
+import { extraBillingFields } from "../records/extra_billing_fields.ts";
+import { paymentGateways } from "../records/payment_gateways.ts";
+import { shippingMethods } from "../records/shipping_methods.ts";
+import { systemStatus } from "../records/system_status.ts";
+
+export function registerStoreSettings(app: FastifyInstance, ctx: StoreContext): void {
+  wcRoute(app, ctx, "GET", "system_status", (request) => systemStatus(baseOf(ctx, request)));
+
+  wcRoute(app, ctx, "GET", "payment_gateways", (request, reply) => {
+    const gateways = paymentGateways(baseOf(ctx, request));
+    reply.header("X-WP-Total", String(gateways.length)).header("X-WP-TotalPages", "1");
+    return gateways;
+  });
+
+  wcRoute(app, ctx, "GET", "shipping/zones/:zone/methods", (request, reply) => {
+    const { zone } = request.params as { zone: string };
+    const methods = shippingMethods(baseOf(ctx, request), zone);
+    if (!methods)
+      throw new WooError(404, "woocommerce_rest_shipping_zone_invalid", "Resource does not exist.");
+    reply.header("X-WP-Total", String(methods.length)).header("X-WP-TotalPages", "1");
+    return methods;
+  });
+
+  wcRoute(app, ctx, "GET", "extra_billing_fields", () => extraBillingFields());
+}

@@ -1,0 +1,142 @@
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import path from "node:path";
+import { StoreDb } from "./db.ts";
+import type { StoreContext } from "./http/context.ts";
+import { noRoute, sendWooError, WooError } from "./http/errors.ts";
+import { TokenIssuer } from "./http/tokens.ts";
+import { registerCategories } from "./routes/categories.ts";
+import { registerImages } from "./routes/images.ts";
+import { registerProducts } from "./routes/products.ts";
+import { registerSite } from "./routes/site.ts";
+import { registerStoreSettings } from "./routes/store_settings.ts";
+import { seedStore } from "./seed/seed.ts";
+import { readSettings, type StoreSettings } from "./settings.ts";
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  dataDir?: string;
+  host?: string;
+}
+
+export interface RunningStore {
+  /** Base URL, ending in "/". */
+  url: string;
+  close(): Promise<void>;
+  consumerKey: string;
+  consumerSecret: string;
+}
+
+const bodyLimit = 1024 * 1024;
+
+function frameworkError(error: FastifyError): WooError {
+  if (error.code === "FST_ERR_CTP_INVALID_JSON_BODY" || error instanceof SyntaxError) {
+    return new WooError(400, "rest_invalid_json", "Invalid JSON body passed.", {
+      json_error_code: 4,
+      json_error_message: "Syntax error",
+    });
+  }
+  if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") {
+    return new WooError(413, "rest_request_too_large", "The request body is too large.");
+  }
+  if (error.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE") {
+    return new WooError(415, "rest_unsupported_media_type", "Unsupported content type.");
+  }
+  if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+    return new WooError(error.statusCode, "rest_invalid_request", "The request could not be read.");
+  }
+  return new WooError(
+    500,
+    "internal_server_error",
+    "There has been a critical error on this website.",
+  );
+}
+
+export function buildApp(ctx: StoreContext): FastifyInstance {
+  const app = Fastify({
+    bodyLimit,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+  });
+
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "string" },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  // The browser build is same-origin through the dev proxy; phones and other origins need CORS.
+  app.addHook("onRequest", async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin) {
+      reply.header("Access-Control-Allow-Origin", origin);
+      reply.header("Vary", "Origin");
+      reply.header("Access-Control-Expose-Headers", "X-WP-Total, X-WP-TotalPages, Link");
+      reply.header(
+        "Access-Control-Allow-Headers",
+        "Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type, Cache-Control, X-Requested-With, Accept, Origin",
+      );
+      reply.header("Access-Control-Allow-Methods", "OPTIONS, GET, POST, PUT, PATCH, DELETE");
+    }
+    if (request.method === "OPTIONS") return reply.code(200).send();
+    return undefined;
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof WooError) return sendWooError(reply, error);
+    const woo = frameworkError(error);
+    if (woo.status >= 500) request.log.error(error);
+    return sendWooError(reply, woo);
+  });
+  app.setNotFoundHandler((_request, reply) => sendWooError(reply, noRoute()));
+
+  registerSite(app, ctx);
+  registerImages(app);
+  registerProducts(app, ctx);
+  registerCategories(app, ctx);
+  registerStoreSettings(app, ctx);
+  return app;
+}
+
+export async function openStore(settings: StoreSettings, reseed: boolean): Promise<StoreContext> {
+  const db = new StoreDb(path.join(settings.dataDir, "store.sqlite"));
+  if (reseed || !db.isSeeded()) await seedStore(db);
+  return {
+    db,
+    settings,
+    tokens: new TokenIssuer(settings.jwtSecret, settings.tokenLifetimeSeconds),
+  };
+}
+
+/** Starts the demo store; a data folder without a database is seeded first. */
+export async function startStore(
+  options: StartOptions = {},
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<RunningStore> {
+  const base = readSettings(env);
+  const settings: StoreSettings = {
+    ...base,
+    port: options.port ?? base.port,
+    host: options.host ?? base.host,
+    dataDir: options.dataDir ? path.resolve(options.dataDir) : base.dataDir,
+  };
+  const ctx = await openStore(settings, false);
+  const app = buildApp(ctx);
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    ctx.db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === "object" && address ? address.port : settings.port;
+  const host = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
+  return {
+    url: `http://${host === "0.0.0.0" ? "127.0.0.1" : host}:${port}/`,
+    consumerKey: settings.consumerKey,
+    consumerSecret: settings.consumerSecret,
+    close: async () => {
+      await app.close();
+      ctx.db.close();
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { startStore, type RunningStore } from "./server.ts";
+
+export interface TestStore extends RunningStore {
+  /** A URL under the store with the consumer keys appended. */
+  api(pathAndQuery: string): string;
+  stop(): Promise<void>;
+}
+
+export async function startTestStore(): Promise<TestStore> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), "demo-store-test-"));
+  const store = await startStore({ port: 0, dataDir }, {});
+  const keys = `consumer_key=${store.consumerKey}&consumer_secret=${store.consumerSecret}`;
+  return {
+    ...store,
+    api: (pathAndQuery) =>
+      `${store.url}wp-json/wc/v3/${pathAndQuery}${pathAndQuery.includes("?") ? "&" : "?"}${keys}`,
+    stop: async () => {
+      await store.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// Answers are read loosely in tests; the assertions say what shape is expected.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
+export async function getJson(
+  url: string,
+  init?: RequestInit,
+): Promise<{ status: number; headers: Headers; body: Loose }> {
+  const response = await fetch(url, init);
+  return { status: response.status, headers: response.headers, body: await response.json() };
+}
+
+export function sendJson(
+  url: string,
+  method: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
+  return getJson(url, {
+    method,
+    headers: { "content-type": "application/json; charset=utf-8", ...headers },
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
+}

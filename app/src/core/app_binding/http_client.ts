@@ -12,7 +12,7 @@ import { CONNECT_TIMEOUT } from "./corvo_exceptions";
 
 export interface HttpClientOptions {
   baseUrl?: string;
-  /** Nothing at all received within this time ends the request as a connection time-out. */
+  /** No answer at all (not even its first bytes) within this time: a connection time-out. */
   connectTimeoutMs?: number;
   /** The whole answer not received within this time ends the request as a receive time-out. */
   receiveTimeoutMs?: number;
@@ -42,34 +42,47 @@ function decodeBody(
   }
 }
 
-// axios has one overall time-out; the connect time-out is a timer that the first received bytes stop.
-function withConnectTimeout(inner: AxiosAdapter, connectMs: number): AxiosAdapter {
+interface Timeouts {
+  connectMs: number;
+  receiveMs: number;
+}
+
+// Both time-outs are kept here rather than left to the transport: axios knows only one overall
+// time-out, and not every transport (XHR, fetch, node) honours it the same way.
+function withTimeouts(inner: AxiosAdapter, { connectMs, receiveMs }: Timeouts): AxiosAdapter {
   return async (config) => {
     const abort = new AbortController();
     const outer = config.signal;
     if (outer?.aborted) abort.abort();
     outer?.addEventListener?.("abort", () => abort.abort());
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
+    let expired: "connect" | "receive" | null = null;
+    const expire = (kind: "connect" | "receive") => () => {
+      expired = kind;
       abort.abort();
-    }, connectMs);
+    };
+    const connectTimer = setTimeout(expire("connect"), connectMs);
+    const receiveTimer = setTimeout(expire("receive"), receiveMs);
     const userProgress = config.onDownloadProgress;
     try {
       return await inner({
         ...config,
         signal: abort.signal,
         onDownloadProgress: (event) => {
-          clearTimeout(timer);
+          clearTimeout(connectTimer);
           userProgress?.(event);
         },
       });
     } catch (error) {
-      if (!timedOut) throw error;
-      const message = `timeout of ${connectMs}ms exceeded before any answer`;
-      throw new AxiosError(message, CONNECT_TIMEOUT, config);
+      if (expired === "connect") {
+        throw new AxiosError(`no answer within ${connectMs}ms`, CONNECT_TIMEOUT, config);
+      }
+      if (expired === "receive") {
+        throw new AxiosError(`timeout of ${receiveMs}ms exceeded`, AxiosError.ETIMEDOUT, config);
+      }
+      throw error;
     } finally {
-      clearTimeout(timer);
+      clearTimeout(connectTimer);
+      clearTimeout(receiveTimer);
     }
   };
 }
@@ -92,14 +105,12 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
   const foreignBases = options.foreignBases ?? [confing.jawwalHost];
   const client = axios.create({
     baseURL: baseUrl,
-    timeout: options.receiveTimeoutMs ?? 30_000,
-    transitional: { clarifyTimeoutError: true },
     responseType: "text",
     transformResponse: [decodeBody],
-    adapter: withConnectTimeout(
-      axios.getAdapter(axios.defaults.adapter),
-      options.connectTimeoutMs ?? 20_000,
-    ),
+    adapter: withTimeouts(axios.getAdapter(axios.defaults.adapter), {
+      connectMs: options.connectTimeoutMs ?? 20_000,
+      receiveMs: options.receiveTimeoutMs ?? 30_000,
+    }),
   });
 
   // Only requests to the store itself may carry the store's credentials header.

@@ -1,0 +1,60 @@
+export interface MessageDialogProps {
+  ids: { title: string; message: string };
+  title: string;
+  message: string;
+  actionLabel: string;
+  onAction: () => void;
+}
+
+/** One button; the message is plain text. */
+export function MessageDialog({ ids, title, message, actionLabel, onAction }: MessageDialogProps) {
+  return (
+    <div className="plat-dialog">
+      <h2 id={ids.title} className="plat-dialog__title">
+        {title}
+      </h2>
+      <p id={ids.message} className="plat-dialog__message">
+        {message}
+      </p>
+      <button type="button" className="plat-dialog__link" onClick={onAction}>
+        {actionLabel}
+      </button>
+    </div>
+  );
+}
+
+export interface QuestionDialogProps {
+  ids: { title: string; message: string };
+  title: string;
+  /** Already sanitised by the caller. */
+  messageHtml: string;
+  firstLabel: string;
+  secondLabel: string;
+  onFirst: () => void;
+  onSecond: () => void;
+}
+
+/** Two buttons aligned to the end; the message is rendered as HTML. */
+export function QuestionDialog(props: QuestionDialogProps) {
+  const { ids, title, messageHtml, firstLabel, secondLabel, onFirst, onSecond } = props;
+  return (
+    <div className="plat-dialog">
+      <h2 id={ids.title} className="plat-dialog__title">
+        {title}
+      </h2>
+      <div
+        id={ids.message}
+        className="plat-dialog__html"
+        dangerouslySetInnerHTML={{ __html: messageHtml }}
+      />
+      <div className="plat-dialog__actions">
+        <button type="button" className="plat-dialog__button" onClick={onFirst}>
+          {firstLabel}
+        </button>
+        <button type="button" className="plat-dialog__button" onClick={onSecond}>
+          {secondLabel}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { pop, push, replace, resetTo, systemBack, useArgs, useBackAction } from "./nav";
+import { livePageCount, renderApp, topPageElement } from "./nav_test_kit";
+import { hasOpenOverlay, showBusyOverlay, showMessageDialog } from "./overlays";
+
+function Home() {
+  const [text, setText] = useState("");
+  return (
+    <label>
+      Home field
+      <input value={text} onChange={(e) => setText(e.target.value)} />
+    </label>
+  );
+}
+
+function Detail() {
+  return <p>Detail of {useArgs<{ name: string }>().name}</p>;
+}
+
+function Other() {
+  return <p>Other</p>;
+}
+
+let allowLeave = false;
+function Guarded() {
+  useBackAction(() => allowLeave);
+  return <p>Guarded</p>;
+}
+
+const flush = () => act(async () => {});
+
+describe("navigation", () => {
+  it("resolves a push with the value the page is popped with", async () => {
+    renderApp(Home);
+    let pushed!: Promise<string | undefined>;
+    act(() => void (pushed = push<string>(Detail, { name: "Tea" })));
+    expect(topPageElement().textContent).toBe("Detail of Tea");
+
+    act(() => pop("picked"));
+    await expect(pushed).resolves.toBe("picked");
+    expect(topPageElement().textContent).toContain("Home field");
+  });
+
+  it("keeps the state of a covered page while another page is on top", () => {
+    renderApp(Home);
+    fireEvent.change(screen.getByLabelText("Home field"), { target: { value: "kept" } });
+    act(() => void push(Other));
+    expect(livePageCount()).toBe(2);
+    act(() => pop());
+    expect(screen.getByLabelText<HTMLInputElement>("Home field").value).toBe("kept");
+  });
+
+  it("closes the top overlay before the page on back and on pop", async () => {
+    renderApp(Home);
+    act(() => void push(Other));
+    act(() => {
+      showBusyOverlay();
+      showMessageDialog({ title: "T", message: "M", actionLabel: "OK", onAction: () => pop() });
+    });
+
+    act(() => systemBack());
+    await flush();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(hasOpenOverlay()).toBe(true);
+
+    act(() => pop());
+    expect(hasOpenOverlay()).toBe(false);
+    expect(topPageElement().textContent).toBe("Other");
+  });
+
+  it("leaves a single page after resetTo, settling the ones it removed", async () => {
+    renderApp(Home);
+    let first!: Promise<unknown>;
+    act(() => {
+      first = push(Other);
+      void push(Detail, { name: "x" });
+      showBusyOverlay();
+    });
+    act(() => void resetTo(Other));
+    await expect(first).resolves.toBeUndefined();
+    expect(livePageCount()).toBe(1);
+    expect(hasOpenOverlay()).toBe(false);
+    expect(topPageElement().textContent).toBe("Other");
+  });
+
+  it("swaps only the top page on replace", () => {
+    renderApp(Home);
+    act(() => void push(Other));
+    act(() => void replace(Detail, { name: "new" }));
+    expect(livePageCount()).toBe(2);
+    expect(topPageElement().textContent).toBe("Detail of new");
+    act(() => pop());
+    expect(topPageElement().textContent).toContain("Home field");
+  });
+
+  it.each([
+    [false, "Guarded"],
+    [true, "Home field"],
+  ])("asks the page's back action before leaving it (allowed: %s)", async (allowed, shown) => {
+    allowLeave = allowed;
+    renderApp(Home);
+    act(() => void push(Guarded));
+    act(() => systemBack());
+    await flush();
+    expect(topPageElement().textContent).toContain(shown);
+  });
+
+  it("follows the browser's back button through the history", async () => {
+    renderApp(Home);
+    act(() => void push(Other));
+    act(() => history.back());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(topPageElement().textContent).toContain("Home field");
+  });
+});

@@ -1,0 +1,45 @@
+import { memo, useEffect, useState, useSyncExternalStore, type ComponentType } from "react";
+import { wireSystemBack } from "./back_wiring";
+import { navSnapshot, pushPage, subscribeNav, type PageRoute } from "./nav_stack";
+import { RouteScopeContext } from "./route_scope";
+import "./platform.css";
+
+type PagePlace = "top" | "below" | "exiting";
+
+/** Pages below the top stay mounted (their state is kept), hidden and inert. */
+const PageView = memo(function PageView({ route, place }: { route: PageRoute; place: PagePlace }) {
+  const Screen = route.screen;
+  const classes = ["plat-page", `plat-page--${place}`, route.animate ? "plat-page--slide" : ""];
+  return (
+    <section
+      className={classes.join(" ")}
+      data-route-id={route.id}
+      inert={place !== "top"}
+      aria-hidden={place === "top" ? undefined : true}
+    >
+      <RouteScopeContext value={route.scope}>
+        <Screen />
+      </RouteScopeContext>
+    </section>
+  );
+});
+
+/** Renders the page stack; `initial` is the first page when the stack is empty. */
+export function NavHost({ initial }: { initial: ComponentType }) {
+  useState(() => {
+    if (navSnapshot().pages.length === 0) void pushPage(initial, undefined, false);
+  });
+  const { pages, overlays, exiting } = useSyncExternalStore(subscribeNav, navSnapshot);
+  useEffect(() => wireSystemBack(), []);
+  const top = pages.at(-1);
+  const placeOf = (route: PageRoute): PagePlace =>
+    route === top ? "top" : exiting.includes(route) ? "exiting" : "below";
+  return (
+    <div className="plat-nav" inert={overlays.length > 0}>
+      {/* One keyed list, so a page that starts sliding out keeps its mounted tree. */}
+      {[...pages, ...exiting].map((route) => (
+        <PageView key={route.id} route={route} place={placeOf(route)} />
+      ))}
+    </div>
+  );
+}

@@ -4,6 +4,7 @@ import * as statusAlert from "./status_alert";
 import * as htmlText from "./html_text";
 import * as email from "./email";
 import * as dates from "./dates";
+import { moneyFormatter, parseWcPrice } from "./money";
 
 /** The app's small helper operations, gathered under one name. */
 export const helpers = {
@@ -13,4 +14,6 @@ export const helpers = {
   ...htmlText,
   ...email,
   ...dates,
+  moneyFormatter,
+  parseWcPrice,
 };

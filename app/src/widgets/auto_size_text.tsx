@@ -1,0 +1,52 @@
+import { useLayoutEffect, useRef, type CSSProperties } from "react";
+
+export interface AutoSizeTextProps {
+  text: string;
+  maxFontSize: number;
+  minFontSize: number;
+  maxLines?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Text that shrinks one point at a time from `maxFontSize` until it fits its box in `maxLines`,
+ * and is cut with an ellipsis if it still does not fit at `minFontSize`.
+ */
+export function AutoSizeText({
+  text,
+  maxFontSize,
+  minFontSize,
+  maxLines = 1,
+  className,
+  style,
+}: AutoSizeTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const overflows = () =>
+      el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5;
+    let size = maxFontSize;
+    el.style.fontSize = `${size}px`;
+    while (size > minFontSize && overflows()) {
+      size -= 1;
+      el.style.fontSize = `${size}px`;
+    }
+  }, [text, maxFontSize, minFontSize, maxLines]);
+
+  const lines: CSSProperties =
+    maxLines === 1
+      ? { whiteSpace: "nowrap" }
+      : { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: maxLines };
+  return (
+    <span
+      ref={ref}
+      className={className ? `auto-size-text ${className}` : "auto-size-text"}
+      style={{ ...lines, ...style, fontSize: maxFontSize }}
+    >
+      {text}
+    </span>
+  );
+}

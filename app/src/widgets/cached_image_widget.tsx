@@ -1,0 +1,77 @@
+import { useState, type CSSProperties, type ReactNode } from "react";
+import errorIcon from "@material-symbols/svg-400/outlined/error.svg?raw";
+import { Icon } from "./icon";
+import "./widgets.css";
+
+export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
+/** A length in points, or any CSS length; omitted means as wide (or high) as the parent allows. */
+export type BoxSize = number | string | undefined;
+
+export interface CachedImageProps {
+  /** Any value; it is turned into text ("null" for a missing address). */
+  url: unknown;
+  height?: BoxSize;
+  width?: BoxSize;
+  placeholder?: ReactNode;
+  fit?: ImageFit;
+}
+
+type LoadState = "loading" | "loaded" | "failed";
+
+// Addresses that cannot name an image: no request is worth making for them.
+const hopeless = new Set(["", "null", "undefined"]);
+
+export function imageAddress(url: unknown): string {
+  return String(url);
+}
+
+interface NetworkImageProps extends CachedImageProps {
+  className: string;
+}
+
+/** The shared body of both image views: placeholder while loading, error icon on failure. */
+export function NetworkImage({
+  url,
+  height,
+  width,
+  placeholder,
+  fit = "contain",
+  className,
+}: NetworkImageProps) {
+  const src = imageAddress(url);
+  const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: "loading" });
+  const load: LoadState = hopeless.has(src.trim())
+    ? "failed"
+    : state.src === src
+      ? state.load
+      : "loading";
+  const box: CSSProperties = { height: height ?? "100%", width: width ?? "100%" };
+
+  return (
+    <span className={`network-image ${className}`} style={box} data-state={load}>
+      {load !== "failed" && (
+        <img
+          key={src}
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          style={{ objectFit: fit }}
+          onLoad={() => setState({ src, load: "loaded" })}
+          onError={() => setState({ src, load: "failed" })}
+        />
+      )}
+      {load === "loading" && <span className="network-image-overlay">{placeholder}</span>}
+      {load === "failed" && (
+        <span className="network-image-overlay">
+          <Icon svg={errorIcon} size={24} className="network-image-error" />
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** A network picture, cached by the browser's HTTP cache. */
+export function CachedImageWidget(props: CachedImageProps) {
+  return <NetworkImage {...props} className="cached-image" />;
+}

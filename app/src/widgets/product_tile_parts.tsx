@@ -1,0 +1,36 @@
+import type { KeyboardEvent } from "react";
+import type { Product } from "../core/models/product";
+import { parseHtmlString } from "../core/helper/html_text";
+import { AutoSizeText } from "./auto_size_text";
+import { useMoney } from "./use_money";
+
+/** The first picture's address, or undefined when the product has none. */
+export function firstImageSrc(product: Product): string | undefined {
+  return product.images?.[0]?.src;
+}
+
+export function TileName({ product }: { product: Product }) {
+  return <div className="tile-name">{product.name ?? ""}</div>;
+}
+
+/** Two lines of the short description as plain text; the line break reserves the second line. */
+export function TileDescription({ html }: { html: string }) {
+  return <div className="tile-description">{parseHtmlString(html)}</div>;
+}
+
+export function TilePrice({ product, maxFontSize }: { product: Product; maxFontSize: number }) {
+  const price = useMoney(product.price);
+  return (
+    <AutoSizeText text={price} maxFontSize={maxFontSize} minFontSize={12} className="tile-price" />
+  );
+}
+
+/** Enter or Space on the focused tile itself opens it, as a tap does. */
+export function openOnEnter(open: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
+      event.preventDefault();
+      open();
+    }
+  };
+}

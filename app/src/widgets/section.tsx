@@ -1,0 +1,18 @@
+import type { ReactNode } from "react";
+import "./widgets.css";
+
+export interface SectionProps {
+  leading: ReactNode;
+  caption: string;
+  onTap: () => void;
+}
+
+/** The round category tile of the home strip: a picture in a grey circle, its name under it. */
+export function Section({ leading, caption, onTap }: SectionProps) {
+  return (
+    <button type="button" className="section-tile" onClick={onTap}>
+      <span className="section-tile-circle">{leading}</span>
+      <span className="section-tile-caption">{caption}</span>
+    </button>
+  );
+}

@@ -1,0 +1,34 @@
+import { AutoSizeText } from "./auto_size_text";
+import { useMoney } from "./use_money";
+import "./widgets.css";
+
+export interface TextPriceOldWidgetProps {
+  regularPrice: string | undefined;
+}
+
+/** The struck-through regular price badge laid over a product picture when the product is on sale. */
+export function TextPriceOldWidget({ regularPrice }: TextPriceOldWidgetProps) {
+  const amount = useMoney(regularPrice);
+  return (
+    <div className="price-old-row">
+      <div className="price-old-badge">
+        <AutoSizeText
+          text={`   ${amount}  `}
+          maxFontSize={13}
+          minFontSize={11}
+          className="price-old-text"
+          style={{ whiteSpace: "pre" }}
+        />
+        {/* The strike bar is as wide as the amount with one space either side. */}
+        <span className="price-old-strike" aria-hidden>
+          {` ${amount} `}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** On sale means the regular price text differs from the price text. */
+export function isOnSale(product: { price?: string; regularPrice?: string }): boolean {
+  return product.regularPrice !== product.price;
+}

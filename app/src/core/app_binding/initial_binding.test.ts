@@ -1,0 +1,21 @@
+import { describe, expect, it } from "vitest";
+import { registry } from "../../platform/registry";
+import { confing } from "../confing";
+import { ProviderApi } from "./api/provider_api";
+import { InitialBinding, SharedHttpClient } from "./initial_binding";
+
+describe("InitialBinding.dependencies", () => {
+  it("registers one shared client on the store's base URL and builds ProviderApi on it once", () => {
+    InitialBinding.dependencies();
+    const shared = registry.find(SharedHttpClient);
+    expect(shared.client.defaults.baseURL).toBe(confing.baseUrlPublic);
+
+    const provider = registry.find(ProviderApi);
+    expect(registry.find(ProviderApi)).toBe(provider);
+    expect(provider.client).toBe(shared.client);
+
+    InitialBinding.dependencies();
+    expect(registry.find(SharedHttpClient)).toBe(shared);
+    expect(registry.find(ProviderApi)).toBe(provider);
+  });
+});

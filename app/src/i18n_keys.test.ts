@@ -5,8 +5,8 @@ import sv from "../public/assets/lang/sv.json";
 
 const files: Record<string, Record<string, string>> = { ar, en, sv };
 
-// Every source file of the app, as text (tests included: they look up keys too).
-const sources = import.meta.glob<string>(["./**/*.{ts,tsx}"], {
+// The app's source files as text; tests may look up missing keys on purpose.
+const sources = import.meta.glob<string>(["./**/*.{ts,tsx}", "!./**/*.test.{ts,tsx}"], {
   query: "?raw",
   import: "default",
   eager: true,
@@ -39,7 +39,6 @@ describe("lookedUpKeys", () => {
 describe("translation files", () => {
   const used = new Map<string, string>();
   for (const [path, source] of Object.entries(sources)) {
-    if (path.endsWith("i18n_keys.test.ts")) continue;
     for (const key of lookedUpKeys(source)) used.set(key, path);
   }
 

@@ -5,8 +5,13 @@ import type { StoreContext } from "./http/context.ts";
 import { noRoute, sendWooError, WooError } from "./http/errors.ts";
 import { TokenIssuer } from "./http/tokens.ts";
 import { registerCategories } from "./routes/categories.ts";
+import { registerCoupons } from "./routes/coupons.ts";
+import { registerCustomers } from "./routes/customers.ts";
 import { registerImages } from "./routes/images.ts";
+import { registerOrders } from "./routes/orders.ts";
 import { registerProducts } from "./routes/products.ts";
+import { registerReviews } from "./routes/reviews.ts";
+import { registerSignIn } from "./routes/sign_in.ts";
 import { registerSite } from "./routes/site.ts";
 import { registerStoreSettings } from "./routes/store_settings.ts";
 import { seedStore } from "./seed/seed.ts";
@@ -94,6 +99,11 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
   registerProducts(app, ctx);
   registerCategories(app, ctx);
   registerStoreSettings(app, ctx);
+  registerReviews(app, ctx);
+  registerCoupons(app, ctx);
+  registerOrders(app, ctx);
+  registerCustomers(app, ctx);
+  registerSignIn(app, ctx);
   return app;
 }
 

@@ -9,9 +9,9 @@ export interface TestStore extends RunningStore {
   stop(): Promise<void>;
 }
 
-export async function startTestStore(): Promise<TestStore> {
+export async function startTestStore(env: NodeJS.ProcessEnv = {}): Promise<TestStore> {
   const dataDir = mkdtempSync(path.join(tmpdir(), "demo-store-test-"));
-  const store = await startStore({ port: 0, dataDir }, {});
+  const store = await startStore({ port: 0, dataDir }, env);
   const keys = `consumer_key=${store.consumerKey}&consumer_secret=${store.consumerSecret}`;
   return {
     ...store,

@@ -1,11 +1,16 @@
 import type { StoreDb } from "../db.ts";
 import { seedCatalogue } from "./seed_catalogue.ts";
+import { seedCoupons, seedCustomers, seedOrders, seedReviews } from "./seed_people.ts";
 
-/** Fills an empty database with the demo shop. */
+/** Fills the database with the demo shop, replacing whatever it held. */
 export async function seedStore(db: StoreDb): Promise<void> {
   db.transaction(() => {
     db.clear();
-    seedCatalogue(db);
+    const products = seedCatalogue(db);
+    seedCoupons(db, products);
+    seedReviews(db, products);
+    const customer = seedCustomers(db);
+    seedOrders(db, customer, products);
     db.setMeta("seeded", "yes");
   });
 }

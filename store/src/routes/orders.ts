@@ -1,0 +1,94 @@
+import type { FastifyInstance } from "fastify";
+import { baseOf, wcRoute, type StoreContext } from "../http/context.ts";
+import {
+  mergeAddress,
+  objectBody,
+  optionalBoolean,
+  optionalObject,
+  optionalText,
+} from "../http/body.ts";
+import { WooError } from "../http/errors.ts";
+import { pageParams, sendPage } from "../http/paging.ts";
+import { enumParam, integerParam, single, type Query } from "../http/query.ts";
+import { wpNow } from "../records/clock.ts";
+import { buildOrder, orderStatuses, readStatus } from "../records/order_builder.ts";
+import { orderJson } from "../records/order_json.ts";
+import { changeStatus, markPaid } from "../records/order_lifecycle.ts";
+import type { CouponRow, OrderRow } from "../records/types.ts";
+import { findCoupon } from "./coupons.ts";
+
+export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
+  const byId = (raw: string) => {
+    const order = /^\d+$/.test(raw) ? ctx.db.get<OrderRow>("order", Number(raw)) : null;
+    if (!order) throw new WooError(404, "woocommerce_rest_shop_order_invalid_id", "Invalid ID.");
+    return order;
+  };
+
+  wcRoute(app, ctx, "GET", "orders", (request, reply) => {
+    const query = request.query as Query;
+    const paging = pageParams(query);
+    const direction = enumParam(query, "order", ["asc", "desc"]) ?? "desc";
+    const hasCustomer = single(query, "customer") !== undefined && single(query, "customer") !== "";
+    const customer = integerParam(query, "customer", 0, 0);
+    const status = enumParam(query, "status", ["any", ...orderStatuses]);
+    const rows = ctx.db
+      .all<OrderRow>("order")
+      .filter(
+        (order) =>
+          (!hasCustomer || order.customer_id === customer) &&
+          (!status || status === "any" || order.status === status),
+      )
+      .sort((a, b) => a.date_created.localeCompare(b.date_created) || a.id - b.id);
+    if (direction === "desc") rows.reverse();
+    const base = baseOf(ctx, request);
+    return sendPage(request, reply, base, rows, paging, (order) => orderJson(order, base));
+  });
+
+  wcRoute(app, ctx, "GET", "orders/:id", (request) =>
+    orderJson(byId((request.params as { id: string }).id), baseOf(ctx, request)),
+  );
+
+  wcRoute(app, ctx, "POST", "orders", (request, reply) => {
+    const body = objectBody(request.body);
+    const status = readStatus(body);
+    const setPaid = optionalBoolean(body, "set_paid") ?? false;
+    const order = ctx.db.transaction(() => {
+      const created = buildOrder(ctx.db, body, (code) => findCoupon(ctx, code));
+      if (status && status !== "pending") changeStatus(ctx.db, created, status);
+      // A new order paid at once keeps its payment date whatever status it was given.
+      if (setPaid && created.status === "pending") markPaid(ctx.db, created, undefined);
+      else if (setPaid) created.date_paid = created.date_created;
+      for (const line of created.coupon_lines) {
+        const coupon = findCoupon(ctx, line.code) as CouponRow;
+        ctx.db.put("coupon", { ...coupon, usage_count: coupon.usage_count + 1 });
+      }
+      return ctx.db.put("order", created);
+    });
+    reply.code(201);
+    return orderJson(order, baseOf(ctx, request));
+  });
+
+  wcRoute(app, ctx, "PUT", "orders/:id", (request) => {
+    const body = objectBody(request.body);
+    const status = readStatus(body);
+    const setPaid = optionalBoolean(body, "set_paid");
+    const transactionId = optionalText(body, "transaction_id");
+    const order = ctx.db.transaction(() => {
+      const current = byId((request.params as { id: string }).id);
+      if (status && status !== current.status) changeStatus(ctx.db, current, status);
+      if (setPaid) markPaid(ctx.db, current, transactionId);
+      else if (transactionId !== undefined) current.transaction_id = transactionId.slice(0, 200);
+      const note = optionalText(body, "customer_note");
+      if (note !== undefined) current.customer_note = note.slice(0, 5000);
+      current.billing = mergeAddress(current.billing, optionalObject(body, "billing"), "billing");
+      current.shipping = mergeAddress(
+        current.shipping,
+        optionalObject(body, "shipping"),
+        "shipping",
+      );
+      current.date_modified = wpNow();
+      return ctx.db.put("order", current);
+    });
+    return orderJson(order, baseOf(ctx, request));
+  });
+}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import "./platform_widgets.css";
 
 export type SpinnerKind = "fading-circle" | "circle" | "three-bounce";
 

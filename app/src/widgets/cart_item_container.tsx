@@ -1,0 +1,115 @@
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import addIcon from "@material-symbols/svg-400/outlined/add.svg?raw";
+import deleteIcon from "@material-symbols/svg-400/outlined/delete.svg?raw";
+import removeIcon from "@material-symbols/svg-400/outlined/remove.svg?raw";
+import type { CartLineItem } from "../core/cart/cart_line_item";
+import type { Product } from "../core/models/product";
+import { tr } from "../platform/i18n";
+import { SlideReveal } from "../platform/widgets/slide_reveal";
+import { AutoSizeText } from "./auto_size_text";
+import { CachedImageWidget } from "./cached_image_widget";
+import { CustomSlidableActionInternal } from "./custom_slidable_action_internal";
+import { Icon } from "./icon";
+import { SlidableScope, type SlidableHandle } from "./slidable_scope";
+import { useMoney } from "./use_money";
+import "./widgets.css";
+
+/** A cart line with the store product it was made from. */
+export interface CartTileItem {
+  line: CartLineItem;
+  product: Product;
+}
+
+export interface CartItemContainerProps {
+  item: CartTileItem;
+  onIncrement: () => void;
+  onDecrement: () => void;
+  onRemove: () => void;
+}
+
+// The delete pane takes this share of the tile's width.
+const paneShare = 0.2;
+
+function imageOf(product: Product): string {
+  const src = product.images?.[0]?.src;
+  return src ? src : "";
+}
+
+/** A cart line: picture, name, quantity stepper and the product's price; slides open to delete. */
+export function CartItemContainer({
+  item,
+  onIncrement,
+  onDecrement,
+  onRemove,
+}: CartItemContainerProps) {
+  const { line, product } = item;
+  const price = useMoney(product.price);
+  const box = useRef<HTMLDivElement>(null);
+  const [paneWidth, setPaneWidth] = useState(() => Math.round(window.innerWidth * paneShare));
+  // Closing the row is a fresh mount of it: the slide starts closed again.
+  const [generation, setGeneration] = useState(0);
+  const handle = useMemo<SlidableHandle>(() => ({ close: () => setGeneration((n) => n + 1) }), []);
+
+  useLayoutEffect(() => {
+    const width = box.current?.offsetWidth;
+    if (width) setPaneWidth(Math.round(width * paneShare));
+  }, []);
+
+  const doNothing = () => onRemove();
+
+  return (
+    <div ref={box}>
+      <SlidableScope.Provider value={handle}>
+        <SlideReveal
+          key={generation}
+          actionsWidth={paneWidth}
+          actions={
+            <CustomSlidableActionInternal
+              flex={2}
+              backgroundColor="var(--color-grey-100, #f5f5f5)"
+              foregroundColor="#000000"
+              autoClose
+              onPressed={doNothing}
+              icon={<Icon svg={deleteIcon} size={24} />}
+              label={tr("delete")}
+            />
+          }
+        >
+          <div className="cart-tile">
+            <div className="cart-tile-image">
+              <CachedImageWidget url={imageOf(product)} height={90} width={100} fit="contain" />
+            </div>
+            <div className="cart-tile-body">
+              <AutoSizeText
+                text={line.name ?? ""}
+                maxFontSize={14}
+                minFontSize={11}
+                className="cart-tile-name"
+              />
+              <div className="cart-tile-row">
+                <button
+                  type="button"
+                  className="cart-stepper-button"
+                  aria-label="+"
+                  onClick={onIncrement}
+                >
+                  <Icon svg={addIcon} size={20} />
+                </button>
+                <span className="cart-quantity">{line.quantity ?? ""}</span>
+                <button
+                  type="button"
+                  className="cart-stepper-button"
+                  aria-label="−"
+                  onClick={onDecrement}
+                >
+                  <Icon svg={removeIcon} size={20} />
+                </button>
+                <span className="cart-tile-price">{price}</span>
+              </div>
+            </div>
+          </div>
+        </SlideReveal>
+      </SlidableScope.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Common } from "../core/helper/common";
+import { QelStorage } from "../core/helper/qel_storage";
+import { saveWishlistProduct } from "../core/helper/wishlist";
+import { Product } from "../core/models/product";
+import { initI18n } from "../platform/i18n";
+import { preferences } from "../platform/preferences";
+import { registry } from "../platform/registry";
+import { ItemProductLess } from "./item_product_less";
+import { ProductItemContainer } from "./product_item_container";
+
+beforeAll(async () => {
+  registry.put(preferences);
+  await Common.setcurrency("kr");
+  await initI18n("en", { en: { fav: "Favourite", cart: "Cart" } });
+});
+
+beforeEach(() => QelStorage.delete("CS_WISHLIST_PRODUCTS"));
+afterEach(cleanup);
+
+const product = (price: string, regularPrice: string) =>
+  Product.fromJson({
+    id: 7,
+    name: "Äpplen 1 kg",
+    price,
+    regular_price: regularPrice,
+    short_description: "<p>Krispiga &amp;amp; söta</p>",
+    images: [],
+  });
+
+function callbacks() {
+  return {
+    onOpen: vi.fn(),
+    onAddToWishlist: vi.fn(),
+    onRemoveFromWishlist: vi.fn(),
+    onAddToCart: vi.fn(),
+    onRemoveFromCart: vi.fn(),
+  };
+}
+
+describe.each([
+  ["ProductItemContainer", ProductItemContainer],
+  ["ItemProductLess", ItemProductLess],
+])("%s", (_name, Tile) => {
+  it("strikes through the regular price only when the product is on sale", async () => {
+    const { container, rerender } = render(
+      <Tile product={product("29.90", "39.90")} {...callbacks()} />,
+    );
+    await waitFor(() =>
+      expect(container.querySelector(".price-old-strike")?.textContent).toBe(" 39.90kr "),
+    );
+    expect(container.querySelector(".tile-price")?.textContent).toBe("29.90kr");
+
+    rerender(<Tile product={product("29.90", "29.90")} {...callbacks()} />);
+    expect(container.querySelector(".price-old-badge")).toBeNull();
+  });
+
+  it("shows the description as plain text and the error icon for a product without pictures", async () => {
+    const { container } = render(<Tile product={product("5", "5")} {...callbacks()} />);
+    expect(container.querySelector(".tile-description")?.textContent).toBe("Krispiga & söta\n");
+    expect(container.querySelector(".network-image")?.getAttribute("data-state")).toBe("failed");
+  });
+
+  it("raises only the heart's callback when the heart is tapped", async () => {
+    await saveWishlistProduct({ id: 7 });
+    const handlers = callbacks();
+    render(<Tile product={product("5", "5")} {...handlers} />);
+    fireEvent.click(await screen.findByRole("button", { name: "Favourite", pressed: true }));
+    expect(handlers.onRemoveFromWishlist).toHaveBeenCalledOnce();
+    expect(handlers.onAddToWishlist).not.toHaveBeenCalled();
+    expect(handlers.onOpen).not.toHaveBeenCalled();
+  });
+
+  it("opens the product on a tap elsewhere on the tile", async () => {
+    const handlers = callbacks();
+    const tile = product("5", "5");
+    render(<Tile product={tile} {...handlers} />);
+    fireEvent.click(screen.getByText("Äpplen 1 kg"));
+    expect(handlers.onOpen).toHaveBeenCalledWith(tile);
+  });
+});

@@ -8,7 +8,9 @@ import { registerCategories } from "./routes/categories.ts";
 import { registerCoupons } from "./routes/coupons.ts";
 import { registerCustomers } from "./routes/customers.ts";
 import { registerImages } from "./routes/images.ts";
+import { registerJawwal } from "./routes/jawwal.ts";
 import { registerOrders } from "./routes/orders.ts";
+import { registerPayPal } from "./routes/paypal.ts";
 import { registerProducts } from "./routes/products.ts";
 import { registerReviews } from "./routes/reviews.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
@@ -104,6 +106,8 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
   registerOrders(app, ctx);
   registerCustomers(app, ctx);
   registerSignIn(app, ctx);
+  registerJawwal(app, ctx);
+  registerPayPal(app);
   return app;
 }
 

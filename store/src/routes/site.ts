@@ -1,8 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { baseOf, type StoreContext } from "../http/context.ts";
 import { single, type Query } from "../http/query.ts";
+import { adminPage } from "../pages/admin_page.ts";
 import { homePage } from "../pages/home_page.ts";
-import type { CustomerRow } from "../records/types.ts";
+import type { CustomerRow, OrderRow } from "../records/types.ts";
 
 export function registerSite(app: FastifyInstance, ctx: StoreContext): void {
   app.get("/", (request, reply) => {
@@ -24,6 +25,14 @@ export function registerSite(app: FastifyInstance, ctx: StoreContext): void {
       authentication: [],
       routes: {},
     };
+  });
+
+  app.get("/wp-admin/", (_request, reply) => {
+    const orders = ctx.db
+      .all<OrderRow>("order")
+      .sort((a, b) => b.date_created.localeCompare(a.date_created) || b.id - a.id);
+    reply.type("text/html; charset=UTF-8");
+    return adminPage(orders);
   });
 
   // The site's own reset page answers a JSON text as an HTML page.

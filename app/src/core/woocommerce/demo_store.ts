@@ -23,12 +23,13 @@ export interface DemoStore extends RunningStore {
   stop(): Promise<void>;
 }
 
-export async function startDemoStore(): Promise<DemoStore> {
+/** `env` takes the store's own settings (STORE_JAWWAL_API_KEY, ...). */
+export async function startDemoStore(env: Record<string, string> = {}): Promise<DemoStore> {
   const { startStore } = (await import(`../../../../store/src/${serverModule}.ts`)) as {
     startStore: StartStore;
   };
   const dataDir = mkdtempSync(path.join(tmpdir(), "app-demo-store-"));
-  const store = await startStore({ port: 0, dataDir }, {});
+  const store = await startStore({ port: 0, dataDir }, env);
   return {
     ...store,
     stop: async () => {

@@ -1,0 +1,239 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { tr } from "../../../platform/i18n";
+import { jsonAnswer, startAnswerServer, type AnswerServer } from "../../woocommerce/answer_server";
+import { Customer } from "../../models/customer";
+import { Jawwalitem, JawwalListItem, Jawwalshoping } from "../../models/jawwal/jawwal_request";
+import { createHttpClient } from "../http_client";
+import signIn from "../../models/fixtures/a-token-by-username.json";
+import { ProviderApi } from "./provider_api";
+
+const KEYS = "consumer_key=ck_test&consumer_secret=cs_test";
+const forget = { code: "1", msg: "Ett mejl har skickats." };
+
+let server: AnswerServer;
+let api: ProviderApi;
+
+beforeAll(async () => {
+  server = await startAnswerServer({
+    "/wp-json/jwt-auth/v1/token": jsonAnswer(200, signIn),
+    "/wp-json/wc/v3/system_status": jsonAnswer(200, { settings: { currency: "SEK" } }),
+    "/wp-json/wc/v3/customers/403": jsonAnswer(403, {
+      code: "denied",
+      message: "Du saknar behörighet.",
+      data: { status: 403 },
+    }),
+    "/wp-json/wc/v3/customers/500": {
+      status: 500,
+      body: "<html><p>Fatal</p></html>",
+      contentType: "text/html",
+    },
+    "/wp-json/wc/v3/customers/404": jsonAnswer(404, {
+      code: "x",
+      message: null,
+      data: { status: 404 },
+    }),
+    "/wp-json/wc/v3/extra_billing_fields": jsonAnswer(200, {}),
+    "POST /wp-json/wc/v3/customers": jsonAnswer(201, { id: 3 }),
+    "/wp-json/wc/v3/customers/15": jsonAnswer(200, { id: 15 }),
+    "POST /wp-json/wc/v3/products/reviews": jsonAnswer(201, { id: 9, product_id: 12, rating: 4 }),
+    "/forgot_password.php": { status: 200, body: JSON.stringify(forget), contentType: "text/html" },
+    "/json/forgot_password.php": jsonAnswer(200, forget),
+    "/": { status: 200, body: "<html><div class='slider'></div></html>", contentType: "text/html" },
+    "/jawwal/api/auth/tokens": jsonAnswer(201, { token: "jw-token", profile: { id: 40100 } }),
+    "/jawwal/api/ecommerce/orders": jsonAnswer(201, { id: 77, amount_cents: 2550 }),
+    "/jawwal/api/acceptance/payment_keys": jsonAnswer(201, { token: "pay-key" }),
+  });
+  api = newApi(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+});
+
+function newApi(baseUrl: string): ProviderApi {
+  const jawwalHost = `${server.url}jawwal`;
+  return new ProviderApi(createHttpClient({ baseUrl, foreignBases: [jawwalHost] }), {
+    baseUrl,
+    consumerKey: "ck_test",
+    consumerSecret: "cs_test",
+    jawwalHost,
+    jawwalApiKey: "jw-api-key",
+    jawwalIntegrationId: "123456",
+    jawwalBilling: {
+      firstName: "Demo",
+      lastName: "Kund",
+      email: "demo@example.com",
+      phone: "+46701234567",
+    },
+  });
+}
+
+const last = () => server.received.at(-1)!;
+
+describe("ProviderApi requests", () => {
+  it.each([
+    [
+      "coupons by a typed code",
+      () => api.GetCouponsList("SOMMAR 10%&x"),
+      `/wp-json/wc/v3/coupons?code=SOMMAR%2010%25%26x&${KEYS}`,
+    ],
+    [
+      "the first 100 reviews",
+      () => api.getProductReviews("12"),
+      `/wp-json/wc/v3/products/reviews?product[0]=12&${KEYS}&page=1&per_page=100`,
+    ],
+    [
+      "the password reset page with a typed login",
+      () => api.forgetPassword("anna+1@example.se"),
+      "/forgot_password.php?login=anna%2B1%40example.se",
+    ],
+    [
+      "the extra billing fields",
+      () => api.getBillingFirstDays(),
+      `/wp-json/wc/v3/extra_billing_fields?${KEYS}`,
+    ],
+  ])("asks for %s", async (_case, call, url) => {
+    await call();
+    expect(last().url).toBe(url);
+  });
+
+  it("sends a review with the product id as text and the rating as a number, in order", async () => {
+    const outcome = await api.createProductReview("12", "Anna", "anna@example.se", 4, "Fin!");
+    expect(last().url).toBe(`/wp-json/wc/v3/products/reviews?${KEYS}`);
+    expect(last().body).toBe(
+      '{"product_id":"12","review":"Fin!","reviewer":"Anna","reviewer_email":"anna@example.se","rating":4}',
+    );
+    expect(outcome.ok && outcome.value.map((r) => r.id)).toEqual([9]);
+  });
+
+  it("creates and updates customers under their paths", async () => {
+    await api.createCustomer(new Customer({ email: "a@b.se", username: "a", password: "pw" }));
+    expect([last().method, last().url]).toEqual(["POST", `/wp-json/wc/v3/customers?${KEYS}`]);
+    await api.updateCustomer({ first_name: "Anna" }, 15);
+    expect([last().method, last().url, last().body]).toEqual([
+      "PUT",
+      `/wp-json/wc/v3/customers/15?${KEYS}`,
+      '{"first_name":"Anna"}',
+    ]);
+  });
+});
+
+describe("ProviderApi answers", () => {
+  it.each([
+    [403, "Du saknar behörighet."],
+    [500, tr("Something_wrong")],
+    [404, tr("Something_wrong")],
+  ])("turns a %i answer into a failure with its message", async (status, message) => {
+    const outcome = await api.updateCustomer({}, status);
+    expect(outcome).toEqual({ ok: false, error: expect.objectContaining({ message }) });
+  });
+
+  it("rejects an answer of another shape instead of reporting a failure", async () => {
+    // Every path under /shape/ answers with an empty list.
+    await expect(newApi(`${server.url}shape/`).getCurrency()).rejects.toThrow(TypeError);
+  });
+
+  it("reads the password reset answer from a text page and refuses it served as JSON", async () => {
+    expect(await api.forgetPassword("anna")).toEqual({
+      ok: true,
+      value: expect.objectContaining(forget),
+    });
+    await expect(newApi(`${server.url}json/`).forgetPassword("anna")).rejects.toThrow(TypeError);
+  });
+
+  it("hands the store's home page over as text", async () => {
+    expect(await api.getImageSliderWeb()).toEqual({
+      ok: true,
+      value: "<html><div class='slider'></div></html>",
+    });
+  });
+});
+
+describe("sign-in side effect", () => {
+  it("puts the credentials header on later store requests, never on JawwalPay's", async () => {
+    const fresh = newApi(server.url);
+    await fresh.getCurrency();
+    expect(last().headers.authorization).toBeUndefined();
+
+    const login = await fresh.loginCustomer("jane-pass-123", "jane");
+    expect(login.ok && login.value.data?.displayName).toBe("Jane Doe");
+    expect(JSON.parse(last().body)).toEqual({ username: "jane", password: "jane-pass-123" });
+
+    const currency = await fresh.getCurrency();
+    expect(currency.ok && currency.value.settings?.currency).toBe("SEK");
+    expect(last().headers.authorization).toBe(KEYS);
+    expect(last().url).toBe(`/wp-json/wc/v3/system_status?${KEYS}`);
+
+    const token = await fresh.GetJawwalAuthenticationToken();
+    expect(token.ok && token.value.profile?.id).toBe(40100);
+    expect(last().headers.authorization).toBeUndefined();
+    expect(last().url).toBe("/jawwal/api/auth/tokens");
+    expect(JSON.parse(last().body)).toEqual({ api_key: "jw-api-key" });
+  });
+});
+
+describe("JawwalPay requests", () => {
+  const items = new JawwalListItem([new Jawwalitem("Kopp", "12.50", "Kopp", "2")]);
+  const shipping = new Jawwalshoping({
+    apartment: 0,
+    email: "a@b.se",
+    floor: "1",
+    firstName: "Anna",
+    street: "Storgatan 1",
+    building: "C",
+    phoneNumber: "070",
+    postalCode: "0097",
+    city: "Motala",
+    country: "palestine",
+    lastName: "S",
+    state: "Gaza City",
+  });
+
+  it("registers an order with its keys in order and a fresh merchant order id each time", async () => {
+    const ids = new Set<number>();
+    for (let i = 0; i < 5; i++) {
+      const order = await api.GetJawwalCreateOrder("jw-token", "40100", items, "2550.0", shipping);
+      expect(order.ok && order.value.amountCents).toBe(2550);
+      const body = JSON.parse(last().body);
+      expect(Object.keys(body)).toEqual([
+        "auth_token",
+        "delivery_needed",
+        "merchant_id",
+        "amount_cents",
+        "currency",
+        "merchant_order_id",
+        "items",
+        "shipping_data",
+      ]);
+      expect(body).toMatchObject({
+        amount_cents: "2550.0",
+        currency: "ILS",
+        items: [{ name: "Kopp", amount_cents: "12.50", description: "Kopp", quantity: "2" }],
+      });
+      expect(Object.keys(body.shipping_data)[0]).toBe("apartment");
+      expect(body.merchant_order_id).toBeGreaterThanOrEqual(100000);
+      expect(body.merchant_order_id).toBeLessThan(1100000);
+      ids.add(body.merchant_order_id);
+    }
+    expect(ids.size).toBeGreaterThan(1);
+  });
+
+  it("asks for a payment key with the fixed billing data and the contact", async () => {
+    const key = await api.GetpaymentKeys("jw-token", "2550", "77");
+    expect(key.ok && key.value.token).toBe("pay-key");
+    const body = JSON.parse(last().body);
+    expect(body).toMatchObject({
+      amount_cents: "2550",
+      order_id: "77",
+      integration_id: "123456",
+      lock_order_when_paid: true,
+    });
+    expect(body.billing_data).toMatchObject({
+      email: "demo@example.com",
+      first_name: "Demo",
+      phone_number: "+46701234567",
+      country: "PLS",
+    });
+    expect(last().url).not.toContain("consumer_key");
+  });
+});

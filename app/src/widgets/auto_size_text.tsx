@@ -26,8 +26,12 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const overflows = () =>
-      el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5;
+    // One line overflows sideways, several lines downwards. scrollWidth rounds up and
+    // clientWidth down: a sub-pixel difference is no overflow.
+    const overflows =
+      maxLines === 1
+        ? () => el.scrollWidth > el.clientWidth + 1
+        : () => el.scrollHeight > el.clientHeight + 1;
     let size = maxFontSize;
     el.style.fontSize = `${size}px`;
     while (size > minFontSize && overflows()) {

@@ -1,0 +1,283 @@
+import { createElement, type ReactNode } from "react";
+import { ProviderApi } from "../../../core/app_binding/api/provider_api";
+import type { CorvoExceptions } from "../../../core/app_binding/corvo_exceptions";
+import { fold } from "../../../core/app_binding/outcome";
+import { Cart } from "../../../core/cart/cart";
+import { confing } from "../../../core/confing";
+import type { Category } from "../../../core/models/category";
+import type { Product } from "../../../core/models/product";
+import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
+import { Controller } from "../../../platform/controller";
+import { log } from "../../../platform/log";
+import { push } from "../../../platform/nav";
+import { showSnackbar } from "../../../platform/overlays";
+import { registry } from "../../../platform/registry";
+import { TextEditingController } from "../../../widgets/text_editing_controller";
+import { extractBanners, pageText } from "./banner_extraction";
+import { CartBadge } from "./cart_badge";
+import {
+  featuredCategorisFinal,
+  keepFeed,
+  productsforYouFinal,
+  productsSaleFinal,
+} from "./home_feeds";
+import { CategoriesScreenRoute, ItemDetailsRoute } from "./home_routes";
+import { FocusHandle, ObservableList, SliderController } from "./slide_state";
+
+const PAGE_WAIT_MS = 1000;
+// Logical size of a phone screen, for when the controller is built without a window (tests).
+const DEFAULT_SCREEN = { width: 390, height: 844 };
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function screenSize(): { width: number; height: number } {
+  const { innerWidth, innerHeight } = globalThis as { innerWidth?: number; innerHeight?: number };
+  return innerWidth && innerHeight ? { width: innerWidth, height: innerHeight } : DEFAULT_SCREEN;
+}
+
+/**
+ * The controller of the tab shell and its home, cart and favourites tabs. This side holds the
+ * catalogue: the home feeds, the banner slider, the product search with paging, and the routes
+ * to a category and to a product.
+ */
+export class HomeController extends Controller {
+  readonly sliderController = new SliderController();
+  wooCommerce: WooCommerceClient = confing.wooCommerce;
+  isLoadingMore = false;
+  isSearching = false;
+  categoriesLoaded = false;
+  forYouLoaded = false;
+  saleLoaded = false;
+  readonly itemHeight: number;
+  readonly itemWidth: number;
+  readonly categoryRowHeight: number;
+  searchProducts: Product[] = [];
+  productsSale: Product[] = [];
+  productsforYou: Product[] = [];
+  featuredCategoris: Category[] = [];
+  page = 1;
+  readonly searchController = new TextEditingController();
+  readonly searchFocus = new FocusHandle();
+  searchText = "";
+  readonly perPage = 30;
+  sliderImages: string[] = [];
+  readonly current = new ObservableList<number>([0]);
+  // Each search started gets a number, so the answer of a search the shopper has since
+  // replaced cannot overwrite the newer results.
+  private searchRun = 0;
+
+  constructor(screen = screenSize()) {
+    super();
+    this.itemHeight = (screen.height - 56 - 24) / 2;
+    this.itemWidth = screen.width / 2;
+    this.categoryRowHeight = screen.width / 6 + 20;
+  }
+
+  override onInit(): void {
+    this.wooCommerce = confing.wooCommerce;
+  }
+
+  /** Runs one catalogue request; a failure is logged, shown in a snack bar, and answers null. */
+  private async catalogue<T>(request: () => Promise<T>): Promise<T | null> {
+    try {
+      return await request();
+    } catch (error) {
+      log("catalogue request failed", String(error));
+      showSnackbar({ message: String(error) });
+      return null;
+    }
+  }
+
+  async getCategories(): Promise<void> {
+    if (featuredCategorisFinal.length > 0) {
+      this.featuredCategoris = [...featuredCategorisFinal];
+    } else if (this.featuredCategoris.length === 0) {
+      const answer = await this.catalogue(() =>
+        this.wooCommerce.getProductCategories({ perPage: 100, parent: 0 }),
+      );
+      // The store lists its newest category last; the strip shows it first.
+      if (answer) this.featuredCategoris = [...answer].reverse();
+      keepFeed(featuredCategorisFinal, this.featuredCategoris);
+    }
+    this.categoriesLoaded = true;
+    this.update();
+    void this.getProductshome();
+  }
+
+  async getProductshome(): Promise<void> {
+    if (productsforYouFinal.length === 0) {
+      const answer = await this.catalogue(() =>
+        this.wooCommerce.getProducts({
+          perPage: 20,
+          page: 1,
+          onSale: false,
+          status: "publish",
+          type: "simple",
+          stockStatus: "instock",
+        }),
+      );
+      if (answer) this.productsforYou = answer;
+      this.forYouLoaded = true;
+      this.update();
+      keepFeed(productsforYouFinal, this.productsforYou);
+    } else {
+      this.productsforYou = [...productsforYouFinal];
+      this.forYouLoaded = true;
+      this.update();
+    }
+    void this.getProductsSell();
+    this.update();
+  }
+
+  async getProductsSell(): Promise<void> {
+    this.saleLoaded = false;
+    if (productsSaleFinal.length === 0) {
+      const answer = await this.catalogue(() =>
+        this.wooCommerce.getProducts({
+          perPage: 25,
+          page: 1,
+          onSale: true,
+          status: "publish",
+          stockStatus: "instock",
+        }),
+      );
+      if (answer) this.productsSale = answer;
+      this.saleLoaded = true;
+      this.update();
+      keepFeed(productsSaleFinal, this.productsSale);
+    } else {
+      this.productsSale = [...productsSaleFinal];
+      this.saleLoaded = true;
+      this.update();
+    }
+    this.update();
+  }
+
+  async getImageSliderWeb(): Promise<void> {
+    const outcome = await registry.find(ProviderApi).getImageSliderWeb();
+    await fold(
+      outcome,
+      (error) => this.onError(error),
+      (page) => this.onSuccess(page),
+    );
+  }
+
+  async onSuccess(page: unknown): Promise<void> {
+    this.sliderImages = extractBanners(pageText(page), confing.fallbackBannerUrl);
+    this.update();
+  }
+
+  /** The slider shows the fallback banner; the failure itself is not shown. */
+  async onError(_failure: CorvoExceptions): Promise<void> {
+    this.sliderImages = extractBanners("", confing.fallbackBannerUrl);
+    this.update();
+  }
+
+  /** `text` as typed: two characters or more start a search, less goes back to the feeds. */
+  SearchByTitle(text: string): void {
+    this.searchRun += 1;
+    if (text.length > 1) {
+      this.searchProducts = [];
+      this.isSearching = true;
+      this.update();
+      this.page = 1;
+      this.searchText = text.trim();
+      void this.getProductsSeach();
+      return;
+    }
+    this.isSearching = true;
+    this.update();
+    this.page = 1;
+    this.searchText = "";
+    this.isLoadingMore = false;
+    this.isSearching = false;
+    this.update();
+  }
+
+  private searchPage(): Promise<Product[] | null> {
+    const query = {
+      perPage: this.perPage,
+      page: this.page,
+      status: "publish",
+      stockStatus: "instock",
+    };
+    if (this.searchText !== "") {
+      return this.catalogue(() =>
+        this.wooCommerce.getProducts({ ...query, search: this.searchText }),
+      );
+    }
+    const onSale = this.page === 1 ? { onSale: true } : {};
+    return this.catalogue(() => this.wooCommerce.getProducts({ ...query, ...onSale }));
+  }
+
+  async getProductsSeach(): Promise<void> {
+    const run = this.searchRun;
+    if (this.page === 1) {
+      const withText = this.searchText !== "";
+      const answer = await this.searchPage();
+      if (run !== this.searchRun) return;
+      // Without a text the first page is the on-sale list, which replaces the on-sale feed.
+      if (!withText && answer) this.productsSale = answer;
+      this.searchProducts = withText && answer ? answer : [];
+    } else {
+      this.isLoadingMore = true;
+      const answer = await this.searchPage();
+      if (run !== this.searchRun) return;
+      // An empty or failed later page ends the paging; the results already shown stay.
+      if (answer && answer.length > 0) this.searchProducts = [...this.searchProducts, ...answer];
+    }
+    this.isLoadingMore = false;
+    this.isSearching = false;
+    this.update();
+  }
+
+  /** Further pages exist only while every page so far came back full. */
+  canLoadMore(): boolean {
+    const count = this.searchProducts.length;
+    return count > 0 && count >= this.page * this.perPage;
+  }
+
+  /** The pull-down action; resolves when the list may close its header. */
+  async onRefresh(): Promise<void> {
+    await wait(PAGE_WAIT_MS);
+    this.page = 1;
+    this.searchText = "";
+    this.searchController.text = "";
+    void this.getProductshome();
+    void this.getCategories();
+  }
+
+  /** The pull-up action; resolves when the next page (if one was due) has arrived. */
+  async onLoading(): Promise<void> {
+    await wait(PAGE_WAIT_MS);
+    if (!this.isLoadingMore && this.canLoadMore()) {
+      this.page += 1;
+      const loading = this.getProductsSeach();
+      this.update();
+      await loading;
+      return;
+    }
+    this.update();
+  }
+
+  async showProduct(product: Product): Promise<void> {
+    this.searchFocus.unfocus();
+    const changed = await push<boolean>(ItemDetailsRoute, product);
+    if (changed === true) this.update();
+  }
+
+  async GoToCategoriesScreen(id: number, name: string | undefined): Promise<void> {
+    const changed = await push<boolean>(CategoriesScreenRoute, [id, String(name)]);
+    if (changed === true) this.update();
+  }
+
+  updatecurrent(index: number): void {
+    this.current.value[0] = index;
+    this.current.refresh();
+  }
+
+  /** The cart icon of the tab bar with the number of cart lines, read afresh on every build. */
+  getBadge(): ReactNode {
+    return createElement(CartBadge, { count: Cart.getInstance().getCountCart() });
+  }
+}

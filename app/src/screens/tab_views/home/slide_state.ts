@@ -1,0 +1,56 @@
+type Listener = () => void;
+
+/** What the slider needs to move: Swiper's own loop-aware slide call. */
+export interface SliderHandle {
+  slideToLoop(index: number, speed?: number): void;
+}
+
+const SLIDE_MS = 800;
+
+/** Moves the banner slider from outside it (a tapped dot). */
+export class SliderController {
+  private handle: SliderHandle | null = null;
+
+  attach(handle: SliderHandle | null): void {
+    this.handle = handle;
+  }
+
+  animateToPage(index: number): void {
+    this.handle?.slideToLoop(index, SLIDE_MS);
+  }
+}
+
+/** A list whose observers rebuild when it is refreshed (the slider's dots follow `current`). */
+export class ObservableList<T> {
+  private readonly listeners = new Set<Listener>();
+  private revisionCount = 0;
+
+  constructor(readonly value: T[]) {}
+
+  refresh(): void {
+    this.revisionCount += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get revision(): number {
+    return this.revisionCount;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** The focus of one input, so the controller can take it away (before opening a product). */
+export class FocusHandle {
+  private element: HTMLElement | null = null;
+
+  attach = (element: HTMLElement | null): void => {
+    this.element = element;
+  };
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+}

@@ -1,0 +1,52 @@
+import heartIcon from "@material-symbols/svg-400/outlined/favorite.svg?raw";
+import addCartIcon from "@material-symbols/svg-400/outlined/add_shopping_cart.svg?raw";
+import removeCartIcon from "@material-symbols/svg-400/outlined/remove_shopping_cart.svg?raw";
+import { Cart } from "../../../core/cart/cart";
+import { CartLineItem } from "../../../core/cart/cart_line_item";
+import { showStatusAlert } from "../../../core/helper/status_alert";
+import { removeWishlistProduct, saveWishlistProduct } from "../../../core/helper/wishlist";
+import type { Product } from "../../../core/models/product";
+import { tr } from "../../../platform/i18n";
+import { Icon } from "../../../widgets/icon";
+import type { ProductTileProps } from "../../../widgets/product_item_container";
+import type { HomeController } from "./home_controller";
+
+const alertIcon = (svg: string) => (
+  <Icon svg={svg} size={50} color="var(--color-accent, #61CE70)" />
+);
+
+async function toggleWishlist(home: HomeController, product: Product, adding: boolean) {
+  if (adding) await saveWishlistProduct(product);
+  else await removeWishlistProduct(product);
+  const message = adding
+    ? "This product has been added to your wishlist"
+    : "This product has been removed from your wishlist";
+  showStatusAlert(null, alertIcon(heartIcon), tr(message), tr("Success"), { duration: 1 });
+  home.update();
+}
+
+async function addToCart(home: HomeController, product: Product) {
+  await Cart.getInstance().addToCart(CartLineItem.fromProduct(product));
+  showStatusAlert(null, alertIcon(addCartIcon), tr("Added to cart"), tr("Success"), {
+    duration: 1,
+  });
+  home.update();
+}
+
+async function removeFromCart(home: HomeController, product: Product) {
+  await Cart.getInstance().DeleteItemWooProduct(product);
+  showStatusAlert(null, alertIcon(removeCartIcon), tr("Item removed"), tr("Updated"));
+  home.update();
+}
+
+/** The callbacks the home tab hands to a product tile. */
+export function tileActions(home: HomeController, product: Product): ProductTileProps {
+  return {
+    product,
+    onOpen: (opened) => void home.showProduct(opened),
+    onAddToWishlist: () => void toggleWishlist(home, product, true),
+    onRemoveFromWishlist: () => void toggleWishlist(home, product, false),
+    onAddToCart: () => void addToCart(home, product),
+    onRemoveFromCart: () => void removeFromCart(home, product),
+  };
+}

@@ -113,7 +113,7 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
 
 export async function openStore(settings: StoreSettings, reseed: boolean): Promise<StoreContext> {
   const db = new StoreDb(path.join(settings.dataDir, "store.sqlite"));
-  if (reseed || !db.isSeeded()) await seedStore(db);
+  if (reseed || !db.isSeeded()) await seedStore(db, settings.extraProducts);
   return {
     db,
     settings,

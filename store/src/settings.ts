@@ -15,17 +15,18 @@ export interface StoreSettings {
   jawwalApiKey: string;
   jawwalIntegrationId: string;
   jawwalIframeId: string;
+  /** Extra plain products named "Bench item N", for the performance bench's long grid. */
+  extraProducts: number;
 }
 
 const storeRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 // The demo store's published test credentials; a real store's keys never live here.
 export const demoDefaults = {
-  consumerKey: "ck_demo_0123456789abcdef0123456789abcdef01234567",
-  consumerSecret: "cs_demo_76543210fedcba9876543210fedcba9876543210",
+  consumerKey: "ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f",
+  consumerSecret: "cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b",
   jwtSecret: "demo-store-token-signing-secret",
-  jawwalApiKey:
-    "ZGVtby1qYXd3YWxwYXktbWVyY2hhbnQtYXBpLWtleXxsb2NhbC1kZW1vLXN0b3JlfG5vdC1hLXJlYWwtY3JlZGVudGlhbHxkZW1vLWphd3dhbHBheS1tZXJjaGFudC1hcGkta2V5fGxvY2FsLWRlbW8tc3RvcmV8bm90LWEtcmVhbC1jcmVkZW50aWFsfGRlbW8tamF3d2FscGF5LW1lcmNoYW50LWFwaS1rZXl8bG9jYWwtZGVtby1zdG9yZXxub3QtYS1yZWFs",
+  jawwalApiKey: "demo-jawwal-api-key",
   jawwalIntegrationId: "123456",
   jawwalIframeId: "654321",
 };
@@ -65,5 +66,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StoreSetting
     jawwalApiKey: text(env, "STORE_JAWWAL_API_KEY", demoDefaults.jawwalApiKey),
     jawwalIntegrationId: text(env, "STORE_JAWWAL_INTEGRATION_ID", demoDefaults.jawwalIntegrationId),
     jawwalIframeId: text(env, "STORE_JAWWAL_IFRAME_ID", demoDefaults.jawwalIframeId),
+    extraProducts: whole(env, "STORE_EXTRA_PRODUCTS", 0, 0),
   };
 }

@@ -83,7 +83,7 @@ export class confing {
   static readonly allowInsecureStore: boolean = flag(env.VITE_ALLOW_INSECURE_STORE);
 
   static readonly fallbackBannerUrl: string = underStore(
-    "wp-content/uploads/banner-fallback.svg",
+    "wp-content/uploads/banners/banner-0.jpg",
     env.VITE_FALLBACK_BANNER_URL,
   );
   static readonly whatsappNumber: string = setting(env.VITE_WHATSAPP_NUMBER, "+46701234567");
@@ -108,7 +108,7 @@ export class confing {
     business: setting(env.VITE_PAYPAL_BUSINESS, "shop@example.com"),
     currency: setting(env.VITE_PAYPAL_CURRENCY, "USD"),
     sandbox: flag(setting(env.VITE_PAYPAL_SANDBOX, "true")),
-    url: underStore("paypal/checkoutnow", env.VITE_PAYPAL_URL),
+    url: underStore("paypal/cgi-bin/webscr", env.VITE_PAYPAL_URL),
   };
 
   static readonly contactUrl: string = underStore("kontakta-oss-2/", env.VITE_CONTACT_URL);

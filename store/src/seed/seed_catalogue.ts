@@ -76,6 +76,27 @@ export function seedCatalogue(db: StoreDb): ProductRow[] {
   return products;
 }
 
+/** Plain in-stock products for the performance bench; none are seeded unless asked for. */
+export function seedBenchProducts(db: StoreDb, count: number, categoryIds: number[]): void {
+  for (let n = 1; n <= count; n++) {
+    const product = productRow(
+      db,
+      1000 + n * 4,
+      `Bench item ${n}`,
+      100 + n,
+      "cup",
+      categoryIds,
+      "Bench",
+    );
+    db.put("product", {
+      ...product,
+      status: "publish",
+      stock_status: "instock",
+      manage_stock: false,
+    });
+  }
+}
+
 function categoryImage(db: StoreDb, slug: string, name: string): ImageRow {
   return {
     id: db.nextId(),

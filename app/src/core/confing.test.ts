@@ -14,7 +14,7 @@ describe("the store address", () => {
   it("defaults to the demo store behind the dev server's proxy", () => {
     expect(confing.baseUrlPublic).toBe(`${location.origin}/store/`);
     expect(confing.jawwalHost).toBe(`${location.origin}/store/jawwal`);
-    expect(confing.paypal.url).toBe(`${location.origin}/store/paypal/checkoutnow`);
+    expect(confing.paypal.url).toBe(`${location.origin}/store/paypal/cgi-bin/webscr`);
     expect(confing.consumerKeyPublic).toMatch(/^ck_[0-9a-f]{40}$/);
     expect(confing.consumerSecretPublic).toMatch(/^cs_[0-9a-f]{40}$/);
   });

@@ -58,7 +58,7 @@ function captureConsole(): { text(): string; restore(): void } {
 
 describe("ProviderApi against the demo store", () => {
   it("signs in, finds the user, places and cancels an order, and logs no secret", async () => {
-    const console = captureConsole();
+    const output = captureConsole();
     try {
       const login = value(await api.loginCustomer(PASSWORD, "anna"));
       const token = login.data!.token!;
@@ -107,12 +107,12 @@ describe("ProviderApi against the demo store", () => {
       );
       expect((await woo.updateOrder(order.id!, { status: "cancelled" })).status).toBe("cancelled");
 
-      const logged = console.text();
+      const logged = output.text();
       for (const secret of [PASSWORD, token, store.consumerKey, store.consumerSecret]) {
         expect(logged).not.toContain(secret);
       }
     } finally {
-      console.restore();
+      output.restore();
       await QelStorage.delete(TOKEN_KEY);
     }
   });

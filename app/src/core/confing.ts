@@ -106,7 +106,7 @@ export class confing {
 
   static readonly paypal: PayPalSettings = {
     business: setting(env.VITE_PAYPAL_BUSINESS, "shop@example.com"),
-    currency: setting(env.VITE_PAYPAL_CURRENCY, "USD"),
+    currency: setting(env.VITE_PAYPAL_CURRENCY, "SEK"),
     sandbox: flag(setting(env.VITE_PAYPAL_SANDBOX, "true")),
     url: underStore("paypal/cgi-bin/webscr", env.VITE_PAYPAL_URL),
   };

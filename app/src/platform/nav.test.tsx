@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { useState } from "react";
+import { lazy, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { pop, push, replace, resetTo, systemBack, useArgs, useBackAction } from "./nav";
 import { livePageCount, renderApp, topPageElement } from "./nav_test_kit";
@@ -113,5 +113,17 @@ describe("navigation", () => {
     act(() => history.back());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(topPageElement().textContent).toContain("Home field");
+  });
+
+  it("shows a lazily loaded screen once its code has arrived, keeping the page below", async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const LazyDetail = lazy(() => arrived.then(() => ({ default: Other })));
+    renderApp(Home);
+    act(() => void push(LazyDetail));
+    expect(livePageCount()).toBe(2);
+    expect(topPageElement().textContent).toBe("");
+    await act(async () => arrive());
+    expect(topPageElement().textContent).toBe("Other");
   });
 });

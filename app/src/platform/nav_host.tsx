@@ -1,4 +1,11 @@
-import { memo, useEffect, useState, useSyncExternalStore, type ComponentType } from "react";
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from "react";
 import { wireSystemBack } from "./back_wiring";
 import { navSnapshot, pushPage, subscribeNav, type PageRoute } from "./nav_stack";
 import { RouteScopeContext } from "./route_scope";
@@ -18,7 +25,10 @@ const PageView = memo(function PageView({ route, place }: { route: PageRoute; pl
       aria-hidden={place === "top" ? undefined : true}
     >
       <RouteScopeContext value={route.scope}>
-        <Screen />
+        {/* A lazily loaded screen shows the blank page until its code has arrived. */}
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
       </RouteScopeContext>
     </section>
   );

@@ -38,7 +38,10 @@ export function showMessageDialog(opts: {
   });
 }
 
-/** Two-button question dialog; `messageHtml` must already be sanitised. Never closes itself. */
+/**
+ * Two-button question dialog; `messageHtml` must already be sanitised. Never closes itself;
+ * `closed` settles with the value it is closed with (undefined when back or Escape closed it).
+ */
 export function showQuestionDialog(opts: {
   title: string;
   messageHtml: string;
@@ -46,9 +49,9 @@ export function showQuestionDialog(opts: {
   secondLabel: string;
   onFirst: () => void;
   onSecond: () => void;
-}): void {
+}): { closed: Promise<unknown> } {
   const ids = dialogIds();
-  openOverlay({
+  const { closed } = openOverlay({
     variant: "dialog",
     role: "alertdialog",
     labelledBy: ids.title,
@@ -56,6 +59,7 @@ export function showQuestionDialog(opts: {
     backdropCloses: false,
     render: () => createElement(QuestionDialog, { ...opts, ids }),
   });
+  return { closed };
 }
 
 export interface BusyHandle {

@@ -1,0 +1,23 @@
+import { tr } from "../../../platform/i18n";
+import { pop } from "../../../platform/nav";
+import { showQuestionDialog } from "../../../platform/overlays";
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!,
+  );
+}
+
+/** Asks whether to leave the app: true only for "Yes"; "No" or closing it otherwise is false. */
+export async function askExitApp(): Promise<boolean> {
+  const { closed } = showQuestionDialog({
+    title: tr("Are you sure?"),
+    messageHtml: escapeHtml(tr("Do you want to exit an App")),
+    firstLabel: tr("No"),
+    secondLabel: tr("Yes"),
+    onFirst: () => pop(false),
+    onSecond: () => pop(true),
+  });
+  return (await closed) === true;
+}

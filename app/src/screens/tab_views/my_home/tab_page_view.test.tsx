@@ -1,0 +1,60 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PageController } from "./page_controller";
+import type { TabId } from "./shell_tabs";
+import { TabPageView } from "./tab_page_view";
+
+vi.mock("../home/home", () => ({
+  Home: () => (
+    <label>
+      Home search
+      <input defaultValue="" />
+    </label>
+  ),
+}));
+vi.mock("../../cart_home/cart_home_scrren", () => ({ CartHomeScrren: () => <p>Cart page</p> }));
+vi.mock("../favorite_screen/favorite", () => ({ Favorite: () => <p>Favourites page</p> }));
+vi.mock("../more/more", () => ({ More: () => <p>More page</p> }));
+vi.mock("../../order_views/order_home/orders_home_screen", () => ({
+  OrdersHomeScreen: () => <p>Orders page</p>,
+}));
+
+afterEach(cleanup);
+
+const tabs: readonly TabId[] = ["home", "cart", "fav", "more"];
+const view = (selectedIndex: number) => <TabPageView tabs={tabs} selectedIndex={selectedIndex} />;
+const pageOf = (tab: TabId) => document.querySelector<HTMLElement>(`[data-tab-page="${tab}"]`);
+
+describe("TabPageView", () => {
+  it("builds a tab when first shown and keeps it, hidden, with its state", async () => {
+    const { rerender } = render(view(0));
+    expect(pageOf("cart")).toBeNull();
+    fireEvent.change(screen.getByLabelText("Home search"), { target: { value: "tea" } });
+
+    rerender(view(1));
+    expect(await screen.findByText("Cart page")).toBeTruthy();
+    expect(pageOf("home")!.hidden).toBe(true);
+    expect(pageOf("fav")).toBeNull();
+
+    rerender(view(0));
+    expect(pageOf("cart")!.hidden).toBe(true);
+    expect(pageOf("home")!.hidden).toBe(false);
+    expect((screen.getByLabelText("Home search") as HTMLInputElement).value).toBe("tea");
+  });
+});
+
+describe("PageController", () => {
+  it.each([
+    [2, 2],
+    [9, 3],
+    [-1, 0],
+  ])("jumping to %i in a four-page view shows page %i", (target, shown) => {
+    const controller = new PageController();
+    controller.attach(4);
+    const seen: number[] = [];
+    controller.subscribe((page) => seen.push(page));
+    controller.jumpToPage(target);
+    expect(controller.currentPage).toBe(shown);
+    expect(seen).toEqual(shown === 0 ? [] : [shown]);
+  });
+});

@@ -1,0 +1,60 @@
+import { lazy, memo, Suspense, useState, type ComponentType } from "react";
+import { AppLoaderWidget } from "../../../widgets/app_loader_widget";
+import { Home } from "../home/home";
+import type { TabId } from "./shell_tabs";
+import "./my_home.css";
+
+// Only the home tab is part of the first paint; the others load when first shown.
+const tabPages: Record<TabId, ComponentType> = {
+  home: Home,
+  cart: lazy(() =>
+    import("../../cart_home/cart_home_scrren").then((m) => ({ default: m.CartHomeScrren })),
+  ),
+  orders: lazy(() =>
+    import("../../order_views/order_home/orders_home_screen").then((m) => ({
+      default: m.OrdersHomeScreen,
+    })),
+  ),
+  fav: lazy(() => import("../favorite_screen/favorite").then((m) => ({ default: m.Favorite }))),
+  more: lazy(() => import("../more/more").then((m) => ({ default: m.More }))),
+};
+
+function TabLoading() {
+  return (
+    <div className="shell-tab-loading">
+      <AppLoaderWidget />
+    </div>
+  );
+}
+
+/**
+ * Shows one tab page at a time, with no swiping. A page is built when first shown and then
+ * stays mounted (hidden and inert), so it keeps its state and scroll position.
+ */
+export const TabPageView = memo(function TabPageView({
+  tabs,
+  selectedIndex,
+}: {
+  tabs: readonly TabId[];
+  selectedIndex: number;
+}) {
+  const selected = tabs[selectedIndex] ?? tabs[0];
+  const [built, setBuilt] = useState<ReadonlySet<TabId>>(() => new Set([selected]));
+  if (!built.has(selected)) setBuilt(new Set([...built, selected]));
+  return (
+    <div className="shell-pages">
+      {tabs.map((tab) => {
+        if (!built.has(tab) && tab !== selected) return null;
+        const Page = tabPages[tab];
+        const shown = tab === selected;
+        return (
+          <div key={tab} className="shell-page" data-tab-page={tab} hidden={!shown} inert={!shown}>
+            <Suspense fallback={<TabLoading />}>
+              <Page />
+            </Suspense>
+          </div>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,4 +1,104 @@
-// Placeholder until the screen is built.
+import backIcon from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
+import { useController } from "../../platform/controller";
+import { tr, useLocale } from "../../platform/i18n";
+import { pop, useArgs, useBackAction } from "../../platform/nav";
+import { RefreshList } from "../../platform/widgets/refresh_list";
+import { Spinner } from "../../platform/widgets/spinner";
+import { AppLoaderWidget } from "../../widgets/app_loader_widget";
+import { AutoSizeText } from "../../widgets/auto_size_text";
+import { CustomAppBarStatus, standardAppBarHeight } from "../../widgets/custom_app_bar_status";
+import {
+  waterDropCompleteDurationMs,
+  waterDropHeader,
+  waterDropHeaderHeight,
+} from "../../widgets/custom_water_drop_header";
+import { Icon } from "../../widgets/icon";
+import { EmptyProducts } from "../shared/empty_products";
+import { ProductGrid } from "../shared/product_grid";
+import { homeLoadFooter } from "../tab_views/home/load_footer_view";
+import { categoryTileActions } from "./category_tile_actions";
+import { CategoriesCartButton } from "./categories_cart_button";
+import { CategoriesController, type CategoriesArgs } from "./categories_controller";
+import { CategoryChips } from "./category_chips";
+import { CategorySearchField } from "./category_search_field";
+import "./categories.css";
+
+/** The products of one category, with its subcategory chips and a search within it. */
 export function CategoriesScreen() {
-  return <main className="placeholder-page">CategoriesScreen</main>;
+  const args = useArgs<CategoriesArgs | undefined>();
+  const controller = useController(CategoriesController, () => new CategoriesController(args));
+  useLocale();
+  const close = () => pop(controller.isChanged);
+  useBackAction(() => {
+    close();
+    return false;
+  });
+
+  return (
+    <main className="categories-screen">
+      <CustomAppBarStatus
+        height={standardAppBarHeight}
+        leading={
+          <button
+            type="button"
+            className="categories-bar-square categories-back"
+            aria-label={tr("back")}
+            onClick={close}
+          >
+            <Icon svg={backIcon} size={22} color="#000000" className="categories-back-icon" />
+          </button>
+        }
+        title={
+          <h1 className="categories-title">
+            <AutoSizeText text={controller.categoryName} maxFontSize={16} minFontSize={15} />
+          </h1>
+        }
+        trailing={
+          <CategoriesCartButton
+            revision={controller.revision}
+            onTap={() => void controller.openCart()}
+          />
+        }
+      />
+      {controller.isLoading ? (
+        <div className="categories-loading">
+          <AppLoaderWidget />
+        </div>
+      ) : (
+        <RefreshList
+          className="categories-list"
+          header={waterDropHeader}
+          headerHeight={waterDropHeaderHeight}
+          completeDurationMs={waterDropCompleteDurationMs}
+          onRefresh={() => controller.onRefresh()}
+          onLoadMore={() => controller.onLoading()}
+          noMore={!controller.canLoadMore}
+          footer={homeLoadFooter}
+        >
+          <CategorySearchField
+            controller={controller.searchController}
+            focus={controller.searchFocus}
+            onSubmit={(text) => void controller.SearchByTitle(text.length < 2 ? "" : text)}
+          />
+          <CategoryChips
+            categories={controller.categories}
+            selectedIndex={controller.selectedIndex}
+            onSelect={(index) => void controller.selectCategory(index)}
+          />
+          {controller.isSearching && (
+            <div className="categories-searching">
+              <Spinner kind="three-bounce" size={36} periodMs={1400} color="#9E9E9E" />
+            </div>
+          )}
+          <ProductGrid
+            products={controller.products}
+            cellWidth={controller.itemWidth}
+            cellHeight={controller.itemHeight}
+            tileProps={(product) => categoryTileActions(controller, product)}
+            empty={<EmptyProducts />}
+          />
+        </RefreshList>
+      )}
+    </main>
+  );
 }

@@ -15,7 +15,12 @@ const alertIcon = (svg: string) => (
   <Icon svg={svg} size={50} color="var(--color-accent, #61CE70)" />
 );
 
-async function toggleWishlist(home: HomeController, product: Product, adding: boolean) {
+/** What rebuilds after a tile's change: the home controller, or another screen's controller. */
+export interface TileHost {
+  update(): void;
+}
+
+export async function toggleWishlist(home: TileHost, product: Product, adding: boolean) {
   if (adding) await saveWishlistProduct(product);
   else await removeWishlistProduct(product);
   const message = adding
@@ -25,7 +30,7 @@ async function toggleWishlist(home: HomeController, product: Product, adding: bo
   home.update();
 }
 
-async function addToCart(home: HomeController, product: Product) {
+export async function addToCart(home: TileHost, product: Product) {
   await Cart.getInstance().addToCart(CartLineItem.fromProduct(product));
   showStatusAlert(null, alertIcon(addCartIcon), tr("Added to cart"), tr("Success"), {
     duration: 1,
@@ -33,7 +38,7 @@ async function addToCart(home: HomeController, product: Product) {
   home.update();
 }
 
-async function removeFromCart(home: HomeController, product: Product) {
+export async function removeFromCart(home: TileHost, product: Product) {
   await Cart.getInstance().DeleteItemWooProduct(product);
   showStatusAlert(null, alertIcon(removeCartIcon), tr("Item removed"), tr("Updated"));
   home.update();

@@ -1,0 +1,203 @@
+import { Cart } from "../../core/cart/cart";
+import { confing } from "../../core/confing";
+import { Category } from "../../core/models/category";
+import type { Product } from "../../core/models/product";
+import type { ProductListQuery } from "../../core/woocommerce/woo_client";
+import { Controller } from "../../platform/controller";
+import { tr } from "../../platform/i18n";
+import { log } from "../../platform/log";
+import { push } from "../../platform/nav";
+import { showSnackbar } from "../../platform/overlays";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { CartScrrenFull } from "../cart_details/cart_scrren_full";
+import { FocusHandle } from "../shared/focus_handle";
+import { wait } from "../shared/wait";
+import { ItemDetailsRoute } from "../tab_views/home/home_routes";
+
+/** The screen's argument: [category id, category name]. */
+export type CategoriesArgs = readonly [id?: number | null, name?: string | null];
+
+const settleMs = 1000;
+
+/** One category's products, narrowed by a subcategory chip and a search within the category. */
+export class CategoriesController extends Controller {
+  wooCommerce = confing.wooCommerce;
+  isLoading = true;
+  isLoadingMore = false;
+  isSearching = false;
+  /** The cart or the wishlist changed while the screen was open: the screen's answer. */
+  isChanged = false;
+  perPage = 30;
+  itemHeight = (screenHeight() - 56 - 24) / 2;
+  itemWidth = screenWidth() / 2;
+  products: Product[] = [];
+  /** The subcategory strip; its first entry is the "all" entry. */
+  categories: Category[] = [];
+  selectedIndex = 0;
+  page = 1;
+  searchController = new TextEditingController();
+  searchFocus = new FocusHandle();
+  searchText = "";
+  categoryId = -1;
+  categoryName = "";
+  // Only the latest product request may fill the list: an answer to a chip or search the
+  // shopper has since replaced must not overwrite the newer one.
+  private productRound = 0;
+
+  constructor(private readonly args?: CategoriesArgs) {
+    super();
+  }
+
+  override onInit(): void {
+    if (this.args) {
+      const [id, name] = this.args;
+      if (id !== null && id !== undefined) this.categoryId = id;
+      if (name !== null && name !== undefined) this.categoryName = name;
+      this.update();
+    }
+    this.wooCommerce = confing.wooCommerce;
+    void this.getProducts();
+    void this.getCategories();
+  }
+
+  /** Pull-up is on while every page so far came back full. */
+  get canLoadMore(): boolean {
+    return this.products.length > 0 && this.products.length >= this.page * this.perPage;
+  }
+
+  private productQuery(): ProductListQuery {
+    return {
+      perPage: this.perPage,
+      page: this.page,
+      search: this.searchText || undefined,
+      category: String(this.categoryId),
+      status: "publish",
+      stockStatus: "instock",
+    };
+  }
+
+  async getProducts(): Promise<void> {
+    const round = ++this.productRound;
+    const page = this.page;
+    if (page > 1) this.isLoadingMore = true;
+    let answer: Product[] = [];
+    try {
+      answer = await this.wooCommerce.getProducts(this.productQuery());
+    } catch (error) {
+      log("categories products failed", String(error));
+      showSnackbar({ message: String(error) });
+    }
+    if (round !== this.productRound) return;
+    // A later page that comes back empty (or fails) keeps what is shown; the page count then
+    // exceeds the list, which ends the paging.
+    if (page === 1) this.products = answer;
+    else if (answer.length > 0) this.products = [...this.products, ...answer];
+    this.isLoadingMore = false;
+    this.isSearching = false;
+    this.isLoading = false;
+    this.update();
+  }
+
+  async getCategories(): Promise<void> {
+    const parent = this.categoryId;
+    try {
+      const answer = await this.wooCommerce.getProductCategories({ perPage: 30, parent });
+      this.categories = answer.length > 0 ? [allEntry(parent), ...answer] : [];
+    } catch (error) {
+      // The strip stays as it was (with its one "all" entry).
+      log("categories strip failed", String(error));
+      showSnackbar({ message: String(error) });
+    }
+    this.update();
+  }
+
+  SearchByTitle(text: string): Promise<void> {
+    this.isSearching = true;
+    this.update();
+    this.page = 1;
+    this.searchText = text.length > 1 ? text.trim() : "";
+    return this.getProducts();
+  }
+
+  SearchBycategoryId(id: number): Promise<void> {
+    this.isSearching = true;
+    this.update();
+    this.page = 1;
+    this.categoryId = id;
+    return this.getProducts();
+  }
+
+  /** A chip of the strip was tapped. */
+  selectCategory(index: number): Promise<void> {
+    this.selectedIndex = index;
+    const done = this.SearchBycategoryId(this.categories[index].id ?? this.categoryId);
+    this.update();
+    return done;
+  }
+
+  async showProduct(product: Product): Promise<void> {
+    this.searchFocus.unfocus();
+    const changed = await push<boolean>(ItemDetailsRoute, product);
+    if (changed === true) this.markChanged();
+  }
+
+  /** The tiles' cart and wishlist actions end here. */
+  markChanged = (): void => {
+    this.isChanged = true;
+    this.update();
+  };
+
+  async onLoading(): Promise<void> {
+    await wait(settleMs);
+    if (!this.isLoadingMore && this.canLoadMore) {
+      this.page += 1;
+      const next = this.getProducts();
+      this.update();
+      return next;
+    }
+    this.update();
+    return undefined;
+  }
+
+  async onRefresh(): Promise<void> {
+    await wait(settleMs);
+    this.page = 1;
+    if (this.categories.length > 0) this.categoryId = this.categories[0].id ?? this.categoryId;
+    this.searchText = "";
+    this.selectedIndex = 0;
+    this.searchController.text = "";
+    const products = this.getProducts();
+    void this.getCategories();
+    return products;
+  }
+
+  /** The app bar's cart button. */
+  async openCart(): Promise<void> {
+    const count = await Cart.getInstance().getCountCart();
+    log("cart count", count);
+    if (count === "0") {
+      showSnackbar({
+        title: tr("note_empty_cart_action_title"),
+        message: tr("note_empty_cart_action_mesg"),
+      });
+      return;
+    }
+    await push(CartScrrenFull);
+    this.update();
+  }
+}
+
+function allEntry(id: number): Category {
+  const entry = new Category();
+  entry.id = id;
+  entry.name = tr("all");
+  return entry;
+}
+
+function screenHeight(): number {
+  return globalThis.innerHeight || 844;
+}
+
+function screenWidth(): number {
+  return globalThis.innerWidth || 390;
+}

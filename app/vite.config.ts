@@ -15,8 +15,18 @@ const proxy = {
 
 export default defineConfig({
   plugins: [react()],
-  server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
-  preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), strictPort: true, proxy },
+  server: {
+    host: "127.0.0.1",
+    port: Number(process.env.APP_PORT ?? 5173),
+    strictPort: true,
+    proxy,
+  },
+  preview: {
+    host: "127.0.0.1",
+    port: Number(process.env.APP_PORT ?? 4173),
+    strictPort: true,
+    proxy,
+  },
   build: { target: "es2022", sourcemap: false },
   test: {
     environment: "happy-dom",

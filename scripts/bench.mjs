@@ -28,7 +28,9 @@ const budgets = {
 function initialJsGzipKb() {
   const dist = path.join(root, "app", "dist");
   const html = readFileSync(path.join(dist, "index.html"), "utf8");
-  const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
   const bytes = files.reduce((sum, file) => {
     const content = readFileSync(path.join(dist, file.replace(/^\//, "")));
     return sum + gzipSync(content, { level: 9 }).length;
@@ -60,7 +62,11 @@ async function lighthouseRun(chromePath) {
   const chromeLauncher = await import("chrome-launcher");
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
   try {
-    const result = await lighthouse(appUrl, { port: chrome.port, output: "json", logLevel: "error" });
+    const result = await lighthouse(appUrl, {
+      port: chrome.port,
+      output: "json",
+      logLevel: "error",
+    });
     const lhr = result.lhr;
     const marks = lhr.audits["user-timings"]?.details?.items ?? [];
     const homeMark = marks.find((m) => m.name === "home:complete");
@@ -120,13 +126,43 @@ async function main() {
 
 function report(figures) {
   const rows = [
-    ["initial JS (gzip)", `${figures.initialJsKb.toFixed(1)} KB`, figures.initialJsKb <= budgets.initialJsKb, `≤ ${budgets.initialJsKb} KB`],
-    ["Lighthouse performance", String(figures.performance), figures.performance >= budgets.performance, `≥ ${budgets.performance}`],
-    ["LCP", `${Math.round(figures.lcpMs)} ms`, figures.lcpMs <= budgets.lcpMs, `≤ ${budgets.lcpMs} ms`],
-    ["TBT", `${Math.round(figures.tbtMs)} ms`, figures.tbtMs <= budgets.tbtMs, `≤ ${budgets.tbtMs} ms`],
-    ["home complete", `${Math.round(figures.homeCompleteMs)} ms`, figures.homeCompleteMs <= budgets.homeCompleteMs, `≤ ${budgets.homeCompleteMs} ms`],
+    [
+      "initial JS (gzip)",
+      `${figures.initialJsKb.toFixed(1)} KB`,
+      figures.initialJsKb <= budgets.initialJsKb,
+      `≤ ${budgets.initialJsKb} KB`,
+    ],
+    [
+      "Lighthouse performance",
+      String(figures.performance),
+      figures.performance >= budgets.performance,
+      `≥ ${budgets.performance}`,
+    ],
+    [
+      "LCP",
+      `${Math.round(figures.lcpMs)} ms`,
+      figures.lcpMs <= budgets.lcpMs,
+      `≤ ${budgets.lcpMs} ms`,
+    ],
+    [
+      "TBT",
+      `${Math.round(figures.tbtMs)} ms`,
+      figures.tbtMs <= budgets.tbtMs,
+      `≤ ${budgets.tbtMs} ms`,
+    ],
+    [
+      "home complete",
+      `${Math.round(figures.homeCompleteMs)} ms`,
+      figures.homeCompleteMs <= budgets.homeCompleteMs,
+      `≤ ${budgets.homeCompleteMs} ms`,
+    ],
     ["home requests to the store", String(figures.homeRequests), true, "documented loads"],
-    ["longest task while scrolling 300 products", `${Math.round(figures.longestScrollTaskMs)} ms`, figures.longestScrollTaskMs <= budgets.longestScrollTaskMs, `≤ ${budgets.longestScrollTaskMs} ms`],
+    [
+      "longest task while scrolling 300 products",
+      `${Math.round(figures.longestScrollTaskMs)} ms`,
+      figures.longestScrollTaskMs <= budgets.longestScrollTaskMs,
+      `≤ ${budgets.longestScrollTaskMs} ms`,
+    ],
   ];
   for (const [name, value, ok, budget] of rows) {
     console.log(`${ok ? "ok  " : "OVER"}  ${name.padEnd(44)} ${value.padStart(10)}   (${budget})`);

@@ -20,15 +20,27 @@ export function chromeFlags() {
 // Searches for the bench products (the demo store adds 300 of them for the bench), pages through
 // the grid by scrolling and reports the longest main-thread task seen meanwhile.
 export async function scrollLongestTask(chromePath, appUrl) {
-  const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags().slice(1) });
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: chromeFlags().slice(1),
+  });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
     await page.goto(appUrl);
-    await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0, null, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => performance.getEntriesByName("home:complete").length > 0,
+      null,
+      { timeout: 30_000 },
+    );
     await page.evaluate(() => {
       window.__longest = 0;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+        for (const entry of list.getEntries())
+          window.__longest = Math.max(window.__longest, entry.duration);
       }).observe({ type: "longtask", buffered: false });
     });
     const search = page.locator('input[type="search"]').first();

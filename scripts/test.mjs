@@ -29,5 +29,7 @@ for (const { name, ok, seconds } of results) {
   console.log(`${ok ? "pass" : "FAIL"}  ${name}  (${seconds.toFixed(1)} s)`);
 }
 const failed = results.filter((r) => !r.ok).length;
-console.log(failed ? `${failed} of ${results.length} steps failed` : `all ${results.length} steps passed`);
+console.log(
+  failed ? `${failed} of ${results.length} steps failed` : `all ${results.length} steps passed`,
+);
 process.exit(failed ? 1 : 0);

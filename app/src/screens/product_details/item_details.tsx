@@ -1,4 +1,136 @@
-// Placeholder until the screen is built.
+import backIcon from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
+import { useEffect, useRef, useState } from "react";
+import { Product } from "../../core/models/product";
+import { useController } from "../../platform/controller";
+import { tr } from "../../platform/i18n";
+import { onKeyboardChange } from "../../platform/keyboard";
+import { log } from "../../platform/log";
+import { pop, useArgs, useBackAction } from "../../platform/nav";
+import { AppLoaderWidget } from "../../widgets/app_loader_widget";
+import { Icon } from "../../widgets/icon";
+import { BottomBar } from "./bottom_bar";
+import { ImagePager } from "./image_pager";
+import { ProductDetialsController } from "./product_detials_controller";
+import { ProductInfo } from "./product_info";
+import { RatingRow, ReviewList } from "./product_reviews";
+import { RelatedStrip } from "./related_strip";
+import { ReviewForm } from "./review_form";
+import { AssetAction, CartBadgeButton, WishlistButton } from "./round_buttons";
+import "./item_details.css";
+
+const KEYBOARD_SETTLE_MS = 100;
+
+/** Keyboard up hides the bottom bar at once; it comes back 100 ms after the keyboard goes. */
+function useKeyboardVisibleSettled(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = onKeyboardChange((state) => {
+      log("keyboard visible", state.visible);
+      clearTimeout(timer);
+      if (state.visible) setVisible(true);
+      else timer = setTimeout(() => setVisible(false), KEYBOARD_SETTLE_MS);
+    });
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, []);
+  return visible;
+}
+
+/** The product page; it answers true when the cart or the wishlist changed on it. */
 export function ItemDetails() {
-  return <main className="placeholder-page">ItemDetails</main>;
+  const args = useArgs<unknown>();
+  const controller = useController(
+    ProductDetialsController,
+    () => new ProductDetialsController(args instanceof Product ? args : undefined),
+  );
+  const isChanged = useRef(false);
+  const keyboardVisible = useKeyboardVisibleSettled();
+  const [, rebuild] = useState(0);
+  const close = () => pop(isChanged.current);
+  useBackAction(() => {
+    close();
+    return false;
+  });
+
+  const onChanged = () => {
+    isChanged.current = true;
+    controller.update();
+  };
+  const revision = controller.revision;
+  const product = controller.product;
+
+  if (!controller.isReady || !product) {
+    return (
+      <main className="pd-page pd-page-busy">
+        <AppLoaderWidget />
+      </main>
+    );
+  }
+
+  return (
+    <main className="pd-page">
+      <div className="pd-scroll" ref={controller.scrollController.attach}>
+        <div className="pd-top-row">
+          {controller.imagesVisible && (
+            <ImagePager
+              product={product}
+              pageController={controller.imagesPageController}
+              areaRef={(element) => (controller.imagesKey.current = element)}
+            />
+          )}
+          <div className="pd-round-column">
+            <CartBadgeButton revision={revision} onClosed={() => controller.update()} />
+            <WishlistButton product={product} revision={revision} onChanged={onChanged} />
+            <AssetAction
+              asset="share"
+              label={tr("share")}
+              onClick={() => void controller.shareProduct()}
+            />
+            <AssetAction
+              asset="whatsapp"
+              label="WhatsApp"
+              onClick={() => void controller.openwhatsapp(null)}
+            />
+          </div>
+        </div>
+        <ProductInfo product={product} />
+        <RatingRow
+          average={controller.averageRating}
+          reviewCount={controller.reviews.length}
+          expanded={controller.ratingExpanded}
+          onToggle={() => controller.setratingExpanded()}
+        />
+        {controller.ratingExpanded && (
+          <>
+            <ReviewList reviews={controller.reviews} />
+            <ReviewForm key={product.id} controller={controller} />
+          </>
+        )}
+        <hr className="pd-divider" />
+        <RelatedStrip
+          products={controller.relatedProducts}
+          onOpen={(related) => void controller.SelectITem(related)}
+          onChanged={onChanged}
+        />
+      </div>
+      {!keyboardVisible && (
+        <BottomBar
+          product={product}
+          quantity={controller.quantity}
+          revision={revision}
+          onQuantity={(quantity) => {
+            controller.quantity = quantity;
+            rebuild((n) => n + 1);
+          }}
+          onChanged={onChanged}
+        />
+      )}
+      <button type="button" className="pd-back" aria-label={tr("back")} onClick={close}>
+        <Icon svg={backIcon} size={24} color="#000000" />
+      </button>
+    </main>
+  );
 }

@@ -1,0 +1,241 @@
+import starIcon from "@material-symbols/svg-400/outlined/star-fill.svg?raw";
+import { createElement } from "react";
+import { ProviderApi } from "../../core/app_binding/api/provider_api";
+import type { CorvoExceptions } from "../../core/app_binding/corvo_exceptions";
+import { fold } from "../../core/app_binding/outcome";
+import { confing } from "../../core/confing";
+import { helpers } from "../../core/helper/helpers";
+import { Loading } from "../../core/helper/loading";
+import { Product } from "../../core/models/product";
+import type { ProductReview } from "../../core/models/product_review";
+import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
+import { Controller } from "../../platform/controller";
+import { tr } from "../../platform/i18n";
+import { canOpen, openUrl } from "../../platform/launcher";
+import { log } from "../../platform/log";
+import { showSnackbar } from "../../platform/overlays";
+import { platformName } from "../../platform/platform_info";
+import { registry } from "../../platform/registry";
+import { shareText } from "../../platform/share";
+import { Icon } from "../../widgets/icon";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import {
+  averageRatingOf,
+  shareMessage,
+  whatsappLink,
+  whatsappMessage,
+  type ProductMessageParts,
+} from "./product_texts";
+import { ImagesPageController, ScrollController } from "./scroll_controller";
+
+const ERROR_DELAY_MS = 500;
+const SCROLL_DELAY_MS = 50;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Where the controller sends its requests; the app's own services unless a test gives others. */
+export interface ProductDetailsServices {
+  wooCommerce?: () => WooCommerceClient;
+  api?: () => ProviderApi;
+}
+
+/** State of the product page: the product, its related products, reviews and the review form. */
+export class ProductDetialsController extends Controller {
+  product!: Product;
+  wooCommerce: WooCommerceClient;
+  ratingExpanded = false;
+  quantity = 1;
+  readonly emailController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  readonly reviewController = new TextEditingController();
+  rating = 5;
+  readonly imagesPageController = new ImagesPageController();
+  relatedProducts: Product[] | undefined = undefined;
+  isReady = false;
+  reviews: ProductReview[] = [];
+  averageRating = 0;
+  imagesVisible = true;
+  readonly imagesKey: { current: HTMLElement | null } = { current: null };
+  readonly scrollController = new ScrollController();
+
+  private readonly services: Required<ProductDetailsServices>;
+
+  constructor(
+    private readonly argument?: unknown,
+    services: ProductDetailsServices = {},
+  ) {
+    super();
+    this.services = {
+      wooCommerce: services.wooCommerce ?? (() => confing.wooCommerce),
+      api: services.api ?? (() => registry.find(ProviderApi)),
+    };
+    this.wooCommerce = this.services.wooCommerce();
+  }
+
+  override onInit(): void {
+    this.ratingExpanded = false;
+    this.isReady = true;
+    this.wooCommerce = this.services.wooCommerce();
+    if (this.argument instanceof Product) {
+      this.product = this.argument;
+      void this.getProductByrelatedIds();
+      void this.getProductReviews(this.product.id);
+    }
+  }
+
+  async getProductByrelatedIds(): Promise<void> {
+    await this.loadRelated({ status: "publish", stockStatus: "instock" });
+    this.update();
+  }
+
+  async getProductReviews(id: number | undefined): Promise<void> {
+    const shown = this.product;
+    const outcome = await this.services.api().getProductReviews(String(id));
+    // Another product was chosen meanwhile: these reviews are not its reviews.
+    if (this.product !== shown) return;
+    fold(
+      outcome,
+      (error) => this.onError(error),
+      (list) => this.onSuccess(list),
+    );
+  }
+
+  onSuccess(list: ProductReview[]): void {
+    if (list.length > 0) {
+      this.reviews = list;
+      this.averageRating = averageRatingOf(list);
+    }
+    this.isReady = true;
+    this.update();
+  }
+
+  onError(_error: CorvoExceptions): void {
+    this.isReady = true;
+    this.update();
+  }
+
+  /** Shows another product on this same page. */
+  async SelectITem(product: Product): Promise<void> {
+    this.isReady = false;
+    this.imagesVisible = false;
+    this.update();
+    this.product = product;
+    this.scrollToTop();
+    this.relatedProducts = [];
+    this.reviews = [];
+    this.update();
+    await this.loadRelated({});
+    await this.getProductReviews(product.id);
+  }
+
+  scrollToTop(): void {
+    this.ratingExpanded = false;
+    // After the rebuild that brings the image area back.
+    setTimeout(() => {
+      this.imagesKey.current?.scrollIntoView({ block: "start" });
+      this.scrollController.animateToTop();
+    }, SCROLL_DELAY_MS);
+    this.imagesVisible = true;
+  }
+
+  setratingExpanded(): void {
+    this.ratingExpanded = !this.ratingExpanded;
+    this.update();
+  }
+
+  async CreateReview(
+    _context: unknown,
+    id: number | undefined,
+    name: string,
+    email: string,
+    rating: number,
+    review: string,
+  ): Promise<void> {
+    log("CreateReview", id);
+    void Loading.show();
+    const outcome = await this.services
+      .api()
+      .createProductReview(String(id), name, email, rating, review);
+    fold(
+      outcome,
+      (error) => void this.onErrorCreate(error),
+      (list) => this.onSuccessCreate(list),
+    );
+    this.reviewController.clear();
+    this.emailController.clear();
+    this.nameController.clear();
+    this.update();
+    await Loading.hide();
+    if (outcome.ok) {
+      helpers.showStatusAlert(
+        null,
+        createElement(Icon, { svg: starIcon, color: "#FFCC51" }),
+        tr("Add Review"),
+        tr("Success"),
+        { duration: 1 },
+      );
+    }
+    this.isReady = true;
+    this.update();
+  }
+
+  onSuccessCreate(list: ProductReview[]): void {
+    if (list.length > 0) {
+      this.reviews = [...this.reviews, ...list];
+      this.averageRating = averageRatingOf(this.reviews);
+    }
+    this.update();
+  }
+
+  async onErrorCreate(error: CorvoExceptions): Promise<void> {
+    await wait(ERROR_DELAY_MS);
+    showSnackbar({ title: "خطأ", message: error.message });
+    this.isReady = true;
+    this.update();
+  }
+
+  /** Opens a chat with the store about the product, or says WhatsApp cannot be reached. */
+  async openwhatsapp(_context: unknown): Promise<void> {
+    const message = whatsappMessage(tr("share_msg"), tr("who_we_title"), await this.messageParts());
+    // Phones' WhatsApp app takes its own scheme; iOS and browsers go through the web address.
+    const kind = platformName() === "android" ? "app" : "web";
+    const link = whatsappLink(kind, confing.whatsappNumber, confing.whatsappWebLink, message);
+    if (await canOpen(link)) {
+      await openUrl(link);
+      return;
+    }
+    showSnackbar({ message: "whatsapp no installed" });
+  }
+
+  async shareProduct(): Promise<void> {
+    const title = tr("who_we_title");
+    await shareText({ text: shareMessage(title, await this.messageParts()), title });
+  }
+
+  private async messageParts(): Promise<ProductMessageParts> {
+    return {
+      name: this.product.name ?? "",
+      price: await helpers.moneyFormatter(helpers.parseWcPrice(this.product.price)),
+      permalink: this.product.permalink ?? "",
+    };
+  }
+
+  private async loadRelated(filter: { status?: string; stockStatus?: string }): Promise<void> {
+    const shown = this.product;
+    try {
+      const related = await this.wooCommerce.getProducts({
+        perPage: 4,
+        include: shown.relatedIds ?? [],
+        ...filter,
+      });
+      if (this.product === shown) this.relatedProducts = related;
+    } catch (error) {
+      log("related products failed", error);
+      showSnackbar({ message: errorText(error) });
+    }
+  }
+}

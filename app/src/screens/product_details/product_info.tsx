@@ -1,0 +1,52 @@
+import { helpers } from "../../core/helper/helpers";
+import type { Product } from "../../core/models/product";
+import { tr } from "../../platform/i18n";
+import { AutoSizeText } from "../../widgets/auto_size_text";
+import { useMoney } from "../../widgets/use_money";
+import { namesText } from "./product_texts";
+
+function InfoColumn({
+  label,
+  value,
+  scrolls,
+}: {
+  label: string;
+  value: string;
+  scrolls?: boolean;
+}) {
+  return (
+    <div className="pd-info-column">
+      <span className="pd-info-label">{label}</span>
+      <span className={scrolls ? "pd-info-value pd-sideways" : "pd-info-value"}>{value}</span>
+    </div>
+  );
+}
+
+/** Name and price, the short description, the information box and the categories. */
+export function ProductInfo({ product }: { product: Product }) {
+  const price = useMoney(product.price);
+  const dimensions = product.dimensions;
+  return (
+    <>
+      <div className="pd-name-row">
+        <h1 className="pd-name">{product.name ?? ""}</h1>
+        <AutoSizeText text={price} maxFontSize={16} minFontSize={12} className="pd-price" />
+      </div>
+      <p className="pd-short">{helpers.parseHtmlString(product.shortDescription ?? "")}</p>
+      <div className="pd-info-box">
+        <InfoColumn
+          label={tr("product_dimensions")}
+          value={`${dimensions?.height ?? ""} - ${dimensions?.width ?? ""}`}
+        />
+        <span className="pd-info-divider" aria-hidden />
+        <InfoColumn label={tr("product_Code")} value={String(product.id ?? "")} />
+        <span className="pd-info-divider" aria-hidden />
+        <InfoColumn label={tr("tags")} value={namesText(product.tags)} scrolls />
+      </div>
+      <div className="pd-category-row">
+        <span>{tr("the_category_product")}</span>
+        <span className="pd-sideways">{namesText(product.categories)}</span>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,67 @@
+// Test support for the catalogue screens: the demo store in-process behind the app's
+// WooCommerce client, English texts, and a recording stand-in for the snack bars and alerts
+// (each test file mocks "platform/overlays" with `recordingOverlays`).
+import { afterAll, beforeAll, vi } from "vitest";
+import en from "../../../public/assets/lang/en.json";
+import { confing } from "../../core/confing";
+import { startDemoStore, type DemoStore } from "../../core/woocommerce/demo_store";
+import { WooCommerceClient } from "../../core/woocommerce/woo_client";
+import { initI18n } from "../../platform/i18n";
+
+export interface ShownToasts {
+  snackbars: { title?: string; message: string }[];
+  alerts: { title: string; subtitle: string }[];
+}
+
+export const shown: ShownToasts = { snackbars: [], alerts: [] };
+
+/** The overlays module with its snack bars and status alerts recorded instead of shown. */
+export function recordingOverlays(original: object) {
+  return {
+    ...original,
+    showSnackbar: (opts: { title?: string; message: string }) =>
+      shown.snackbars.push({ title: opts.title, message: opts.message }),
+    showStatusAlert: (opts: { title: string; subtitle: string }) =>
+      shown.alerts.push({ title: opts.title, subtitle: opts.subtitle }),
+  };
+}
+
+export function clearShown(): void {
+  shown.snackbars.length = 0;
+  shown.alerts.length = 0;
+}
+
+/** Starts the demo store for the file's tests; `client()` is the app's client bound to it. */
+export function useDemoStore() {
+  let store: DemoStore;
+  let client: WooCommerceClient;
+  beforeAll(async () => {
+    store = await startDemoStore();
+    client = new WooCommerceClient({
+      baseUrl: store.url,
+      consumerKey: store.consumerKey,
+      consumerSecret: store.consumerSecret,
+    });
+    vi.spyOn(confing, "wooCommerce", "get").mockReturnValue(client);
+    await initI18n("en", { en });
+  });
+  afterAll(() => store.stop());
+  return { client: () => client };
+}
+
+/** A client whose every request fails to connect. */
+export function unreachableClient(): WooCommerceClient {
+  return new WooCommerceClient({
+    baseUrl: "http://127.0.0.1:9/",
+    consumerKey: "k",
+    consumerSecret: "s",
+  });
+}
+
+/** Resolves once `done()` holds, checking every 10 ms (up to 5 s). */
+export async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done(); waited += 10) {
+    if (waited > 5000) throw new Error("timed out waiting");
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

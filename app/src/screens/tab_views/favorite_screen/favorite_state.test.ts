@@ -1,0 +1,113 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { getWishlistProducts, saveWishlistProduct } from "../../../core/helper/wishlist";
+import { QelStorage } from "../../../core/helper/qel_storage";
+import { startAnswerServer, type AnswerServer } from "../../../core/woocommerce/answer_server";
+import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
+import { clearShown, shown, unreachableClient, useDemoStore } from "../../shared/catalog_test_kit";
+import { favouritesQuery, FavoriteState } from "./favorite_state";
+
+vi.mock("../../../platform/overlays", async (original) =>
+  (await import("../../shared/catalog_test_kit")).recordingOverlays(await original()),
+);
+
+const demo = useDemoStore();
+let storeIds: number[];
+
+beforeAll(async () => {
+  const products = await demo.client().getProducts({ perPage: 30, page: 1 });
+  storeIds = products.map((p) => p.id!);
+});
+
+beforeEach(async () => {
+  clearShown();
+  await QelStorage.delete("CS_WISHLIST_PRODUCTS");
+});
+
+async function wishlist(...ids: number[]) {
+  for (const id of ids) await saveWishlistProduct({ id });
+}
+
+async function loaded(): Promise<FavoriteState> {
+  const state = new FavoriteState(() => null);
+  await state.loadProducts();
+  return state;
+}
+
+describe("the favourites request", () => {
+  let server: AnswerServer;
+  beforeAll(async () => {
+    server = await startAnswerServer({});
+    return () => server.close();
+  });
+  beforeEach(() => void server.received.splice(0));
+
+  async function sent(): Promise<URLSearchParams[]> {
+    const state = new FavoriteState(() => null);
+    state.wooCommerce = new WooCommerceClient({
+      baseUrl: server.url,
+      consumerKey: "ck",
+      consumerSecret: "cs",
+    });
+    await state.loadProducts();
+    expect(state.isLoading).toBe(false);
+    return server.received.map((r) => new URL(r.url, server.url).searchParams);
+  }
+
+  it("asks for at most 20 products, the wishlist's ids printed with -1 first, unfiltered", async () => {
+    await wishlist(12, 34);
+    const [query] = await sent();
+    expect(query.get("per_page")).toBe("20");
+    expect(query.get("include")).toBe("[-1, 12, 34]");
+    expect(["status", "stock_status", "page"].filter((name) => query.has(name))).toEqual([]);
+  });
+
+  it("sends nothing for an empty wishlist", async () => {
+    expect(await sent()).toEqual([]);
+  });
+
+  it("puts -1 in front of a single id", () => {
+    expect(favouritesQuery([7])).toEqual({ perPage: 20, include: [-1, 7] });
+  });
+});
+
+describe("FavoriteState against the demo store", () => {
+  it("shows one wished product", async () => {
+    await wishlist(storeIds[3]);
+    expect((await loaded()).products.map((p) => p.id)).toEqual([storeIds[3]]);
+  });
+
+  it("shows 20 of a wishlist of 25", async () => {
+    await wishlist(...storeIds.slice(0, 25));
+    expect((await loaded()).products).toHaveLength(20);
+  });
+
+  it("leaves out a product the store no longer has, which stays in the wishlist", async () => {
+    await wishlist(storeIds[0], 999_999);
+    const state = await loaded();
+    expect(state.products.map((p) => p.id)).toEqual([storeIds[0]]);
+    expect((await getWishlistProducts()).map((e) => e.id)).toEqual([storeIds[0], 999_999]);
+  });
+
+  it("removes a product from the wishlist and the grid at once, without a request", async () => {
+    await wishlist(storeIds[0], storeIds[1]);
+    const state = await loaded();
+    state.wooCommerce = unreachableClient();
+    await state.removeFromWishlist(state.products[0]);
+    expect(state.products.map((p) => p.id)).toEqual([storeIds[1]]);
+    expect((await getWishlistProducts()).map((e) => e.id)).toEqual([storeIds[1]]);
+    expect(shown).toEqual({
+      snackbars: [],
+      alerts: [{ title: "Success", subtitle: "Removed from favourites" }],
+    });
+  });
+
+  it("keeps what it showed and says why when a reload fails", async () => {
+    await wishlist(storeIds[0]);
+    const state = await loaded();
+    state.wooCommerce = unreachableClient();
+    await state.loadProducts();
+    expect(state.products.map((p) => p.id)).toEqual([storeIds[0]]);
+    expect(shown.snackbars).toHaveLength(1);
+    expect(shown.snackbars[0].message).toMatch(/\S/);
+  });
+});

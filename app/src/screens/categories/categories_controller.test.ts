@@ -6,7 +6,7 @@ import {
   shown,
   unreachableClient,
   until,
-  useDemoStore,
+  withDemoStore,
 } from "../shared/catalog_test_kit";
 import { CategoriesController } from "./categories_controller";
 import { categoryTileActions } from "./category_tile_actions";
@@ -15,7 +15,7 @@ vi.mock("../../platform/overlays", async (original) =>
   (await import("../shared/catalog_test_kit")).recordingOverlays(await original()),
 );
 
-const demo = useDemoStore();
+const demo = withDemoStore();
 let kitchen: Category;
 let subcategories: Category[];
 

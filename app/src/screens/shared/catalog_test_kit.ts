@@ -32,7 +32,7 @@ export function clearShown(): void {
 }
 
 /** Starts the demo store for the file's tests; `client()` is the app's client bound to it. */
-export function useDemoStore() {
+export function withDemoStore() {
   let store: DemoStore;
   let client: WooCommerceClient;
   beforeAll(async () => {

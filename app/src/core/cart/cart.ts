@@ -71,6 +71,19 @@ export class Cart {
     });
   }
 
+  /** Removes every line of these products; answers how many lines went. */
+  async removeProductLines(productIds: ReadonlySet<number>): Promise<number> {
+    let removed = 0;
+    await this.change((lines) => {
+      const kept = lines.filter(
+        (line) => line.productId === undefined || !productIds.has(line.productId),
+      );
+      removed = lines.length - kept.length;
+      return removed > 0 ? kept : undefined;
+    });
+    return removed;
+  }
+
   /** The number of lines (not units), "+99" from 100 on. */
   async getCountCart(): Promise<string> {
     const count = (await this.getCart()).length;

@@ -7,13 +7,13 @@ import { confing } from "../../../core/confing";
 import type { Category } from "../../../core/models/category";
 import type { Product } from "../../../core/models/product";
 import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
-import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
 import { push } from "../../../platform/nav";
 import { showSnackbar } from "../../../platform/overlays";
 import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { extractBanners, pageText } from "./banner_extraction";
+import { HomeCartSide } from "./home_cart_side";
 import { CartBadge } from "./cart_badge";
 import {
   featuredCategorisFinal,
@@ -40,7 +40,7 @@ function screenSize(): { width: number; height: number } {
  * catalogue: the home feeds, the banner slider, the product search with paging, and the routes
  * to a category and to a product.
  */
-export class HomeController extends Controller {
+export class HomeController extends HomeCartSide {
   readonly sliderController = new SliderController();
   wooCommerce: WooCommerceClient = confing.wooCommerce;
   isLoadingMore = false;

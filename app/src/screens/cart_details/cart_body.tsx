@@ -1,0 +1,59 @@
+import cartIcon from "@material-symbols/svg-400/outlined/shopping_cart.svg?raw";
+import { tr } from "../../platform/i18n";
+import { push } from "../../platform/nav";
+import { AppLoaderWidget } from "../../widgets/app_loader_widget";
+import { CartItemContainer } from "../../widgets/cart_item_container";
+import { Icon } from "../../widgets/icon";
+import type { CartSideController } from "./cart_side_controller";
+import { CartTotalsBox } from "./cart_totals_box";
+import { CouponRow } from "./coupon_row";
+import { InvoiceDetailsRoute } from "./invoice_route";
+import "./cart.css";
+
+function openCheckout(side: CartSideController): void {
+  const args = side.checkoutArguments();
+  if (args) void push(InvoiceDetailsRoute, args);
+}
+
+function EmptyBasket() {
+  return (
+    <div className="cart-empty">
+      <Icon svg={cartIcon} size={100} color="rgba(0, 0, 0, 0.45)" />
+      <p>{tr("Empty Basket")}</p>
+    </div>
+  );
+}
+
+/** What both cart views show: loading, the empty basket, or the lines with coupon and totals. */
+export function CartBody({ side }: { side: CartSideController }) {
+  if (!side.isLoaded) {
+    return (
+      <div className="cart-loading">
+        <AppLoaderWidget />
+      </div>
+    );
+  }
+  if (side.isCartEmpty) return <EmptyBasket />;
+  return (
+    <div className="cart-scroll">
+      <ul className="cart-tiles">
+        {side.cartItems.map((item, index) => (
+          <li key={`${item.product.id}-${index}-${side.cartItems.length}`}>
+            <CartItemContainer
+              item={item}
+              onIncrement={() => void side.actionIncrementQuantity(item.line)}
+              onDecrement={() => void side.actionDecrementQuantity(item.line)}
+              onRemove={() => void side.actionRemoveItem(index)}
+            />
+          </li>
+        ))}
+      </ul>
+      <h2 className="cart-caption cart-coupon-caption">{tr("promocode")}</h2>
+      <CouponRow side={side} />
+      <CartTotalsBox side={side} />
+      <button type="button" className="cart-complete-button" onClick={() => openCheckout(side)}>
+        {tr("apply_complete_order")}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { cartProductsQuery } from "../../core/cart/cart_new_item";
+import type { CartLineItem } from "../../core/cart/cart_line_item";
+import type { Product } from "../../core/models/product";
+import type { ProductListQuery, WooCommerceClient } from "../../core/woocommerce/woo_client";
+
+// WooCommerce refuses "per_page" above 100. Each request asks for its ids, the leading -1 and
+// one more, so 98 lines per request keep it at 100.
+export const LINES_PER_REQUEST = 98;
+
+/** The product requests for the cart's lines: one for up to 98 lines, more for a longer cart. */
+export function cartProductsQueries(lines: CartLineItem[]): ProductListQuery[] {
+  if (lines.length === 0) return [cartProductsQuery(lines)];
+  const queries: ProductListQuery[] = [];
+  for (let start = 0; start < lines.length; start += LINES_PER_REQUEST) {
+    queries.push(cartProductsQuery(lines.slice(start, start + LINES_PER_REQUEST)));
+  }
+  return queries;
+}
+
+/** The store's products for these lines, in the order the store returns them; any failure throws. */
+export async function fetchCartProducts(
+  wooCommerce: WooCommerceClient,
+  lines: CartLineItem[],
+): Promise<Product[]> {
+  const answers = await Promise.all(
+    cartProductsQueries(lines).map((query) => wooCommerce.getProducts(query)),
+  );
+  return answers.flat();
+}
+
+/** Product ids of lines whose product the store did not return. */
+export function vanishedProductIds(lines: CartLineItem[], products: Product[]): Set<number> {
+  const returned = new Set(products.map((product) => product.id));
+  const vanished = new Set<number>();
+  for (const line of lines) {
+    if (line.productId !== undefined && !returned.has(line.productId)) vanished.add(line.productId);
+  }
+  return vanished;
+}

@@ -1,0 +1,231 @@
+import { ProviderApi } from "../../core/app_binding/api/provider_api";
+import type { CorvoExceptions } from "../../core/app_binding/corvo_exceptions";
+import { fold } from "../../core/app_binding/outcome";
+import { Cart } from "../../core/cart/cart";
+import type { CartLineItem } from "../../core/cart/cart_line_item";
+import { CartNewItem, pairCartItems } from "../../core/cart/cart_new_item";
+import { CheckoutSession } from "../../core/checkout/checkout_session";
+import { confing } from "../../core/confing";
+import { Loading } from "../../core/helper/loading";
+import { parseWcPrice } from "../../core/helper/money";
+import type { Coupon } from "../../core/models/coupon";
+import type { Product } from "../../core/models/product";
+import type { ShippingZoneMethod } from "../../core/models/shipping_method";
+import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
+import { Controller } from "../../platform/controller";
+import { tr } from "../../platform/i18n";
+import { log } from "../../platform/log";
+import { showSnackbar } from "../../platform/overlays";
+import { registry } from "../../platform/registry";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { FocusHandle } from "../shared/focus_handle";
+import { wait } from "../shared/wait";
+import { showCartAlert } from "./cart_alerts";
+import { fetchCartProducts, vanishedProductIds } from "./cart_products";
+import { storedPositionOf } from "./stored_position";
+
+const ERROR_WAIT_MS = 500;
+const COUPON_ADDED_MS = 1000;
+
+/** A method's cost text, "0" when it has no cost setting. */
+export function shippingCostOf(method: ShippingZoneMethod): string {
+  return method.costValue ?? "0";
+}
+
+/** True when the date lies before now. A coupon without an expiry date never expires. */
+export function checkData(date: Date | undefined): boolean {
+  return date !== undefined && date.getTime() < Date.now();
+}
+
+/**
+ * The cart side both cart views share: the cart's products and tiles, the shipping methods,
+ * the coupon with its whole error path, and the tile actions. The full cart screen and the
+ * cart tab differ only in the names they give the coupon lookup's callbacks.
+ */
+export abstract class CartSideController extends Controller {
+  wooCommerce: WooCommerceClient = confing.wooCommerce;
+  shippingCost = "";
+  shippingIndex = -1;
+  products: Product[] = [];
+  cartItems: CartNewItem[] = [];
+  isLoaded = false;
+  isCartEmpty = false;
+  shippingMethodList: ShippingZoneMethod[] = [];
+  checkoutSession: CheckoutSession = CheckoutSession.getInstance();
+  myFocusNode = new FocusHandle();
+  coupons: Coupon[] = [];
+  cartChanged = false;
+  readonly couponController = new TextEditingController();
+
+  protected abstract couponsArrived(coupons: Coupon[]): Promise<void>;
+  protected abstract couponFailed(failure: string | CorvoExceptions): Promise<void>;
+
+  private readonly cart = Cart.getInstance();
+
+  async loadProducts(): Promise<void> {
+    this.isLoaded = false;
+    const lines = await this.cart.getCart();
+    const fetched = await this.fetchProducts(lines);
+    if (fetched) {
+      this.products = fetched;
+      await this.dropVanishedLines(lines, fetched);
+    }
+    this.cartItems = pairCartItems(this.products, lines);
+    log("cart items", this.cartItems.length);
+    if (this.cartItems.length > 0) {
+      this.isCartEmpty = false;
+      void this.getshippingMethodList();
+    } else {
+      this.isCartEmpty = true;
+    }
+    this.isLoaded = true;
+    this.update();
+  }
+
+  private async fetchProducts(lines: CartLineItem[]): Promise<Product[] | null> {
+    try {
+      return await fetchCartProducts(this.wooCommerce, lines);
+    } catch (error) {
+      showSnackbar({ message: String(error) });
+      return null;
+    }
+  }
+
+  // The store answered, so a line it returned no product for cannot be shown, priced or
+  // ordered: it leaves the stored cart, and the shopper hears of it once.
+  private async dropVanishedLines(lines: CartLineItem[], products: Product[]): Promise<void> {
+    const vanished = vanishedProductIds(lines, products);
+    if (vanished.size === 0) return;
+    const removed = await this.cart.removeProductLines(vanished);
+    if (removed > 0) showSnackbar({ title: tr("info"), message: tr("cart_lines_removed") });
+  }
+
+  async getshippingMethodList(): Promise<void> {
+    try {
+      this.shippingMethodList = await this.wooCommerce.getShippingZoneMethods();
+    } catch (error) {
+      showSnackbar({ message: String(error) });
+    }
+    const first = this.shippingMethodList[0];
+    if (first) {
+      this.shippingIndex = 0;
+      this.shippingCost = shippingCostOf(first);
+    }
+    const code = this.checkoutSession.coupon?.code;
+    if (code) {
+      this.couponController.text = code;
+      void this.checkCouponByCode();
+    }
+    this.update();
+  }
+
+  chooseShipping(index: number): void {
+    const method = this.shippingMethodList[index];
+    if (!method) return;
+    this.shippingCost = shippingCostOf(method);
+    this.shippingIndex = index;
+    this.update();
+  }
+
+  async checkCouponByCode(): Promise<void> {
+    const code = this.couponController.text;
+    void Loading.show();
+    if (code === "") {
+      void Loading.hide();
+      await this.couponFailed(tr("Enter coupon"));
+      this.update();
+      return;
+    }
+    const outcome = await registry.find(ProviderApi).GetCouponsList(code);
+    await fold(
+      outcome,
+      (error) => this.couponFailed(error),
+      (coupons) => this.couponsArrived(coupons),
+    );
+  }
+
+  protected async acceptCoupons(found: Coupon[]): Promise<void> {
+    this.coupons = [];
+    const first = found[0];
+    if (!first) {
+      void Loading.hide();
+      this.checkoutSession.coupon = undefined;
+      await this.couponFailed(tr("promocode_not_true"));
+    } else if (checkData(first.dateExpires)) {
+      void Loading.hide();
+      this.checkoutSession.coupon = undefined;
+      await this.couponFailed(tr("promocode_expired"));
+    } else {
+      this.coupons = [...found];
+      this.checkoutSession.coupon = first.appliedCopy();
+      showSnackbar({
+        title: tr("info"),
+        message: tr("coupon code has been added"),
+        durationMs: COUPON_ADDED_MS,
+      });
+      void Loading.hide();
+      this.cartChanged = true;
+    }
+    this.update();
+  }
+
+  protected async rejectCoupon(failure: string | CorvoExceptions): Promise<void> {
+    this.coupons = [];
+    await wait(ERROR_WAIT_MS);
+    this.checkoutSession.coupon = undefined;
+    showSnackbar({ title: tr("error"), message: String(failure) });
+    void Loading.hide();
+    this.update();
+  }
+
+  removePromoCode(): void {
+    this.couponController.text = "";
+    this.checkoutSession.coupon = undefined;
+    this.update();
+  }
+
+  async actionIncrementQuantity(line: CartLineItem): Promise<void> {
+    const quantity = line.quantity ?? 0;
+    if (line.isManagedStock === true && (line.stockQuantity ?? 0) < quantity + 1) {
+      showCartAlert("stock");
+      return;
+    }
+    await this.changeQuantity(line, 1);
+    this.cartChanged = true;
+    this.update();
+  }
+
+  async actionDecrementQuantity(line: CartLineItem): Promise<void> {
+    if ((line.quantity ?? 0) < 2) return;
+    await this.changeQuantity(line, -1);
+    this.update();
+  }
+
+  // The stored cart changes every line of the same product, so the tiles follow suit.
+  private async changeQuantity(line: CartLineItem, delta: number): Promise<void> {
+    await this.cart.updateQuantity(line, delta);
+    for (const { line: shown } of this.cartItems) {
+      if (!shown.sameItemAs(line) || shown.quantity === undefined) continue;
+      if (shown.quantity + delta > 0) shown.quantity += delta;
+    }
+  }
+
+  async actionRemoveItem(index: number): Promise<void> {
+    const item = this.cartItems[index];
+    if (!item) return;
+    const position = storedPositionOf(this.cartItems, index, await this.cart.getCart());
+    if (position >= 0) await this.cart.removeCartItemForIndex(position);
+    this.cartItems = this.cartItems.filter((_, k) => k !== index);
+    showCartAlert("removed");
+    if (this.cartItems.length === 0) this.isCartEmpty = true;
+    this.cartChanged = true;
+    this.update();
+  }
+
+  /** The checkout form's argument: the chosen method, its cost, the looked-up coupon. */
+  checkoutArguments(): [ShippingZoneMethod, number, Coupon | undefined] | null {
+    const method = this.shippingMethodList[this.shippingIndex];
+    if (this.shippingIndex === -1 || !method) return null;
+    return [method, parseWcPrice(this.shippingCost), this.coupons[0]];
+  }
+}

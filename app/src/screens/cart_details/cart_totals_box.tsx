@@ -1,0 +1,64 @@
+import closeIcon from "@material-symbols/svg-400/outlined/close.svg?raw";
+import { Cart } from "../../core/cart/cart";
+import { moneyFormatter, parseWcPrice } from "../../core/helper/money";
+import { tr } from "../../platform/i18n";
+import { Icon } from "../../widgets/icon";
+import { TextRowWidget } from "../../widgets/text_row_widget";
+import { useControllerText } from "../../widgets/use_text_controller";
+import type { CartSideController } from "./cart_side_controller";
+import { ShippingList } from "./shipping_list";
+import { useAsyncText } from "./use_async_text";
+
+const cart = Cart.getInstance();
+
+function DiscountRow({ side }: { side: CartSideController }) {
+  const code = useControllerText(side.couponController);
+  const discount = useAsyncText(
+    async () => moneyFormatter(parseWcPrice(await cart.couponDiscountAmount())),
+    side.revision,
+    side.isLoaded,
+  );
+  return (
+    <div className="cart-discount-row" data-testid="cart-discount-row">
+      <span>
+        {tr("coupon")} {code}
+      </span>
+      <span className="cart-discount-amount">
+        {discount}
+        <button
+          type="button"
+          className="cart-discount-remove"
+          aria-label={tr("delete")}
+          onClick={() => side.removePromoCode()}
+        >
+          <Icon svg={closeIcon} size={18} />
+        </button>
+      </span>
+    </div>
+  );
+}
+
+/** Cart totals: the discount, the total, the shipping choice and the grand total. */
+export function CartTotalsBox({ side }: { side: CartSideController }) {
+  const total = useAsyncText(() => cart.getTotal(), side.revision, side.isLoaded);
+  const grandTotal = useAsyncText(
+    () => cart.getTotalWithOptions(parseWcPrice(side.shippingCost), true),
+    side.revision,
+    side.isLoaded,
+  );
+  return (
+    <section className="cart-totals-box" aria-label={tr("total_cart")}>
+      <h2 className="cart-caption">{tr("total_cart")}</h2>
+      {side.checkoutSession.coupon && <DiscountRow side={side} />}
+      <TextRowWidget label={tr("Total")} value={<span data-testid="cart-total">{total}</span>} />
+      <hr className="cart-divider" />
+      <h2 className="cart-caption">{tr("Shipping")}</h2>
+      <ShippingList side={side} />
+      <hr className="cart-divider" />
+      <h2 className="cart-caption">{tr("the_total")}</h2>
+      <p className="cart-grand-total" data-testid="cart-grand-total">
+        {grandTotal}
+      </p>
+    </section>
+  );
+}

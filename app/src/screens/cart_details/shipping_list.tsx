@@ -1,0 +1,55 @@
+import { moneyFormatter, parseWcPrice } from "../../core/helper/money";
+import type { ShippingZoneMethod } from "../../core/models/shipping_method";
+import { AppLoaderWidget } from "../../widgets/app_loader_widget";
+import { shippingCostOf, type CartSideController } from "./cart_side_controller";
+import { useAsyncText } from "./use_async_text";
+
+function ShippingRow({
+  side,
+  method,
+  index,
+}: {
+  side: CartSideController;
+  method: ShippingZoneMethod;
+  index: number;
+}) {
+  const cost = shippingCostOf(method);
+  const money = useAsyncText(
+    () => moneyFormatter(parseWcPrice(cost)),
+    side.revision,
+    side.isLoaded,
+  );
+  // Checked by position: two methods may cost the same.
+  return (
+    <label className="cart-shipping-row">
+      <input
+        type="radio"
+        name="cart-shipping"
+        value={cost}
+        checked={side.shippingIndex === index}
+        onChange={() => side.chooseShipping(index)}
+      />
+      <span>
+        {method.title ?? ""} {money}
+      </span>
+    </label>
+  );
+}
+
+/** The store's shipping methods to choose from; a busy indicator until they arrive. */
+export function ShippingList({ side }: { side: CartSideController }) {
+  if (side.shippingMethodList.length === 0) {
+    return (
+      <div className="cart-shipping-loading">
+        <AppLoaderWidget />
+      </div>
+    );
+  }
+  return (
+    <div className="cart-shipping-list" role="radiogroup">
+      {side.shippingMethodList.map((method, index) => (
+        <ShippingRow key={index} side={side} method={method} index={index} />
+      ))}
+    </div>
+  );
+}

@@ -90,3 +90,23 @@ test("system back returns home from another tab, and on home asks before leaving
   await page.goBack();
   await expect(page.getByRole("alertdialog")).toContainText("Är du säker?");
 });
+
+test("answering Yes on the home tab leaves the app", async ({ page }) => {
+  await openShell(page);
+  await page.goBack();
+  await page.getByRole("alertdialog").getByRole("button", { name: "Ja" }).click();
+  await expect(page).toHaveURL("about:blank");
+});
+
+test("swiping sideways does not change the tab", async ({ page }) => {
+  await openShell(page);
+  await tab(page, "Varukorg").click();
+  const body = await page.locator(".my-home-page__body").boundingBox();
+  const y = body!.y + body!.height / 2;
+  await page.mouse.move(body!.x + body!.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(body!.x + 20, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(tab(page, "Varukorg")).toHaveAttribute("aria-current", "page");
+  await expect(barTitle(page)).toHaveText("Varukorg");
+});

@@ -44,7 +44,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite --port ${appPort} --strictPort`,
+      command: `npx vite --port ${appPort} --strictPort --bypass-lock`,
       cwd: "../app",
       url: `http://127.0.0.1:${appPort}/`,
       env: { STORE_PROXY_TARGET: `http://127.0.0.1:${storePort}`, APP_PORT: String(appPort) },

@@ -45,7 +45,11 @@ export async function scrollLongestTask(chromePath, appUrl) {
     });
     const search = page.locator('input[type="search"]').first();
     await search.fill("bench");
+    // The home search runs on the keyboard's search key, not while typing.
+    await search.press("Enter");
     await page.waitForSelector('[data-testid="product-tile"]', { timeout: 15_000 });
+    // Wheel events go to the element under the pointer: put it over the grid, not the app bar.
+    await page.mouse.move(195, 600);
     for (let i = 0; i < 80; i++) {
       const count = await page.locator('[data-testid="product-tile"]').count();
       if (count >= 300) break;

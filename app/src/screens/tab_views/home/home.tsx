@@ -59,6 +59,9 @@ function ResultsLayout({ home }: { home: HomeController }) {
   const hasResults = home.searchProducts.length > 0;
   return (
     <RefreshList
+      // The load footer starts watching the end of the list when the list is built, so the
+      // list is built anew once there are results to page.
+      key={hasResults ? "results" : "no-results"}
       {...refreshLook}
       className="home-list"
       onRefresh={() => home.onRefresh()}

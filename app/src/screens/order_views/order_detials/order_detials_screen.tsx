@@ -1,4 +1,53 @@
-// Placeholder until the screen is built.
+import { useController } from "../../../platform/controller";
+import { tr, useLocale } from "../../../platform/i18n";
+import { useArgs, useBackAction } from "../../../platform/nav";
+import { OrderAppBar } from "../shared/order_app_bar";
+import { OrderDetialsController } from "./order_detials_controller";
+import { AddressBoxes, ProductsBox, StatusBlock } from "./order_parts";
+import { statusActions } from "./order_summary";
+import { SummaryBox } from "./summary_box";
+import "../shared/order_views.css";
+
+/** One order in full, with "pay order" and "cancel order" where its status allows them. */
 export function OrderDetialsScreen() {
-  return <main className="placeholder-page">OrderDetialsScreen</main>;
+  const args = useArgs<unknown>();
+  const controller = useController(OrderDetialsController, () => new OrderDetialsController(args));
+  useLocale();
+  useBackAction(() => {
+    controller.goBack();
+    return false;
+  });
+  const order = controller.order;
+  const actions = statusActions(order?.status);
+  return (
+    <main className="orders-screen orders-screen-pushed">
+      <OrderAppBar titleKey="order_detials" onBack={() => controller.goBack()} />
+      {order && (
+        <div className="order-details">
+          <ProductsBox order={order} />
+          <StatusBlock order={order} />
+          <AddressBoxes order={order} />
+          <SummaryBox order={order} />
+          {actions.pay && (
+            <button
+              type="button"
+              className="order-action order-action-pay"
+              onClick={() => void controller.paidOrder()}
+            >
+              {tr("pay order")}
+            </button>
+          )}
+          {actions.cancel && (
+            <button
+              type="button"
+              className="order-action order-action-cancel"
+              onClick={() => void controller.updateOrder()}
+            >
+              {tr("cancel order")}
+            </button>
+          )}
+        </div>
+      )}
+    </main>
+  );
 }

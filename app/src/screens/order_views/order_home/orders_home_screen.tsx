@@ -1,4 +1,15 @@
-// Placeholder until the screen is built.
+import { useController } from "../../../platform/controller";
+import { useLocale } from "../../../platform/i18n";
+import { OrdersListBody } from "../shared/orders_list_body";
+import { OrdersHomeController } from "./orders_home_controller";
+
+/** The orders tab: the shopper's orders, under the shell's own app bar. */
 export function OrdersHomeScreen() {
-  return <main className="placeholder-page">OrdersHomeScreen</main>;
+  const controller = useController(OrdersHomeController, () => new OrdersHomeController());
+  useLocale();
+  return (
+    <main className="orders-screen">
+      <OrdersListBody controller={controller} />
+    </main>
+  );
 }

@@ -1,4 +1,18 @@
-// Placeholder until the screen is built.
+import { useController } from "../../../platform/controller";
+import { useLocale } from "../../../platform/i18n";
+import { pop } from "../../../platform/nav";
+import { OrderAppBar } from "../shared/order_app_bar";
+import { OrdersListBody } from "../shared/orders_list_body";
+import { OrdersController } from "./orders_controller";
+
+/** The shopper's orders as a pushed screen with its own app bar. */
 export function OrdersScreen() {
-  return <main className="placeholder-page">OrdersScreen</main>;
+  const controller = useController(OrdersController, () => new OrdersController());
+  useLocale();
+  return (
+    <main className="orders-screen orders-screen-pushed">
+      <OrderAppBar titleKey="orders" onBack={() => pop()} />
+      <OrdersListBody controller={controller} />
+    </main>
+  );
 }

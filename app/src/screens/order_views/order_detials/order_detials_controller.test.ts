@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Order } from "../../../core/models/order";
+import {
+  createCustomer,
+  createOrder,
+  fetchOrder,
+  startOrderStore,
+  unreachableClient,
+} from "../shared/orders_test_kit";
+import { OrderDetialsController } from "./order_detials_controller";
+import type { OrderPayer } from "./order_payment";
+
+const dialogs: string[] = [];
+let busyOpen = 0;
+let busyShown = 0;
+vi.mock("../../../platform/overlays", async (original) => ({
+  ...(await original<object>()),
+  showMessageDialog: (opts: { message: string }) => dialogs.push(opts.message),
+  showBusyOverlay: () => {
+    busyOpen += 1;
+    busyShown += 1;
+    let open = true;
+    return {
+      hide: () => {
+        if (open) busyOpen -= 1;
+        open = false;
+      },
+      closed: new Promise(() => {}),
+    };
+  },
+}));
+
+const popped: unknown[] = [];
+vi.mock("../../../platform/nav", async (original) => ({
+  ...(await original<object>()),
+  pop: (result?: unknown) => popped.push(result),
+}));
+
+const demo = startOrderStore();
+
+beforeEach(() => {
+  dialogs.length = 0;
+  popped.length = 0;
+  busyShown = 0;
+});
+
+async function openedOn(status: string, payer?: OrderPayer) {
+  const customer = await createCustomer(demo.store());
+  const json = await createOrder(demo.store(), customer, status);
+  const controller = new OrderDetialsController(Order.fromJson(json), payer);
+  controller.onInit();
+  return controller;
+}
+
+const busyClosed = () => vi.waitFor(() => expect(busyOpen).toBe(0), { timeout: 1000 });
+
+describe("OrderDetialsController", () => {
+  it("shows nothing for an argument that is not an order", () => {
+    const controller = new OrderDetialsController({ id: 3, status: "pending" });
+    controller.onInit();
+    expect(controller.order).toBeUndefined();
+  });
+
+  it("cancels the order, shows the store's answer and answers 'changed' on back", async () => {
+    const controller = await openedOn("pending");
+    controller.goBack();
+    await controller.updateOrder();
+    expect(controller.order?.status).toBe("cancelled");
+    expect((await fetchOrder(demo.store(), controller.order!.id!)).status).toBe("cancelled");
+    controller.goBack();
+    expect(popped).toEqual([false, true]);
+    await busyClosed();
+  });
+
+  it("marks the order paid with the transaction id once the payment went through", async () => {
+    const controller = await openedOn("pending", async () => ({ transactionId: "TX-4711" }));
+    await controller.paidOrder();
+    expect(controller.order?.status).toBe("processing");
+    const stored = await fetchOrder(demo.store(), controller.order!.id!);
+    expect(stored).toMatchObject({ status: "processing", transaction_id: "TX-4711" });
+    expect(stored.date_paid).toBeTruthy();
+    expect(controller.changed).toBe(true);
+  });
+
+  it("sends nothing when the payment was cancelled or failed", async () => {
+    const payer = vi.fn<OrderPayer>(async () => null);
+    const controller = await openedOn("pending", payer);
+    await controller.paidOrder();
+    expect(payer).toHaveBeenCalledWith(controller.order);
+    const stored = await fetchOrder(demo.store(), controller.order!.id!);
+    expect(stored).toMatchObject({ status: "pending", date_paid: null });
+    expect(controller.changed).toBe(false);
+    expect(busyShown).toBe(0);
+  });
+
+  it("shows a failed update in the error dialog, closes the overlay and keeps the order", async () => {
+    const controller = await openedOn("on-hold");
+    const before = controller.order;
+    controller.wooCommerce = unreachableClient();
+    await controller.updateOrder();
+    await busyClosed();
+    expect(dialogs).toEqual(["Exception: No Internet connection."]);
+    expect(controller.order).toBe(before);
+    expect(controller.changed).toBe(false);
+  });
+});

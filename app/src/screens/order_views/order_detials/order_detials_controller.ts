@@ -1,0 +1,76 @@
+import { confing } from "../../../core/confing";
+import { DialogUtils } from "../../../core/helper/dialog_utils";
+import { Loading } from "../../../core/helper/loading";
+import type { JsonObject } from "../../../core/models/json_fields";
+import { Order } from "../../../core/models/order";
+import { Controller } from "../../../platform/controller";
+import { log } from "../../../platform/log";
+import { pop } from "../../../platform/nav";
+import { wait } from "../../shared/wait";
+import { payForOrder, type OrderPayer } from "./order_payment";
+
+const errorDialogDelayMs = 500;
+
+/** One order of the shopper, with the status changes it allows. */
+export class OrderDetialsController extends Controller {
+  wooCommerce = confing.wooCommerce;
+  order: Order | undefined;
+  /** An update went through: the screen's answer, so the list behind reloads. */
+  changed = false;
+
+  constructor(
+    private readonly args: unknown,
+    private readonly payer: OrderPayer = payForOrder,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.wooCommerce = confing.wooCommerce;
+    if (this.args instanceof Order) {
+      this.order = this.args;
+      this.update();
+    }
+  }
+
+  /** Cancels the order. */
+  updateOrder(): Promise<void> {
+    return this.sendUpdate({ status: "cancelled" });
+  }
+
+  /**
+   * Marks the order paid, but only after the shopper has paid its total on a payment page;
+   * a cancelled or failed payment sends nothing.
+   */
+  async paidOrder(): Promise<void> {
+    const order = this.order;
+    if (!order) return;
+    const payment = await this.payer(order);
+    if (!payment) return;
+    await this.sendUpdate({ set_paid: true, transaction_id: payment.transactionId });
+  }
+
+  private async sendUpdate(body: JsonObject): Promise<void> {
+    const id = this.order?.id;
+    if (id === undefined) return;
+    void Loading.show();
+    try {
+      this.order = await this.wooCommerce.updateOrder(id, body);
+      log("order updated", id, this.order.status);
+      this.changed = true;
+      void Loading.hide();
+      this.update();
+    } catch (error) {
+      log("order update failed", id, String(error));
+      void Loading.hide();
+      this.update();
+      await wait(errorDialogDelayMs);
+      DialogUtils.showCustomDialogError(undefined, String(error), () => pop());
+    }
+  }
+
+  /** Back, from the app bar or the system: answers whether the order changed. */
+  goBack(): void {
+    pop(this.changed);
+  }
+}

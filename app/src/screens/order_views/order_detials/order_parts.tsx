@@ -1,0 +1,87 @@
+import checkIcon from "@material-symbols/svg-400/outlined/check.svg?raw";
+import { dateFormatted } from "../../../core/helper/dates";
+import type { Order } from "../../../core/models/order";
+import { tr } from "../../../platform/i18n";
+import { AutoSizeText } from "../../../widgets/auto_size_text";
+import { Icon } from "../../../widgets/icon";
+import { useMoney } from "../../../widgets/use_money";
+import { billingLines, deliveryLines } from "./order_summary";
+
+function LineItemRow({ name, subtotal }: { name: string; subtotal?: string }) {
+  const amount = useMoney(subtotal);
+  return (
+    <li className="order-box-row">
+      <span className="order-line-name">
+        <AutoSizeText text={name} maxFontSize={15} minFontSize={12} />
+      </span>
+      <span className="order-line-amount">{amount}</span>
+    </li>
+  );
+}
+
+/** The products box: one row per line item with its subtotal. */
+export function ProductsBox({ order }: { order: Order }) {
+  return (
+    <section className="order-box">
+      <div className="order-box-row order-box-head">
+        <span>{tr("the_product")}</span>
+        <span>{tr("the_total")}</span>
+      </div>
+      <ul className="order-box-rows">
+        {(order.lineItems ?? []).map((item, index) => (
+          <LineItemRow key={index} name={item.name ?? ""} subtotal={item.subtotal} />
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** The order's date and status beside a two-step track. */
+export function StatusBlock({ order }: { order: Order }) {
+  const status = order.status?.trim();
+  return (
+    <section className="order-status">
+      <div className="order-track" aria-hidden>
+        <span className="order-track-done">
+          <Icon svg={checkIcon} size={16} color="#FFFFFF" />
+        </span>
+        <span className="order-track-line" />
+        <span className="order-track-next">
+          <Icon svg={checkIcon} size={16} color="#9E9E9E" />
+        </span>
+      </div>
+      <div className="order-status-texts">
+        <span className="order-status-label">{tr("order_date")}</span>
+        <span className="order-status-date">
+          {order.dateCreated ? dateFormatted(order.dateCreated, "MMMM dd, yyyy") : ""}
+        </span>
+        <span className="order-status-value" data-status={status}>
+          {status ? tr(status) : ""}
+        </span>
+      </div>
+    </section>
+  );
+}
+
+function AddressBox({ titleKey, lines }: { titleKey: string; lines: string[] }) {
+  return (
+    <section className="order-address">
+      <h2 className="order-address-title">{tr(titleKey)}</h2>
+      {lines.map((line, index) => (
+        <p key={index} className="order-address-line">
+          {line}
+        </p>
+      ))}
+    </section>
+  );
+}
+
+/** Billing and delivery side by side. */
+export function AddressBoxes({ order }: { order: Order }) {
+  return (
+    <div className="order-addresses">
+      <AddressBox titleKey="adress_bill" lines={billingLines(order)} />
+      <AddressBox titleKey="shipping_address" lines={deliveryLines(order)} />
+    </div>
+  );
+}

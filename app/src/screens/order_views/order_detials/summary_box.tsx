@@ -1,0 +1,36 @@
+import type { Order } from "../../../core/models/order";
+import { tr } from "../../../platform/i18n";
+import { useMoney } from "../../../widgets/use_money";
+import { orderSums } from "./order_summary";
+
+function SummaryRow({ labelKey, amount }: { labelKey: string; amount: string }) {
+  return (
+    <div className="order-box-row">
+      <span className="order-summary-label">{tr(labelKey)}</span>
+      <span className="order-summary-amount">{amount}</span>
+    </div>
+  );
+}
+
+/** The money of the order: products, shipping, discount, fees, payment method and total. */
+export function SummaryBox({ order }: { order: Order }) {
+  const sums = orderSums(order);
+  const products = useMoney(sums.productsTotal);
+  const shipping = useMoney(order.shippingTotal);
+  const discount = useMoney(order.discountTotal);
+  const fees = useMoney(sums.feesTotal);
+  const total = useMoney(order.total);
+  return (
+    <section className="order-box order-summary">
+      <SummaryRow labelKey="Total Product" amount={products} />
+      <SummaryRow labelKey="Shipping" amount={shipping} />
+      <SummaryRow labelKey="Discount" amount={discount && `-${discount}`} />
+      <SummaryRow labelKey="fee" amount={fees} />
+      <SummaryRow labelKey="Payment method" amount={order.paymentMethodTitle ?? ""} />
+      <div className="order-total-bar">
+        <span>{tr("Total")}</span>
+        <span>{total}</span>
+      </div>
+    </section>
+  );
+}

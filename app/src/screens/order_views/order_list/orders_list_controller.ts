@@ -1,0 +1,113 @@
+import { confing } from "../../../core/confing";
+import { getUser } from "../../../core/helper/user_session";
+import type { Order } from "../../../core/models/order";
+import { Controller } from "../../../platform/controller";
+import { log } from "../../../platform/log";
+import { push } from "../../../platform/nav";
+import { showSnackbar } from "../../../platform/overlays";
+import { wait } from "../../shared/wait";
+import { OrderDetialsScreen } from "../order_detials/order_detials_screen";
+
+/** The store answers fifty orders a page. */
+export const ordersPerPage = 50;
+const settleMs = 1000;
+
+/**
+ * The signed-in shopper's orders, newest first, fifty a page; the orders tab and the pushed
+ * order list each hold their own.
+ */
+export abstract class OrdersListController extends Controller {
+  wooCommerce = confing.wooCommerce;
+  isLoading = true;
+  isLoadingMore = false;
+  orders: Order[] = [];
+  page = 1;
+  isLoggedIn = false;
+  // A later page answered after the list started over from page 1 belongs to the old list.
+  private listRound = 0;
+
+  override onInit(): void {
+    this.wooCommerce = confing.wooCommerce;
+    void this.getProducts();
+  }
+
+  /** Pull-up is on while every page so far came back full. */
+  get canLoadMore(): boolean {
+    return this.orders.length > 0 && this.orders.length >= this.page * ordersPerPage;
+  }
+
+  async getProducts(): Promise<void> {
+    const page = this.page;
+    if (page === 1) this.listRound += 1;
+    const round = this.listRound;
+    if (page > 1) this.isLoadingMore = true;
+    const user = await getUser();
+    if (!user) {
+      this.isLoggedIn = false;
+      this.isLoadingMore = false;
+      this.isLoading = false;
+      this.update();
+      return;
+    }
+    this.isLoggedIn = true;
+    this.update();
+    log("orders page", page);
+    const answer = await this.requestPage(page, user.userId);
+    if (round !== this.listRound) return;
+    if (page === 1) this.orders = answer;
+    else if (answer.length > 0) this.orders = [...this.orders, ...answer];
+    this.isLoadingMore = false;
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** A failed page is shown as a snack bar and read as an empty one. */
+  private async requestPage(page: number, userId: string | null): Promise<Order[]> {
+    try {
+      const customer = customerId(userId);
+      return await this.wooCommerce.getOrders({ page, customer });
+    } catch (error) {
+      log("orders failed", String(error));
+      showSnackbar({ message: String(error) });
+      return [];
+    }
+  }
+
+  /** Pull down: the list starts over from page 1. */
+  async onRefresh(): Promise<void> {
+    await wait(settleMs);
+    this.page = 1;
+    this.update();
+    return this.getProducts();
+  }
+
+  /** Pull up: the next page, while every page so far came back full. */
+  async onLoading(): Promise<void> {
+    await wait(settleMs);
+    if (!this.isLoadingMore && this.canLoadMore) {
+      this.page += 1;
+      const next = this.getProducts();
+      this.update();
+      return next;
+    }
+    this.update();
+    return undefined;
+  }
+
+  /** Opens the order; a changed order reloads the list from page 1. */
+  async openOrder(order: Order): Promise<void> {
+    const changed = await push<boolean>(OrderDetialsScreen, order);
+    if (changed !== true) return;
+    this.page = 1;
+    this.isLoading = true;
+    this.update();
+    await this.getProducts();
+  }
+}
+
+function customerId(userId: string | null): number {
+  if (userId === null || !/^\d+$/.test(userId.trim())) {
+    throw new Error("The stored user id is not a number");
+  }
+  return Number(userId.trim());
+}

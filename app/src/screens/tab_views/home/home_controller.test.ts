@@ -47,8 +47,9 @@ beforeAll(async () => {
 });
 afterAll(() => fixture.close());
 beforeEach(() => {
-  for (const feed of [productsforYouFinal, productsSaleFinal, featuredCategorisFinal])
-    keepFeed(feed, []);
+  keepFeed(productsforYouFinal, []);
+  keepFeed(productsSaleFinal, []);
+  keepFeed(featuredCategorisFinal, []);
   fixture.requests.length = 0;
   vi.mocked(showSnackbar).mockClear();
 });

@@ -25,7 +25,9 @@ export async function fetchCartProducts(
   const answers = await Promise.all(
     cartProductsQueries(lines).map((query) => wooCommerce.getProducts(query)),
   );
-  return answers.flat();
+  // A product on lines of two requests comes back twice; it pairs with its lines once.
+  const seen = new Set<number | undefined>();
+  return answers.flat().filter((product) => !seen.has(product.id) && seen.add(product.id));
 }
 
 /** Product ids of lines whose product the store did not return. */

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import heartIcon from "@material-symbols/svg-400/outlined/favorite.svg?raw";
 import type { Product } from "../../../core/models/product";
-import { useFind } from "../../../platform/controller";
+import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { AppLoaderWidget } from "../../../widgets/app_loader_widget";
 import { Icon } from "../../../widgets/icon";
@@ -17,8 +17,9 @@ const noop = () => {};
 
 /** The favourites tab: the wishlist's products as grid tiles. */
 export function Favorite() {
-  // Bound to the shared controller so cart changes anywhere rebuild the tiles.
-  const home = useFind(HomeController);
+  // Bound to the shell's shared controller (registered first, so found here), so cart changes
+  // anywhere rebuild the tiles.
+  const home = useController(HomeController, () => new HomeController());
   const [state] = useState(() => new FavoriteState(heart));
   useSyncExternalStore(state.subscribe.bind(state), () => state.revision);
   useLocale();

@@ -1,4 +1,118 @@
-// Placeholder until the screen is built.
+import backIcon from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
+import { useController } from "../../platform/controller";
+import { tr, useLocale } from "../../platform/i18n";
+import { pop, push, useArgs } from "../../platform/nav";
+import { AppLoaderWidget } from "../../widgets/app_loader_widget";
+import { AutoSizeText } from "../../widgets/auto_size_text";
+import { CustomAppBarStatus, standardAppBarHeight } from "../../widgets/custom_app_bar_status";
+import { Icon } from "../../widgets/icon";
+import { Login } from "../auth/login/login";
+import { CreateAccount } from "../auth/register/create_account";
+import { InvoiceChecks } from "./invoice_checks";
+import { InvoiceController } from "./invoice_controller";
+import { BillingForm, DeliveryForm } from "./invoice_fields_view";
+import { PaidOrderBanner } from "./paid_order_banner";
+import { wooPaymentGateway } from "./payment_gateways";
+import "./invoice_details.css";
+
+function submit(controller: InvoiceController): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  if (!controller.billingFormKey.validate()) return;
+  if (controller.shipToDifferentAddress && !controller.shippingFormKey.validate()) return;
+  if (wooPaymentGateway.length === 0) void controller.getwooPaymentGateway();
+  else controller.onclickDialogPayment();
+}
+
+function LinkSentence({
+  text,
+  link,
+  onTap,
+  tone,
+}: {
+  text: string;
+  link: string;
+  onTap: () => void;
+  tone: "primary" | "orange";
+}) {
+  return (
+    <p className="invoice-link-sentence">
+      {text}
+      <button type="button" className={`invoice-link invoice-link-${tone}`} onClick={onTap}>
+        {link}
+      </button>
+    </p>
+  );
+}
+
+/** The checkout form: billing details, an optional delivery address, then the payment sheet. */
 export function InvoiceDetails() {
-  return <main className="placeholder-page">InvoiceDetails</main>;
+  const args = useArgs<unknown>();
+  const c = useController(InvoiceController, () => new InvoiceController(args));
+  useLocale();
+  const guest = c.user === null;
+
+  return (
+    <main className="invoice-screen">
+      <CustomAppBarStatus
+        height={standardAppBarHeight}
+        leading={
+          <button
+            type="button"
+            className="invoice-back"
+            aria-label={tr("back")}
+            onClick={() => pop()}
+          >
+            <Icon svg={backIcon} size={22} color="#000000" className="invoice-back-icon" />
+          </button>
+        }
+        title={
+          <h1 className="invoice-title">
+            <AutoSizeText text={tr("invoice_details")} maxFontSize={16} minFontSize={15} />
+          </h1>
+        }
+        trailing={null}
+      />
+      {c.isLoading ? (
+        <div className="invoice-loading">
+          <AppLoaderWidget />
+        </div>
+      ) : (
+        <div className="invoice-scroll">
+          {c.paidAttempt && <PaidOrderBanner onRetry={() => void c.retryPaidOrder()} />}
+          <section className="invoice-card">
+            <BillingForm controller={c} />
+            <div className="invoice-gap" />
+            <InvoiceChecks controller={c} guest={guest} />
+            {c.wantCreateAccount && guest && (
+              <LinkSentence
+                text={tr("create_new_account_hint")}
+                link={tr("create_new_account")}
+                onTap={() => void push(CreateAccount)}
+                tone="primary"
+              />
+            )}
+          </section>
+          {c.shipToDifferentAddress && (
+            <section className="invoice-card">
+              <h2 className="invoice-card-title">{tr("ship_different_address")}</h2>
+              <DeliveryForm controller={c} />
+            </section>
+          )}
+          <button type="button" className="invoice-primary-button" onClick={() => submit(c)}>
+            {tr("apply_complete_order")}
+          </button>
+          {guest ? (
+            <LinkSentence
+              text={tr("former_client")}
+              link={tr("login_as")}
+              onTap={() => void push(Login)}
+              tone="orange"
+            />
+          ) : (
+            <div className="invoice-end-gap" />
+          )}
+        </div>
+      )}
+    </main>
+  );
 }

@@ -1,0 +1,273 @@
+import { PayPalCheckout } from "../../core/app_binding/app_payment/checkout_paypal";
+import { ProviderApi } from "../../core/app_binding/api/provider_api";
+import { fold } from "../../core/app_binding/outcome";
+import { Cart } from "../../core/cart/cart";
+import { cartProductsQuery, pairCartItems, type CartNewItem } from "../../core/cart/cart_new_item";
+import { CheckoutSession } from "../../core/checkout/checkout_session";
+import type { CustomerAddress } from "../../core/checkout/customer_address";
+import {
+  dropPaidAttempt,
+  keepPaidAttempt,
+  paidAttempts,
+  type PaidAttempt,
+} from "../../core/checkout/paid_attempt";
+import { confing } from "../../core/confing";
+import { getUser } from "../../core/helper/user_session";
+import type { BillingFirstDaysResponse } from "../../core/models/billing_first_fields";
+import type {
+  BillingFirstCityOptions,
+  BillingFirstDaysOptions,
+} from "../../core/models/billing_first_options";
+import { Coupon } from "../../core/models/coupon";
+import type { Order } from "../../core/models/order";
+import type { Product } from "../../core/models/product";
+import { ShippingZoneMethod } from "../../core/models/shipping_method";
+import type { User } from "../../core/models/user";
+import { log } from "../../platform/log";
+import { replace } from "../../platform/nav";
+import { showBusyOverlay, showSnackbar } from "../../platform/overlays";
+import { registry } from "../../platform/registry";
+import { CheckoutStatusPage } from "../checkout_status/checkout_status_page";
+import { wait } from "../shared/wait";
+import { JawwalSteps } from "./jawwal_steps";
+import { buildOrderPayload } from "./order_payload_builder";
+import { placeKeptOrder, showEmptyCart } from "./paid_order_retry";
+import { openPaymentSheet } from "./payment_sheet";
+import { showPaymentCancelled, showPaymentSuccess, type PaymentProof } from "./payment_outcome";
+import { loadPaymentGateways, wooPaymentGateway } from "./payment_gateways";
+
+// PayPal's item_name holds at most 127 characters.
+const PAYPAL_ITEM_NAME_MAX = 127;
+
+/** The checkout form's state: addresses, the payment choice and the order it sends. */
+export class InvoiceController extends JawwalSteps {
+  wooCommerce = confing.wooCommerce;
+  products: Product[] = [];
+  cartItems: CartNewItem[] = [];
+  isLoading = true;
+  shippingMethod = new ShippingZoneMethod();
+  coupon?: Coupon;
+  shippingCost = 0;
+  total = "0.00";
+  user: User | null = null;
+  savedBillingAddress?: CustomerAddress;
+  savedShippingAddress?: CustomerAddress;
+  paymentIndex = 0;
+  cityOptions?: BillingFirstCityOptions;
+  dayOptions?: BillingFirstDaysOptions;
+  cityChoices: string[] = [];
+  dayChoices: string[] = [];
+  /** A payment that went through while its order was not placed; offered again on the form. */
+  paidAttempt?: PaidAttempt;
+
+  constructor(private readonly args?: unknown) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getUserdata();
+    this.wooCommerce = confing.wooCommerce;
+    void this.loadProducts();
+    this.readArgs();
+    this.presetCountries();
+    void this.getTotal();
+    void this.getBillingAddress();
+    void this.getShippingAddress();
+    void this.loadPaidAttempt();
+  }
+
+  private readArgs(): void {
+    if (!Array.isArray(this.args)) return;
+    const [method, cost, coupon] = this.args as unknown[];
+    if (method instanceof ShippingZoneMethod) this.shippingMethod = method;
+    if (typeof cost === "number" && Number.isFinite(cost)) this.shippingCost = cost;
+    if (coupon instanceof Coupon) this.coupon = coupon;
+    this.update();
+  }
+
+  async getUserdata(): Promise<void> {
+    this.user = await getUser();
+    this.update();
+  }
+
+  async getTotal(): Promise<void> {
+    this.total = await Cart.getInstance().getTotalWithOptions(this.shippingCost, true);
+    this.update();
+  }
+
+  async getBillingAddress(): Promise<void> {
+    CheckoutSession.getInstance().initSession();
+    this.savedBillingAddress = await CheckoutSession.getInstance().getBillingAddress();
+    log("saved billing address", this.savedBillingAddress !== undefined);
+    if (this.savedBillingAddress) this.fillBilling(this.savedBillingAddress);
+    this.update();
+  }
+
+  async getShippingAddress(): Promise<void> {
+    CheckoutSession.getInstance().initSession();
+    this.savedShippingAddress = await CheckoutSession.getInstance().getShippingAddress();
+    log("saved shipping address", this.savedShippingAddress !== undefined);
+    if (this.savedShippingAddress) this.fillShipping(this.savedShippingAddress);
+    this.update();
+  }
+
+  /** A failed product request leaves the busy indicator up; back still leaves. */
+  async loadProducts(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const lines = await Cart.getInstance().getCart();
+    this.products = await this.wooCommerce.getProducts(cartProductsQuery(lines));
+    this.cartItems.push(...pairCartItems(this.products, lines));
+    this.isLoading = false;
+    this.update();
+    void this.getBillingFirstDaysWebService();
+  }
+
+  async getBillingFirstDaysWebService(): Promise<void> {
+    const outcome = await registry.find(ProviderApi).getBillingFirstDays();
+    fold(
+      outcome,
+      () => this.onErrorFirstDays(),
+      (answer) => this.onSuccessFirstDays(answer),
+    );
+  }
+
+  onSuccessFirstDays(answer: BillingFirstDaysResponse): void {
+    this.cityOptions = answer.billingFirstCity?.options;
+    this.cityChoices.push(...(this.cityOptions?.inOrder() ?? []).map((v) => String(v ?? null)));
+    this.dayOptions = answer.billingFirstDays?.options;
+    this.dayChoices.push(...(this.dayOptions?.inOrder() ?? []).map((v) => String(v ?? null)));
+    log("extra billing fields", answer.toMap());
+    this.update();
+  }
+
+  onErrorFirstDays(): void {
+    this.update();
+  }
+
+  private async loadPaidAttempt(): Promise<void> {
+    this.paidAttempt = (await paidAttempts())[0];
+    this.update();
+  }
+
+  /** Saves the address in force: the delivery one when it is used, else the billing one. */
+  useDetailsTapped(delivery: boolean): Promise<void> {
+    const session = CheckoutSession.getInstance();
+    if (delivery) {
+      if (session.billingDetails)
+        session.billingDetails.shippingAddress = this.typedShippingAddress();
+      return session.saveShippingAddress();
+    }
+    if (session.billingDetails) session.billingDetails.billingAddress = this.typedBillingAddress();
+    return session.saveBillingAddress();
+  }
+
+  /** A failed request keeps the busy overlay up until back closes it; no sheet opens. */
+  async getwooPaymentGateway(): Promise<void> {
+    const busy = showBusyOverlay();
+    await loadPaymentGateways(this.wooCommerce);
+    busy.hide();
+    this.update();
+    await wait(1000);
+    if (wooPaymentGateway.length > 0) this.onclickDialogPayment();
+  }
+
+  onclickDialogPayment(): void {
+    void this.useDetailsTapped(this.shipToDifferentAddress);
+    openPaymentSheet(this);
+  }
+
+  updatedIndex(index: number, refresh: () => void): void {
+    this.paymentIndex = index;
+    this.update();
+    log("payment index", index);
+    refresh();
+  }
+
+  async checkPayment(): Promise<void> {
+    // A paid gateway charges before the order exists: nothing is charged for an order that
+    // could not be sent.
+    if (this.paymentIndex > 0 && this.paymentIndex <= 2 && this.cartItems.length === 0) {
+      showEmptyCart();
+      return;
+    }
+    if (this.paymentIndex === 0) await this.createOrder();
+    else if (this.paymentIndex === 1) await this.payWithPayPal();
+    else if (this.paymentIndex === 2) await this.GetTokenJawwal();
+  }
+
+  private async payWithPayPal(): Promise<void> {
+    const cart = Cart.getInstance();
+    const amount = await cart.getTotalWithOptions(this.shippingCost, false);
+    const itemName = (await cart.cartShortDesc()).slice(0, PAYPAL_ITEM_NAME_MAX);
+    const result = await PayPalCheckout.open({ amount, itemName });
+    if (result?.status !== "success") {
+      showPaymentCancelled();
+      return;
+    }
+    showPaymentSuccess();
+    await this.createOrder({ transactionId: result.transaction_id });
+  }
+
+  async createOrder(paid?: PaymentProof): Promise<void> {
+    const busy = showBusyOverlay();
+    log("createOrder", this.paymentIndex);
+    const user = await getUser();
+    if (this.cartItems.length === 0) {
+      busy.hide();
+      showEmptyCart();
+      return;
+    }
+    const session = CheckoutSession.getInstance();
+    const payload = buildOrderPayload({
+      gateway: wooPaymentGateway[this.paymentIndex],
+      paymentIndex: this.paymentIndex,
+      user,
+      note: this.orderNote.text,
+      metaData: this.orderMetaData(),
+      sessionCoupon: session.coupon,
+      formCoupon: this.coupon,
+      couponDiscount: await Cart.getInstance().couponDiscountAmount(),
+      billing: this.orderBilling(),
+      shipping: this.shipToDifferentAddress ? this.orderShipping() : undefined,
+      items: this.cartItems,
+      shippingMethod: this.shippingMethod,
+      transactionId: paid?.transactionId,
+    });
+    const attempt: PaidAttempt | undefined = paid && {
+      transactionId: paid.transactionId,
+      gatewayId: wooPaymentGateway[this.paymentIndex]?.id ?? "",
+      amount: this.total,
+      paidAt: new Date().toISOString(),
+      payload,
+    };
+    if (attempt) await keepPaidAttempt(attempt).catch((e) => log("paid attempt not kept", e));
+    try {
+      const order = await this.wooCommerce.createOrder(payload);
+      if (attempt) await dropPaidAttempt(attempt.transactionId);
+      busy.hide();
+      this.showOrder(order);
+    } catch (error) {
+      busy.hide();
+      log("order not created", String(error));
+      if (attempt) this.paidAttempt = attempt;
+      this.update();
+      await wait(1000);
+      showSnackbar({ title: "", message: String(error) });
+    }
+    this.update();
+  }
+
+  /** Places the kept paid order again, without a new payment. */
+  async retryPaidOrder(): Promise<void> {
+    if (!this.paidAttempt) return;
+    const order = await placeKeptOrder(this.paidAttempt, this.wooCommerce);
+    if (!order) return;
+    this.paidAttempt = undefined;
+    this.showOrder(order);
+  }
+
+  private showOrder(order: Order): void {
+    void replace(CheckoutStatusPage, order);
+  }
+}

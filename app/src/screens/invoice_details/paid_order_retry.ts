@@ -1,0 +1,66 @@
+import { paidAttempts, placePaidAttempt, type PaidAttempt } from "../../core/checkout/paid_attempt";
+import { confing } from "../../core/confing";
+import { centredMessageHtml } from "../../core/helper/dialog_utils";
+import type { Order } from "../../core/models/order";
+import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
+import { tr } from "../../platform/i18n";
+import { log } from "../../platform/log";
+import { pop, push } from "../../platform/nav";
+import {
+  showBusyOverlay,
+  showMessageDialog,
+  showQuestionDialog,
+  showSnackbar,
+} from "../../platform/overlays";
+import { CheckoutStatusPage } from "../checkout_status/checkout_status_page";
+
+/** The "info" dialog of an order without lines (texts as the store's original shows them). */
+export function showEmptyCart(): void {
+  showMessageDialog({ title: "info", message: "empty cart !", actionLabel: "Ok", onAction: pop });
+}
+
+/**
+ * Sends the kept order of a payment that went through; undefined when it failed again (the
+ * attempt stays kept and the shopper reads why).
+ */
+export async function placeKeptOrder(
+  attempt: PaidAttempt,
+  client: WooCommerceClient,
+): Promise<Order | undefined> {
+  const busy = showBusyOverlay();
+  try {
+    return await placePaidAttempt(attempt, client);
+  } catch (error) {
+    log("paid order not placed", String(error));
+    showSnackbar({ title: "", message: String(error) });
+    return undefined;
+  } finally {
+    busy.hide();
+  }
+}
+
+let offeredThisRun = false;
+
+/**
+ * Once per run, when a payment went through without its order (the app was closed or the
+ * store failed), asks to place that order now; for the app's start or the cart tab.
+ */
+export async function offerPaidOrderRetry(client: WooCommerceClient = confing.wooCommerce) {
+  if (offeredThisRun) return;
+  const [attempt] = await paidAttempts();
+  if (!attempt) return;
+  offeredThisRun = true;
+  showQuestionDialog({
+    title: tr("paid_order_pending_title"),
+    messageHtml: centredMessageHtml(tr("paid_order_pending_message")),
+    firstLabel: tr("place_paid_order"),
+    secondLabel: tr("later"),
+    onFirst: () => {
+      pop();
+      void placeKeptOrder(attempt, client).then((order) => {
+        if (order) void push(CheckoutStatusPage, order);
+      });
+    },
+    onSecond: () => pop(),
+  });
+}

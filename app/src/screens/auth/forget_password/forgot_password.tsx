@@ -1,4 +1,40 @@
-// Placeholder until the screen is built.
+import { useController } from "../../../platform/controller";
+import { tr, useLocale } from "../../../platform/i18n";
+import { CustomTextField } from "../../../widgets/custom_text_field";
+import { Form } from "../../../widgets/form";
+import { AccountAppBar } from "../shared/account_app_bar";
+import { AccountButton } from "../shared/account_button";
+import { useFormKeyArg } from "../shared/use_form_key";
+import { ForgetController } from "./forget_controller";
+
+/** Password reset: the store's site mails a reset link to the given address. */
 export function ForgotPassword() {
-  return <main className="placeholder-page">ForgotPassword</main>;
+  const formKey = useFormKeyArg();
+  const controller = useController(ForgetController, () => new ForgetController());
+  useLocale();
+
+  const submit = () => {
+    if (formKey.validate()) void controller.login();
+  };
+
+  return (
+    <main className="account-page">
+      <AccountAppBar title={tr("ForgetPassword")} minFontSize={15} maxFontSize={16} bold={false} />
+      <div className="account-body">
+        <p className="account-lead">{tr("forget_password_title")}</p>
+        <div className="account-form">
+          <Form formKey={formKey}>
+            <CustomTextField
+              label={tr("EmailAddress")}
+              hint={tr("EmailAddress")}
+              type="Email"
+              isPassword={false}
+              controller={controller.email}
+            />
+          </Form>
+          <AccountButton label={tr("PasswordReset")} onPress={submit} />
+        </div>
+      </div>
+    </main>
+  );
 }

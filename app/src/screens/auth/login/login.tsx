@@ -1,4 +1,84 @@
-// Placeholder until the screen is built.
+import { useState } from "react";
+import { useController } from "../../../platform/controller";
+import { tr, useLocale } from "../../../platform/i18n";
+import { push } from "../../../platform/nav";
+import { CustomTextField } from "../../../widgets/custom_text_field";
+import { Form, FormKey } from "../../../widgets/form";
+import { ForgotPassword } from "../forget_password/forgot_password";
+import { CreateAccount } from "../register/create_account";
+import { AccountButton } from "../shared/account_button";
+import { AccountBackSquare } from "../shared/account_app_bar";
+import { LoginController } from "./login_controller";
+import { useStripVisible } from "./use_strip_visible";
+import "./login.css";
+
+/** Sign-in with e-mail address and password, with the ways to reset and to register. */
 export function Login() {
-  return <main className="placeholder-page">Login</main>;
+  const controller = useController(LoginController, () => new LoginController());
+  const [formKey] = useState(() => new FormKey());
+  const stripVisible = useStripVisible();
+  useLocale();
+
+  const submit = () => {
+    if (formKey.validate()) void controller.login();
+  };
+
+  return (
+    <main className="account-page login-page">
+      <div className="login-top">
+        <AccountBackSquare />
+      </div>
+      <div className="account-body login-body">
+        <h1 className="login-greeting">
+          <span className="login-welcome">{tr("WecomeToApp")}</span>
+          <span className="login-app-line">
+            <span className="login-app">{tr("app")} </span>
+            <span className="login-logo">{tr("appTitle")}</span>
+          </span>
+        </h1>
+        <div className="account-form">
+          <Form formKey={formKey}>
+            <CustomTextField
+              label={tr("EmailAddress")}
+              hint={tr("EmailAddress")}
+              type="Email"
+              isPassword={false}
+              controller={controller.email}
+            />
+            <CustomTextField
+              label={tr("Password")}
+              hint={tr("Password")}
+              type="Password"
+              isPassword
+              controller={controller.password}
+            />
+          </Form>
+        </div>
+        <div className="login-forget">
+          <button
+            type="button"
+            className="account-link login-forget-link"
+            onClick={() => void push(ForgotPassword, new FormKey())}
+          >
+            {tr("ForgetPassword")}
+          </button>
+        </div>
+        <AccountButton label={tr("Login")} onPress={submit} />
+      </div>
+      {stripVisible ? (
+        <p className="login-strip">
+          {tr("DontHaveAccount")}
+          <button
+            type="button"
+            className="account-link"
+            onClick={() => void push(CreateAccount, new FormKey())}
+          >
+            {tr("CreateAccount")}
+          </button>
+        </p>
+      ) : (
+        <div className="login-strip-empty" />
+      )}
+    </main>
+  );
 }

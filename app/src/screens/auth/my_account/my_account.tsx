@@ -1,4 +1,70 @@
-// Placeholder until the screen is built.
+import { useController } from "../../../platform/controller";
+import { tr, useLocale } from "../../../platform/i18n";
+import { AppLoaderWidget } from "../../../widgets/app_loader_widget";
+import { CustomTextField } from "../../../widgets/custom_text_field";
+import { Form } from "../../../widgets/form";
+import { AccountAppBar } from "../shared/account_app_bar";
+import { AccountButton } from "../shared/account_button";
+import { useFormKeyArg } from "../shared/use_form_key";
+import { MyAccountController } from "./my_account_controller";
+
+/** The profile: first and last name, user name and e-mail of the store account. */
 export function MyAccount() {
-  return <main className="placeholder-page">MyAccount</main>;
+  const formKey = useFormKeyArg();
+  const controller = useController(MyAccountController, () => new MyAccountController());
+  useLocale();
+
+  // Pressing the button takes the focus from the fields, so the keyboard goes.
+  const save = () => {
+    if (formKey.validate()) void controller.UpdateAccont();
+  };
+
+  return (
+    <main className="account-page">
+      <AccountAppBar title={tr("my_account")} minFontSize={15} maxFontSize={16} />
+      {controller.loaded ? (
+        <div className="account-body">
+          <div className="account-form">
+            <Form formKey={formKey}>
+              <div className="account-row">
+                <CustomTextField
+                  label={tr("firstname")}
+                  hint=""
+                  type="userName"
+                  isPassword={false}
+                  controller={controller.firstName}
+                />
+                <CustomTextField
+                  label={tr("lastname")}
+                  hint=""
+                  type="userName"
+                  isPassword={false}
+                  controller={controller.lastName}
+                />
+              </div>
+              <CustomTextField
+                label={tr("user_name")}
+                hint={tr("user_name")}
+                type="userName"
+                isPassword={false}
+                controller={controller.userName}
+              />
+              <CustomTextField
+                label={tr("EmailAddress")}
+                hint={tr("EmailAddress")}
+                type="Email"
+                isPassword={false}
+                controller={controller.email}
+              />
+            </Form>
+            <AccountButton label={tr("save_update")} onPress={save} />
+          </div>
+        </div>
+      ) : (
+        <div className="account-loading">
+          <AppLoaderWidget />
+        </div>
+      )}
+    </main>
+  );
 }

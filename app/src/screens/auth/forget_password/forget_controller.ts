@@ -1,0 +1,31 @@
+import { ProviderApi } from "../../../core/app_binding/api/provider_api";
+import { fold } from "../../../core/app_binding/outcome";
+import { Loading } from "../../../core/helper/loading";
+import { Controller } from "../../../platform/controller";
+import { pop } from "../../../platform/nav";
+import { registry } from "../../../platform/registry";
+import { TextEditingController } from "../../../widgets/text_editing_controller";
+import { showDialogLater } from "../shared/show_dialog_later";
+import { settle } from "../shared/settle";
+
+/** Asks the store's site to start a password reset and shows its answer. */
+export class ForgetController extends Controller {
+  readonly email = new TextEditingController();
+
+  async login(): Promise<void> {
+    void Loading.show();
+    const outcome = await settle(() => registry.find(ProviderApi).forgetPassword(this.email.text));
+    return fold(
+      outcome,
+      (error) => this.show(error.message),
+      (answer) => this.show(String(answer.msg ?? null)),
+    );
+  }
+
+  /** The answer or the failure, in the one dialog; closing it leaves the reset page too. */
+  private async show(message: string): Promise<void> {
+    void Loading.hide();
+    this.update();
+    await showDialogLater(message, () => pop());
+  }
+}

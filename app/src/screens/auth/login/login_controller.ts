@@ -1,0 +1,52 @@
+import { ProviderApi } from "../../../core/app_binding/api/provider_api";
+import type { CorvoExceptions } from "../../../core/app_binding/corvo_exceptions";
+import { fold } from "../../../core/app_binding/outcome";
+import { confing } from "../../../core/confing";
+import { Loading } from "../../../core/helper/loading";
+import type { UserLoginResponse } from "../../../core/models/user_login_response";
+import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
+import { Controller } from "../../../platform/controller";
+import { resetTo } from "../../../platform/nav";
+import { registry } from "../../../platform/registry";
+import { TextEditingController } from "../../../widgets/text_editing_controller";
+import { MyHomePage } from "../../tab_views/my_home/my_home_page";
+import { completeSignIn } from "../shared/complete_sign_in";
+import { showDialogLater } from "../shared/show_dialog_later";
+import { settle } from "../shared/settle";
+
+/** Sign-in with e-mail and password; a success restarts the shell signed in. */
+export class LoginController extends Controller {
+  readonly email = new TextEditingController();
+  readonly password = new TextEditingController();
+
+  constructor(readonly wooCommerce: WooCommerceClient = confing.wooCommerce) {
+    super();
+  }
+
+  /** Sends the texts as typed: the e-mail text is the user name of the token request. */
+  async login(): Promise<void> {
+    void Loading.show();
+    const outcome = await settle(() =>
+      registry.find(ProviderApi).loginCustomer(this.password.text, this.email.text),
+    );
+    return fold(
+      outcome,
+      (error) => this.onError(error),
+      (response) => this.onSuccess(response),
+    );
+  }
+
+  async onSuccess(response: UserLoginResponse): Promise<void> {
+    const result = await completeSignIn(response, this.wooCommerce);
+    if (result.kind === "signed-in") void resetTo(MyHomePage);
+    void Loading.hide();
+    this.update();
+    if (result.kind === "failed") await showDialogLater(result.message);
+  }
+
+  async onError(error: CorvoExceptions): Promise<void> {
+    void Loading.hide();
+    this.update();
+    await showDialogLater(error.message);
+  }
+}

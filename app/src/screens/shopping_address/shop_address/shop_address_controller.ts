@@ -1,0 +1,228 @@
+import { ProviderApi } from "../../../core/app_binding/api/provider_api";
+import type { CorvoExceptions } from "../../../core/app_binding/corvo_exceptions";
+import { fold } from "../../../core/app_binding/outcome";
+import { CheckoutSession } from "../../../core/checkout/checkout_session";
+import { CustomerAddress, CustomerCountry } from "../../../core/checkout/customer_address";
+import { Loading } from "../../../core/helper/loading";
+import type { BillingFirstDaysResponse } from "../../../core/models/billing_first_fields";
+import type { BillingFirstCityOptions } from "../../../core/models/billing_first_options";
+import { Controller } from "../../../platform/controller";
+import { tr } from "../../../platform/i18n";
+import { log } from "../../../platform/log";
+import { pop } from "../../../platform/nav";
+import { registry } from "../../../platform/registry";
+import { FormKey } from "../../../widgets/form";
+import { TextEditingController } from "../../../widgets/text_editing_controller";
+import { showDialogLater } from "../../auth/shared/show_dialog_later";
+import { settle } from "../../auth/shared/settle";
+import { showCityPicker } from "./city_picker";
+
+/** Billing addresses carry this fixed postal code. */
+export const BILLING_POSTAL_CODE = "0097";
+
+export interface AddressParts {
+  firstName: string;
+  lastName: string;
+  addressLine: string;
+  region: string;
+  city: string;
+  phone: string;
+  email: string;
+  postalCode: string;
+  countryName: string;
+}
+
+const field = () => new TextEditingController();
+
+/** The form of one checkout address (billing, or delivery when opened with true). */
+export class ShopAddressController extends Controller {
+  isShipping = false;
+  readonly billingFormKey = new FormKey();
+  readonly shippingFormKey = new FormKey();
+  readonly billingFirstName = field();
+  readonly billingLastName = field();
+  readonly billingPhone = field();
+  readonly billingEmail = field();
+  readonly billingRegion = field();
+  readonly billingAddressLine = field();
+  readonly billingCountry = field();
+  readonly billingCity = field();
+  readonly shippingFirstName = field();
+  readonly shippingLastName = field();
+  readonly shippingPhone = field();
+  readonly shippingRegion = field();
+  readonly shippingAddressLine = field();
+  readonly shippingCountry = field();
+  readonly shippingCity = field();
+  readonly shippingPostcode = field();
+  cityChoices: string[] = [];
+  cityOptions?: BillingFirstCityOptions;
+  loadedAddress?: CustomerAddress;
+
+  constructor(private readonly argument: unknown) {
+    super();
+  }
+
+  override onInit(): void {
+    if (this.argument === true) this.isShipping = true;
+    void settle(() => registry.find(ProviderApi).getBillingFirstDays()).then((outcome) =>
+      fold(
+        outcome,
+        (error) => this.onErrorFirstDays(error),
+        (response) => this.onSuccessFirstDays(response),
+      ),
+    );
+    // Placeholders as field text: an untouched country or city is saved as this text.
+    this.billingCountry.text = tr("Entercountry");
+    this.shippingCountry.text = tr("Entercountry");
+    this.billingCity.text = tr("Entercity");
+    this.shippingCity.text = tr("Entercity");
+    void (this.isShipping ? this.getShippingAddress() : this.getBillingAddress());
+  }
+
+  async getBillingAddress(): Promise<void> {
+    const address = await this.loadAddress((session) => session.getBillingAddress());
+    if (!address) return;
+    this.billingFirstName.text = address.firstName ?? "";
+    this.billingLastName.text = address.lastName ?? "";
+    this.billingEmail.text = address.emailAddress ?? "";
+    this.billingAddressLine.text = address.addressLine ?? "";
+    this.billingRegion.text = address.address2 ?? "";
+    this.billingPhone.text = address.phoneNumber ?? "";
+    this.billingCountry.text = address.customerCountry?.name ?? "";
+    this.billingCity.text = address.city ?? tr("Entercity");
+  }
+
+  async getShippingAddress(): Promise<void> {
+    const address = await this.loadAddress((session) => session.getShippingAddress());
+    if (!address) return;
+    this.shippingFirstName.text = address.firstName ?? "";
+    this.shippingLastName.text = address.lastName ?? "";
+    this.shippingAddressLine.text = address.addressLine ?? "";
+    this.shippingRegion.text = address.address2 ?? "";
+    this.shippingPhone.text = address.phoneNumber ?? "";
+    this.shippingPostcode.text = address.postalCode ?? "";
+    this.shippingCountry.text = address.customerCountry?.name ?? "";
+    this.shippingCity.text = address.city ?? tr("Entercity");
+  }
+
+  private async loadAddress(
+    read: (session: CheckoutSession) => Promise<CustomerAddress | undefined>,
+  ): Promise<CustomerAddress | undefined> {
+    const session = CheckoutSession.getInstance();
+    session.initSession();
+    try {
+      this.loadedAddress = await read(session);
+    } catch (error) {
+      // A damaged entry leaves the form empty; saving replaces it.
+      log("stored address unreadable", String(error));
+    }
+    return this.loadedAddress;
+  }
+
+  /** The six delivery cities, always in the store's fixed key order. */
+  onSuccessFirstDays(response: BillingFirstDaysResponse): void {
+    this.cityOptions = response.billingFirstCity?.options;
+    if (this.cityOptions) {
+      this.cityChoices.push(...this.cityOptions.inOrder().map((city) => city ?? "null"));
+    }
+    this.update();
+  }
+
+  /** The picker simply stays empty. */
+  onErrorFirstDays(error: CorvoExceptions): void {
+    log("extra billing fields failed", error.message);
+    this.update();
+  }
+
+  openDialogCiteies(): void {
+    this.openCityPicker(this.billingCity);
+  }
+
+  openDialogCiteies2(): void {
+    this.openCityPicker(this.shippingCity);
+  }
+
+  private openCityPicker(city: TextEditingController): void {
+    showCityPicker({ choices: this.cityChoices, city, onPick: () => this.update() });
+  }
+
+  /** Validates the form of the current mode, then saves. */
+  save(): void {
+    const formKey = this.isShipping ? this.shippingFormKey : this.billingFormKey;
+    if (formKey.validate()) void this.createOrder();
+  }
+
+  async createOrder(): Promise<void> {
+    void Loading.show();
+    await this._useDetailsTapped(this.isShipping);
+    this.update();
+  }
+
+  async _useDetailsTapped(isShipping: boolean): Promise<void> {
+    const session = CheckoutSession.getInstance();
+    const address = this._setCustomerAddress(
+      isShipping ? this.shippingParts() : this.billingParts(),
+    );
+    try {
+      if (isShipping) {
+        if (session.billingDetails) session.billingDetails.shippingAddress = address;
+        await session.saveShippingAddress();
+      } else {
+        if (session.billingDetails) session.billingDetails.billingAddress = address;
+        await session.saveBillingAddress();
+      }
+    } catch (error) {
+      log("address save failed", String(error));
+      void Loading.hide();
+      await showDialogLater(tr("Something_wrong"));
+      return;
+    }
+    // The save is complete, so the opener's reload shows the new address: close the overlay,
+    // then the form.
+    pop();
+    pop(true);
+  }
+
+  _setCustomerAddress(parts: AddressParts): CustomerAddress {
+    return new CustomerAddress({
+      firstName: parts.firstName,
+      lastName: parts.lastName,
+      addressLine: parts.addressLine,
+      address2: parts.region,
+      city: parts.city,
+      postalCode: parts.postalCode,
+      emailAddress: parts.email,
+      phoneNumber: parts.phone,
+      customerCountry: new CustomerCountry({ name: parts.countryName }),
+    });
+  }
+
+  private shippingParts(): AddressParts {
+    return {
+      firstName: this.shippingFirstName.text,
+      lastName: this.shippingLastName.text,
+      addressLine: this.shippingAddressLine.text,
+      region: this.shippingRegion.text,
+      city: this.shippingCity.text,
+      phone: this.shippingPhone.text,
+      email: "",
+      postalCode: this.shippingPostcode.text,
+      countryName: this.shippingCountry.text,
+    };
+  }
+
+  private billingParts(): AddressParts {
+    return {
+      firstName: this.billingFirstName.text,
+      lastName: this.billingLastName.text,
+      addressLine: this.billingAddressLine.text,
+      region: this.billingRegion.text,
+      city: this.billingCity.text,
+      phone: this.billingPhone.text,
+      email: this.billingEmail.text,
+      postalCode: BILLING_POSTAL_CODE,
+      countryName: this.billingCountry.text,
+    };
+  }
+}

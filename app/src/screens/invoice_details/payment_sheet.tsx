@@ -1,9 +1,9 @@
 import checkedIcon from "@material-symbols/svg-400/outlined/check_box-fill.svg?raw";
 import emptyIcon from "@material-symbols/svg-400/outlined/check_box_outline_blank.svg?raw";
+import type { PaymentGateway } from "../../core/models/payment_gateway";
 import { tr } from "../../platform/i18n";
-import { showBottomSheet, type SheetApi } from "../../platform/overlays";
+import { showBottomSheet, type SheetApi, type SheetHandle } from "../../platform/overlays";
 import { Icon } from "../../widgets/icon";
-import type { InvoiceController } from "./invoice_controller";
 import { wooPaymentGateway } from "./payment_gateways";
 import "./invoice_details.css";
 
@@ -16,18 +16,28 @@ function SheetTitle({ text }: { text: string }) {
   );
 }
 
-interface SheetProps {
-  controller: InvoiceController;
-  sheet: SheetApi<void>;
-  refresh: () => void;
+/** What the sheet reads and calls: the checkout form's controller, or an order being paid. */
+export interface PaymentSheetHost {
+  paymentIndex: number;
+  total: string;
+  updatedIndex(index: number, refresh: () => void): void;
+  checkPayment(): Promise<void>;
 }
 
-function PaymentSheet({ controller, sheet, refresh }: SheetProps) {
+interface SheetProps {
+  controller: PaymentSheetHost;
+  sheet: SheetApi<void>;
+  refresh: () => void;
+  gateways: readonly PaymentGateway[];
+  confirmLabelKey: string;
+}
+
+function PaymentSheet({ controller, sheet, refresh, gateways, confirmLabelKey }: SheetProps) {
   return (
     <div className="pay-sheet">
       <SheetTitle text={tr("Payment method")} />
       <div role="radiogroup" aria-label={tr("Payment method")} className="pay-sheet-gateways">
-        {wooPaymentGateway.map((gateway, index) => {
+        {gateways.map((gateway, index) => {
           const chosen = index === controller.paymentIndex;
           return (
             <button
@@ -64,7 +74,7 @@ function PaymentSheet({ controller, sheet, refresh }: SheetProps) {
           void controller.checkPayment();
         }}
       >
-        {tr("create_new_order")}
+        {tr(confirmLabelKey)}
       </button>
       <button type="button" className="pay-sheet-cancel" onClick={() => sheet.close()}>
         {tr("cancel")}
@@ -74,11 +84,22 @@ function PaymentSheet({ controller, sheet, refresh }: SheetProps) {
 }
 
 /** The payment method sheet; a gateway choice redraws it in place. */
-export function openPaymentSheet(controller: InvoiceController): void {
+export function openPaymentSheet(
+  controller: PaymentSheetHost,
+  opts: { gateways?: readonly PaymentGateway[]; confirmLabelKey?: string } = {},
+): SheetHandle<void> {
+  const { gateways = wooPaymentGateway, confirmLabelKey = "create_new_order" } = opts;
   const handle = showBottomSheet<void>(
     (sheet) => (
-      <PaymentSheet controller={controller} sheet={sheet} refresh={() => handle.refresh()} />
+      <PaymentSheet
+        controller={controller}
+        sheet={sheet}
+        refresh={() => handle.refresh()}
+        gateways={gateways}
+        confirmLabelKey={confirmLabelKey}
+      />
     ),
     { label: tr("Payment method") },
   );
+  return handle;
 }

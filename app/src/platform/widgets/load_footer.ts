@@ -21,6 +21,8 @@ export function useLoadMore(
   const [round, setRound] = useState(0);
   const busy = useRef(false);
   const latest = useRef(onLoadMore);
+  // The footer (and so the sentinel) appears only once loading is possible: observe it then.
+  const enabled = onLoadMore !== undefined;
   useEffect(() => {
     latest.current = onLoadMore;
   });
@@ -54,7 +56,7 @@ export function useLoadMore(
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [root, sentinel, state, round, paused, load]);
+  }, [root, sentinel, state, round, paused, load, enabled]);
 
   /** After a refresh the list starts over, so the footer may load again. */
   const reset = useCallback(() => setState("idle"), []);

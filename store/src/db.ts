@@ -11,7 +11,8 @@ export type Kind =
   | "order"
   | "customer"
   | "jawwal_order"
-  | "jawwal_key";
+  | "jawwal_key"
+  | "message";
 
 type Doc = { id: number };
 

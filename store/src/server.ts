@@ -16,6 +16,7 @@ import { registerReviews } from "./routes/reviews.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
 import { registerSite } from "./routes/site.ts";
 import { registerStoreSettings } from "./routes/store_settings.ts";
+import { registerWebForms } from "./routes/web_forms.ts";
 import { seedStore } from "./seed/seed.ts";
 import { readSettings, type StoreSettings } from "./settings.ts";
 
@@ -97,6 +98,7 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
   app.setNotFoundHandler((_request, reply) => sendWooError(reply, noRoute()));
 
   registerSite(app, ctx);
+  registerWebForms(app, ctx);
   registerImages(app);
   registerProducts(app, ctx);
   registerCategories(app, ctx);

@@ -24,13 +24,16 @@ export interface Recorded {
   nav: { kind: "resetTo" | "replace" | "push" | "pop"; target?: unknown }[];
 }
 
+// Busy overlays shown and not closed yet, newest last.
+const openBusy: { close(): void }[] = [];
+
 export const recorded: Recorded = { dialogs: [], snackbars: [], busy: { open: 0 }, nav: [] };
 
 export function clearRecorded(): void {
   recorded.dialogs.length = 0;
   recorded.snackbars.length = 0;
   recorded.nav.length = 0;
-  recorded.busy.open = 0;
+  while (openBusy.length > 0) openBusy[0].close();
 }
 
 /** The overlays module with dialogs, snack bars and the busy overlay recorded instead of shown. */
@@ -42,20 +45,27 @@ export function recordingOverlays(original: object) {
       recorded.snackbars.push({ title: opts.title, message: opts.message }),
     isSnackbarShowing: () => false,
     showBusyOverlay: () => {
-      recorded.busy.open += 1;
-      let closed = false;
-      return {
-        hide: () => {
-          if (!closed) recorded.busy.open -= 1;
-          closed = true;
+      let settle = () => {};
+      const closed = new Promise<void>((resolve) => (settle = resolve));
+      const overlay = {
+        close: () => {
+          const index = openBusy.indexOf(overlay);
+          if (index >= 0) openBusy.splice(index, 1);
+          recorded.busy.open = openBusy.length;
+          settle();
         },
-        closed: new Promise<void>(() => {}),
       };
+      openBusy.push(overlay);
+      recorded.busy.open = openBusy.length;
+      return { hide: overlay.close, closed };
     },
   };
 }
 
-/** The navigation module with its moves recorded; `pop` also closes a recorded busy overlay. */
+/**
+ * The navigation module with its moves recorded; like the real one, `pop` closes an open busy
+ * overlay first and `resetTo` closes them all.
+ */
 export function recordingNav(original: object) {
   const note = (kind: Recorded["nav"][number]["kind"]) => (target?: unknown) => {
     recorded.nav.push({ kind, target });
@@ -63,10 +73,17 @@ export function recordingNav(original: object) {
   };
   return {
     ...original,
-    resetTo: note("resetTo"),
+    resetTo: (target?: unknown) => {
+      while (openBusy.length > 0) openBusy[0].close();
+      return note("resetTo")(target);
+    },
     replace: note("replace"),
     push: note("push"),
-    pop: (result?: unknown) => void recorded.nav.push({ kind: "pop", target: result }),
+    pop: (result?: unknown) => {
+      const busy = openBusy.at(-1);
+      if (busy) busy.close();
+      else recorded.nav.push({ kind: "pop", target: result });
+    },
   };
 }
 

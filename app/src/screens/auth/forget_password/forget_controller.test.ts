@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  clearRecorded,
+  DEMO_EMAIL,
+  recorded,
+  registerProviderAt,
+  until,
+  useAccountStore,
+} from "../shared/account_test_kit";
+import { ForgetController } from "./forget_controller";
+
+vi.mock("../../../platform/overlays", async (original) =>
+  (await import("../shared/account_test_kit")).recordingOverlays(await original()),
+);
+vi.mock("../../../platform/nav", async (original) =>
+  (await import("../shared/account_test_kit")).recordingNav(await original()),
+);
+
+const demo = useAccountStore();
+
+beforeEach(() => {
+  clearRecorded();
+  registerProviderAt(demo.store().url, demo.store());
+});
+
+async function reset(email: string) {
+  const controller = new ForgetController();
+  controller.email.text = email;
+  await controller.login();
+  await until(() => recorded.dialogs.length > 0);
+  return recorded.dialogs[0];
+}
+
+describe("ForgetController", () => {
+  it.each([
+    ["a known address", DEMO_EMAIL, /skickat en länk/],
+    ["an unknown address", "ingen@example.test", /inget konto/],
+  ])("shows the site's answer for %s under the error title", async (_case, email, message) => {
+    const dialog = await reset(email);
+    expect(dialog).toMatchObject({ title: "Error", message: expect.stringMatching(message) });
+    expect(recorded.busy.open).toBe(0);
+  });
+
+  it("returns to the sign-in page when the dialog closes", async () => {
+    (await reset(DEMO_EMAIL)).onAction();
+    expect(recorded.nav).toEqual([
+      { kind: "pop", target: undefined },
+      { kind: "pop", target: undefined },
+    ]);
+  });
+
+  it("reports a site that cannot be reached", async () => {
+    registerProviderAt("http://127.0.0.1:9/");
+    const dialog = await reset(DEMO_EMAIL);
+    expect(dialog.message).toBe("Something went wrong, please try again");
+  });
+});

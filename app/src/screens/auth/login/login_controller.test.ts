@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { QelStorage, USER_STORAGE_KEY } from "../../../core/helper/qel_storage";
+import { TOKEN_KEY } from "../../../core/woocommerce/woo_client";
+import {
+  jsonAnswer,
+  startAnswerServer,
+  type AnswerServer,
+} from "../../../core/woocommerce/answer_server";
+import { MyHomePage } from "../../tab_views/my_home/my_home_page";
+import {
+  clearRecorded,
+  clearSession,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  recorded,
+  registerProviderAt,
+  sessionEntries,
+  until,
+  useAccountStore,
+} from "../shared/account_test_kit";
+import { LoginController } from "./login_controller";
+
+vi.mock("../../../platform/overlays", async (original) =>
+  (await import("../shared/account_test_kit")).recordingOverlays(await original()),
+);
+vi.mock("../../../platform/nav", async (original) =>
+  (await import("../shared/account_test_kit")).recordingNav(await original()),
+);
+vi.mock("../../tab_views/my_home/my_home_page", () => ({ MyHomePage: () => null }));
+
+const demo = useAccountStore();
+const TOKEN = "/wp-json/jwt-auth/v1/token";
+let answers: AnswerServer;
+
+beforeAll(async () => {
+  answers = await startAnswerServer({
+    [`/no-data${TOKEN}`]: jsonAnswer(200, { success: true, message: "Credential is valid" }),
+    [`/unknown-customer${TOKEN}`]: jsonAnswer(200, { data: { token: "t-1", id: 999999 } }),
+    [`/no-customer${TOKEN}`]: jsonAnswer(200, { data: { token: "t-2", id: -1 } }),
+  });
+});
+afterAll(() => answers.close());
+
+beforeEach(async () => {
+  clearRecorded();
+  await clearSession();
+  registerProviderAt(demo.store().url, demo.store());
+});
+
+async function signIn(email: string, password: string): Promise<LoginController> {
+  const controller = new LoginController(demo.woo());
+  controller.email.text = email;
+  controller.password.text = password;
+  await controller.login();
+  return controller;
+}
+
+const dialogShown = () => until(() => recorded.dialogs.length > 0);
+
+describe("LoginController", () => {
+  it("keeps the token and the customer, then rebuilds the shell signed in", async () => {
+    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const token = await QelStorage.read(TOKEN_KEY, "String");
+    const user = JSON.parse(String(await QelStorage.read(USER_STORAGE_KEY, "String")));
+    expect(typeof token).toBe("string");
+    expect(user).toEqual({ token, user_id: expect.stringMatching(/^\d+$/) });
+    const customer = await demo.woo().getCustomerById(Number(user.user_id));
+    expect(customer.email).toBe(DEMO_EMAIL);
+    expect(recorded.nav).toEqual([{ kind: "resetTo", target: MyHomePage }]);
+    await until(() => recorded.busy.open === 0);
+    expect(recorded.dialogs).toEqual([]);
+  });
+
+  it("shows the store's message for a wrong password and leaves the stored session alone", async () => {
+    await QelStorage.store(TOKEN_KEY, "earlier-token");
+    await QelStorage.store(USER_STORAGE_KEY, '{"token":"earlier-token","user_id":"3"}');
+    const before = await sessionEntries();
+    const controller = await signIn(DEMO_EMAIL, "wrong-pass");
+    await dialogShown();
+    expect(recorded.dialogs[0]).toMatchObject({
+      title: "Error",
+      message: expect.stringContaining("The password you entered"),
+    });
+    expect(await sessionEntries()).toEqual(before);
+    expect(recorded.busy.open).toBe(0);
+    recorded.dialogs[0].onAction();
+    expect(recorded.nav).toEqual([{ kind: "pop", target: undefined }]);
+    expect(controller.email.text).toBe(DEMO_EMAIL);
+  });
+
+  it.each([
+    ["a token answer without data", "no-data", "Something went wrong, please try again", null],
+    ["a customer the store does not know", "unknown-customer", /Invalid resource ID/, "t-1"],
+  ])("reports %s in the dialog and stays signed out", async (_case, path, message, token) => {
+    registerProviderAt(`${answers.url}${path}/`);
+    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await dialogShown();
+    expect(recorded.dialogs[0].message).toMatch(message);
+    expect(await sessionEntries()).toEqual({ token, user: null });
+    expect(recorded.nav).toEqual([]);
+    expect(recorded.busy.open).toBe(0);
+  });
+
+  it("ends quietly on a token without customer (id -1), keeping only the token", async () => {
+    registerProviderAt(`${answers.url}no-customer/`);
+    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await until(() => recorded.busy.open === 0);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(recorded.dialogs).toEqual([]);
+    expect(await sessionEntries()).toEqual({ token: "t-2", user: null });
+    expect(recorded.nav).toEqual([]);
+  });
+});

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ProviderApi } from "../../../core/app_binding/api/provider_api";
+import { QelStorage } from "../../../core/helper/qel_storage";
+import { User } from "../../../core/models/user";
+import { TOKEN_KEY } from "../../../core/woocommerce/woo_client";
+import { registry } from "../../../platform/registry";
+import { newCustomer } from "../register/new_customer";
+import {
+  clearRecorded,
+  clearSession,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  recorded,
+  uniqueEmail,
+  until,
+  useAccountStore,
+} from "../shared/account_test_kit";
+import { MyAccountController, UPDATE_DONE_MESSAGE } from "./my_account_controller";
+
+vi.mock("../../../platform/overlays", async (original) =>
+  (await import("../shared/account_test_kit")).recordingOverlays(await original()),
+);
+vi.mock("../../../platform/nav", async (original) =>
+  (await import("../shared/account_test_kit")).recordingNav(await original()),
+);
+
+const demo = useAccountStore();
+
+beforeEach(async () => {
+  clearRecorded();
+  await clearSession();
+});
+
+/** Signs in through the store and keeps the session as the sign-in page does. */
+async function signedIn(email: string, password: string): Promise<User> {
+  const answer = await registry.find(ProviderApi).loginCustomer(password, email);
+  if (!answer.ok) throw answer.error;
+  const { token, id } = answer.value.data!;
+  const user = new User({ userId: String(id), token });
+  await QelStorage.store(TOKEN_KEY, token!);
+  await user.save();
+  return user;
+}
+
+async function opened(): Promise<MyAccountController> {
+  const controller = new MyAccountController(demo.woo());
+  controller.onInit();
+  await until(() => controller.loaded);
+  return controller;
+}
+
+const fieldsOf = (c: MyAccountController) => ({
+  userName: c.userName.text,
+  firstName: c.firstName.text,
+  lastName: c.lastName.text,
+  email: c.email.text,
+});
+
+describe("MyAccountController loading", () => {
+  it("fills the four fields from the signed-in customer", async () => {
+    await signedIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const controller = await opened();
+    expect(fieldsOf(controller)).toMatchObject({ userName: "anna", email: DEMO_EMAIL });
+    expect(controller.firstName.text).not.toBe("");
+  });
+
+  it("loads the stored customer when the store refuses the token", async () => {
+    const { userId } = await signedIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await QelStorage.store(TOKEN_KEY, "expired-token");
+    const controller = await opened();
+    expect(controller.customer?.id).toBe(Number(userId));
+    expect(controller.email.text).toBe(DEMO_EMAIL);
+    expect(recorded.dialogs).toEqual([]);
+  });
+
+  it("reports a customer that cannot be fetched and still shows the form", async () => {
+    await QelStorage.store(TOKEN_KEY, "expired-token");
+    await new User({ userId: "999999", token: "expired-token" }).save();
+    const controller = await opened();
+    await until(() => recorded.dialogs.length > 0);
+    expect(recorded.dialogs[0].message).toMatch(/Invalid resource ID/);
+    expect(fieldsOf(controller)).toEqual({ userName: "", firstName: "", lastName: "", email: "" });
+  });
+
+  it("shows the empty form at once when no one is signed in", async () => {
+    const controller = await opened();
+    expect(controller.customer).toBeUndefined();
+    expect(recorded.dialogs).toEqual([]);
+  });
+});
+
+describe("MyAccountController saving", () => {
+  async function freshShopper() {
+    const email = uniqueEmail("profil");
+    const username = `profil${Date.now()}`;
+    const made = await registry
+      .find(ProviderApi)
+      .createCustomer(newCustomer(`${username}`, email, "profil-pass"));
+    expect(made.ok).toBe(true);
+    await signedIn(email, "profil-pass");
+    return opened();
+  }
+
+  it("sends the four fields, reports the save and closes the profile on close", async () => {
+    const controller = await freshShopper();
+    controller.firstName.text = "Pia";
+    controller.lastName.text = "Profil";
+    await controller.UpdateAccont();
+    await until(() => recorded.dialogs.length > 0);
+    expect(recorded.dialogs[0].message).toBe(UPDATE_DONE_MESSAGE);
+    const stored = await demo.woo().getCustomerById(controller.customer!.id!);
+    expect(stored).toMatchObject({ firstName: "Pia", lastName: "Profil" });
+    recorded.dialogs[0].onAction();
+    expect(recorded.nav.filter((move) => move.kind === "pop")).toHaveLength(2);
+  });
+
+  it("shows the store's refusal and keeps the typed values", async () => {
+    const controller = await freshShopper();
+    controller.userName.text = "someone-else";
+    await controller.UpdateAccont();
+    await until(() => recorded.dialogs.length > 0);
+    expect(recorded.dialogs[0].message).toBe("Username isn't editable.");
+    recorded.dialogs[0].onAction();
+    expect(recorded.nav).toEqual([{ kind: "pop", target: undefined }]);
+    expect(controller.userName.text).toBe("someone-else");
+    expect(recorded.busy.open).toBe(0);
+  });
+});

@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ProviderApi } from "../../../core/app_binding/api/provider_api";
+import { getUser } from "../../../core/helper/user_session";
+import {
+  jsonAnswer,
+  startAnswerServer,
+  type AnswerServer,
+} from "../../../core/woocommerce/answer_server";
+import { registry } from "../../../platform/registry";
+import { MyHomePage } from "../../tab_views/my_home/my_home_page";
+import { Login } from "../login/login";
+import {
+  clearRecorded,
+  clearSession,
+  DEMO_EMAIL,
+  recorded,
+  registerProviderAt,
+  sessionEntries,
+  uniqueEmail,
+  until,
+  useAccountStore,
+} from "../shared/account_test_kit";
+import { RegisterController } from "./register_controller";
+
+vi.mock("../../../platform/overlays", async (original) =>
+  (await import("../shared/account_test_kit")).recordingOverlays(await original()),
+);
+vi.mock("../../../platform/nav", async (original) =>
+  (await import("../shared/account_test_kit")).recordingNav(await original()),
+);
+vi.mock("../../tab_views/my_home/my_home_page", () => ({ MyHomePage: () => null }));
+
+const demo = useAccountStore();
+let refusingSignIn: AnswerServer;
+
+beforeAll(async () => {
+  refusingSignIn = await startAnswerServer({
+    "/wp-json/jwt-auth/v1/token": jsonAnswer(403, { message: "Sign-in is switched off" }),
+  });
+});
+afterAll(() => refusingSignIn.close());
+
+beforeEach(async () => {
+  clearRecorded();
+  await clearSession();
+  registerProviderAt(demo.store().url, demo.store());
+});
+
+function filled(userName: string, email: string, password: string): RegisterController {
+  const controller = new RegisterController(demo.woo());
+  controller.userName.text = userName;
+  controller.email.text = email;
+  controller.password.text = password;
+  return controller;
+}
+
+const created = { title: "Info", message: "Your account has been created" };
+
+describe("RegisterController", () => {
+  it("creates the customer with the split names and signs in with the password it was given", async () => {
+    const email = uniqueEmail("ny");
+    await filled(`Nora Ny Kund${Date.now()}`, email, "  spaced secret  ").register();
+    await until(() => recorded.nav.length > 0);
+
+    expect(recorded.nav).toEqual([{ kind: "resetTo", target: MyHomePage }]);
+    expect(recorded.snackbars).toEqual([created]);
+    const user = await getUser();
+    const customer = await demo.woo().getCustomerById(Number(user?.userId));
+    expect(customer).toMatchObject({
+      email,
+      firstName: "Nora",
+      lastName: expect.stringMatching(/^Ny Kund\d+$/),
+    });
+    expect(user?.token).toBe((await sessionEntries()).token);
+
+    // The account's password is the text without its surrounding spaces.
+    const again = await registry.find(ProviderApi).loginCustomer("spaced secret", email);
+    expect(again.ok).toBe(true);
+  });
+
+  it("shows the store's message for a registered e-mail and keeps the form", async () => {
+    const controller = filled("Anna", DEMO_EMAIL, "whatever");
+    await controller.register();
+    await until(() => recorded.dialogs.length > 0);
+    expect(recorded.dialogs[0].message).toMatch(/already registered with anna@example\.test/);
+    expect(recorded.nav).toEqual([]);
+    expect(recorded.busy.open).toBe(0);
+    recorded.dialogs[0].onAction();
+    expect(recorded.nav).toEqual([{ kind: "pop", target: undefined }]);
+    expect(controller.email.text).toBe(DEMO_EMAIL);
+  });
+
+  it("tells the account exists and opens the sign-in page when the automatic sign-in fails", async () => {
+    const controller = filled("Olle", uniqueEmail("olle"), "olle-pass");
+    // Created on the demo store, signed in against a store that refuses.
+    const { ok } = await registry
+      .find(ProviderApi)
+      .createCustomer(
+        (await import("./new_customer")).newCustomer("Olle", controller.email.text, "olle-pass"),
+      );
+    expect(ok).toBe(true);
+    registerProviderAt(refusingSignIn.url);
+    await controller.login();
+    await until(() => recorded.nav.length > 0);
+    expect(recorded.snackbars).toEqual([created]);
+    expect(recorded.nav).toEqual([{ kind: "replace", target: Login }]);
+    expect(await sessionEntries()).toEqual({ token: null, user: null });
+  });
+});

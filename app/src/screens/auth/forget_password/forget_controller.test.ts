@@ -5,7 +5,7 @@ import {
   recorded,
   registerProviderAt,
   until,
-  useAccountStore,
+  withAccountStore,
 } from "../shared/account_test_kit";
 import { ForgetController } from "./forget_controller";
 
@@ -16,7 +16,7 @@ vi.mock("../../../platform/nav", async (original) =>
   (await import("../shared/account_test_kit")).recordingNav(await original()),
 );
 
-const demo = useAccountStore();
+const demo = withAccountStore();
 
 beforeEach(() => {
   clearRecorded();

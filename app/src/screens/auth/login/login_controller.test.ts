@@ -16,7 +16,7 @@ import {
   registerProviderAt,
   sessionEntries,
   until,
-  useAccountStore,
+  withAccountStore,
 } from "../shared/account_test_kit";
 import { LoginController } from "./login_controller";
 
@@ -28,7 +28,7 @@ vi.mock("../../../platform/nav", async (original) =>
 );
 vi.mock("../../tab_views/my_home/my_home_page", () => ({ MyHomePage: () => null }));
 
-const demo = useAccountStore();
+const demo = withAccountStore();
 const TOKEN = "/wp-json/jwt-auth/v1/token";
 let answers: AnswerServer;
 

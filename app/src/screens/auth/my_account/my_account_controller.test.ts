@@ -13,7 +13,7 @@ import {
   recorded,
   uniqueEmail,
   until,
-  useAccountStore,
+  withAccountStore,
 } from "../shared/account_test_kit";
 import { MyAccountController, UPDATE_DONE_MESSAGE } from "./my_account_controller";
 
@@ -24,7 +24,7 @@ vi.mock("../../../platform/nav", async (original) =>
   (await import("../shared/account_test_kit")).recordingNav(await original()),
 );
 
-const demo = useAccountStore();
+const demo = withAccountStore();
 
 beforeEach(async () => {
   clearRecorded();

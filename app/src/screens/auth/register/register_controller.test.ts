@@ -18,7 +18,7 @@ import {
   sessionEntries,
   uniqueEmail,
   until,
-  useAccountStore,
+  withAccountStore,
 } from "../shared/account_test_kit";
 import { RegisterController } from "./register_controller";
 
@@ -30,7 +30,7 @@ vi.mock("../../../platform/nav", async (original) =>
 );
 vi.mock("../../tab_views/my_home/my_home_page", () => ({ MyHomePage: () => null }));
 
-const demo = useAccountStore();
+const demo = withAccountStore();
 let refusingSignIn: AnswerServer;
 
 beforeAll(async () => {

@@ -88,7 +88,7 @@ export function recordingNav(original: object) {
 }
 
 /** Starts the demo store; the app's `ProviderApi` and WooCommerce client both talk to it. */
-export function useAccountStore() {
+export function withAccountStore() {
   let store: DemoStore;
   let woo: WooCommerceClient;
   beforeAll(async () => {

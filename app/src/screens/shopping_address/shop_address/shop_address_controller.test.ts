@@ -11,7 +11,7 @@ import {
   recorded,
   registerProviderAt,
   until,
-  useAccountStore,
+  withAccountStore,
 } from "../../auth/shared/account_test_kit";
 import { AddressController } from "../address_page/address_controller";
 import { ShopAddressController } from "./shop_address_controller";
@@ -23,7 +23,7 @@ vi.mock("../../../platform/nav", async (original) =>
   (await import("../../auth/shared/account_test_kit")).recordingNav(await original()),
 );
 
-const demo = useAccountStore();
+const demo = withAccountStore();
 const FIELDS = "/wp-json/wc/v3/extra_billing_fields";
 let answers: AnswerServer;
 

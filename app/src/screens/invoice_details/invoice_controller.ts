@@ -67,7 +67,7 @@ export class InvoiceController extends JawwalSteps {
   override onInit(): void {
     void this.getUserdata();
     this.wooCommerce = confing.wooCommerce;
-    void this.loadProducts();
+    this.loadProducts().catch((error) => log("cart products not loaded", String(error)));
     this.readArgs();
     this.presetCountries();
     void this.getTotal();

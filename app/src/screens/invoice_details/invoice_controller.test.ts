@@ -1,0 +1,252 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { JawwalPayCheckout } from "../../core/app_binding/app_payment/checkout_jawwalpay";
+import { PayPalCheckout } from "../../core/app_binding/app_payment/checkout_paypal";
+import { Cart } from "../../core/cart/cart";
+import { CheckoutSession } from "../../core/checkout/checkout_session";
+import { paidAttempts, PAID_ATTEMPT_KEY } from "../../core/checkout/paid_attempt";
+import { QelStorage } from "../../core/helper/qel_storage";
+import { Coupon } from "../../core/models/coupon";
+import type { Order } from "../../core/models/order";
+import type { Product } from "../../core/models/product";
+import { ShippingZoneMethod } from "../../core/models/shipping_method";
+import { preferences, PreferencesStore } from "../../platform/preferences";
+import { registry } from "../../platform/registry";
+import { unreachableClient, until, withDemoStore } from "../shared/catalog_test_kit";
+import {
+  clearRecorded,
+  fillCart,
+  recorded,
+  registerProviderApi,
+  type SentBody,
+} from "./checkout_test_kit";
+import { InvoiceController } from "./invoice_controller";
+import { wooPaymentGateway } from "./payment_gateways";
+
+vi.mock("../../platform/overlays", async (original) =>
+  (await import("./checkout_test_kit")).recordingOverlays(await original()),
+);
+vi.mock("../../platform/nav", async (original) =>
+  (await import("./checkout_test_kit")).recordingNav(await original()),
+);
+
+const demo = withDemoStore();
+let storeUrl = "";
+const sent: SentBody[] = [];
+let products: Product[];
+const flat = ShippingZoneMethod.fromJson({
+  title: "Hemleverans",
+  method_id: "flat_rate",
+  settings: { cost: { value: "49.00" } },
+});
+
+beforeAll(async () => {
+  if (!registry.isRegistered(PreferencesStore)) registry.put(preferences);
+  await preferences.set("currency", "kr");
+  products = await demo.client().getProducts({ perPage: 5, stockStatus: "instock" });
+  storeUrl = new URL(products[0].images![0].src!).origin + "/";
+  registerProviderApi(storeUrl, sent);
+  await demo.client().getPaymentGateways();
+});
+
+beforeEach(async () => {
+  clearRecorded();
+  sent.length = 0;
+  for (const page of [PayPalCheckout, JawwalPayCheckout]) vi.mocked(page.open).mockRestore?.();
+  await QelStorage.delete(PAID_ATTEMPT_KEY);
+  CheckoutSession.getInstance().clear();
+  await fillCart([[products[0], 2]]);
+});
+
+async function opened(args: unknown = [flat, 49]): Promise<InvoiceController> {
+  const controller = new InvoiceController(args);
+  controller.onInit();
+  await until(() => !controller.isLoading && controller.total !== "0.00");
+  controller.billingFirstName.text = "Anna";
+  controller.billingLastName.text = "Berg";
+  controller.billingPhone.text = "0701234567";
+  controller.billingEmail.text = "anna@example.test";
+  controller.billingRegion.text = "Centrum";
+  controller.billingAddressLine.text = "Storgatan 1";
+  return controller;
+}
+
+async function storeOrder(id: number | undefined): Promise<Record<string, unknown>> {
+  const keys =
+    "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
+  const answer = await fetch(`${storeUrl}wp-json/wc/v3/orders/${id}?${keys}`);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+const placed = () => recorded.pages.find((p) => p.screen === "CheckoutStatusPage")?.args as Order;
+
+async function choose(controller: InvoiceController, index: number): Promise<void> {
+  if (wooPaymentGateway.length === 0) await controller.getwooPaymentGateway();
+  controller.updatedIndex(index, () => {});
+}
+
+describe("the checkout form's arguments and addresses", () => {
+  it("takes the shipping method, cost and coupon and ignores elements of other kinds", async () => {
+    const coupon = new Coupon({ code: "x" });
+    const taken = new InvoiceController([flat, 49, coupon]);
+    const ignored = new InvoiceController(["flat", "49", { code: "x" }]);
+    taken.onInit();
+    ignored.onInit();
+    expect([taken.shippingMethod, taken.shippingCost, taken.coupon]).toEqual([flat, 49, coupon]);
+    expect([ignored.shippingMethod.methodId, ignored.shippingCost, ignored.coupon]).toEqual([
+      undefined,
+      0,
+      undefined,
+    ]);
+  });
+
+  it("saves only the billing address, with the postal code 0097, while no delivery address is used", async () => {
+    const session = CheckoutSession.getInstance();
+    const before = await session.getShippingAddress();
+    const controller = await opened();
+    await controller.useDetailsTapped(false);
+    const saved = await session.getBillingAddress();
+    expect(saved?.toJson()).toMatchObject({
+      first_name: "Anna",
+      address_line: "Storgatan 1",
+      address2: "Centrum",
+      postal_code: "0097",
+      email_address: "anna@example.test",
+      customer_country: { country_code: null, state: null },
+    });
+    expect(await session.getShippingAddress()).toEqual(before);
+  });
+
+  it("saves the delivery address without an e-mail when one is used, and fills the next form from it", async () => {
+    const controller = await opened();
+    controller.setShipToDifferentAddress(true);
+    controller.shippingFirstName.text = "Erik";
+    controller.shippingPostcode.text = "58222";
+    await controller.useDetailsTapped(true);
+    const next = await opened();
+    await until(() => next.shippingFirstName.text === "Erik");
+    expect(next.shippingPostcode.text).toBe("58222");
+    expect((await CheckoutSession.getInstance().getShippingAddress())?.emailAddress).toBe("");
+  });
+});
+
+describe("placing the order", () => {
+  it("creates a pay-later order for a guest with the cart's lines and shipping, unpaid", async () => {
+    const controller = await opened();
+    await choose(controller, 0);
+    expect(recorded.sheets).toBe(1);
+    await controller.checkPayment();
+    const order = await storeOrder(placed().id);
+    expect(order).toMatchObject({
+      payment_method: "cod",
+      customer_id: 0,
+      date_paid: null,
+      billing: { first_name: "Anna", postcode: "", email: "anna@example.test" },
+      shipping_lines: [{ method_id: "flat_rate", total: "49.00" }],
+    });
+    expect(order.line_items).toMatchObject([{ product_id: products[0].id, quantity: 2 }]);
+    expect(recorded.busy).toBe(0);
+  });
+
+  it("opens no payment page and sends nothing when none of the cart's products came back", async () => {
+    const controller = await opened();
+    controller.cartItems.length = 0;
+    const page = vi.spyOn(PayPalCheckout, "open");
+    await choose(controller, 1);
+    await controller.checkPayment();
+    expect(page).not.toHaveBeenCalled();
+    expect(recorded.dialogs).toEqual([{ title: "info", message: "empty cart !" }]);
+    expect(recorded.pages).toEqual([]);
+  });
+
+  it("creates nothing and keeps the cart when the PayPal page is left", async () => {
+    const controller = await opened();
+    vi.spyOn(PayPalCheckout, "open").mockResolvedValue(undefined);
+    await choose(controller, 1);
+    await controller.checkPayment();
+    expect(recorded.snackbars.at(-1)?.title).toBe("Payment cancelled");
+    expect(recorded.pages).toEqual([]);
+    expect(await Cart.getInstance().getCart()).toHaveLength(1);
+  });
+
+  it("charges PayPal the cart's total and records its transaction on the paid order", async () => {
+    const controller = await opened();
+    const page = vi
+      .spyOn(PayPalCheckout, "open")
+      .mockResolvedValue({ status: "success", transaction_id: "PP-1", amount: "", currency: "" });
+    await choose(controller, 1);
+    await controller.checkPayment();
+    const price = Number(products[0].price);
+    expect(page.mock.calls[0][0].amount).toBe((price * 2 + 49).toFixed(2));
+    const order = await storeOrder(placed().id);
+    expect(order).toMatchObject({ payment_method: "paypal", transaction_id: "PP-1" });
+    expect(order.date_paid).not.toBeNull();
+    expect(await paidAttempts()).toEqual([]);
+  });
+});
+
+describe("JawwalPay", () => {
+  it("asks for a token, an order in whole cents and a payment key, then places the paid order", async () => {
+    const controller = await opened();
+    const page = vi
+      .spyOn(JawwalPayCheckout, "open")
+      .mockResolvedValue({ success: "true", transaction_id: "555" });
+    await choose(controller, 2);
+    await controller.checkPayment();
+    await until(() => placed() !== undefined);
+    const cents = Math.round(Number(products[0].price) * 200) + 4900;
+    const [token, order, key] = sent.map((s) => s.body);
+    expect(token).toEqual({ api_key: "demo-jawwal-api-key" });
+    expect(order).toMatchObject({
+      amount_cents: `${cents}.0`,
+      currency: "ILS",
+      items: [{ name: products[0].name, amount_cents: products[0].price, quantity: "2" }],
+      shipping_data: { email: "anna@example.test", first_name: "Anna", country: "palestine" },
+    });
+    expect(order.merchant_order_id).toBeGreaterThanOrEqual(100000);
+    expect(key).toMatchObject({ amount_cents: String(cents), integration_id: "123456" });
+    expect(page).toHaveBeenCalledWith(controller.jawwalPaymentToken);
+    expect(await storeOrder(placed().id)).toMatchObject({
+      payment_method: "jawwalpay",
+      transaction_id: "555",
+    });
+  });
+
+  it("shows the failure in the error dialog and opens no page when JawwalPay refuses", async () => {
+    registerProviderApi(`${storeUrl}missing/`, sent);
+    const controller = await opened();
+    const page = vi.spyOn(JawwalPayCheckout, "open");
+    await choose(controller, 2);
+    await controller.checkPayment();
+    registerProviderApi(storeUrl, sent);
+    expect(recorded.dialogs).toHaveLength(1);
+    expect(recorded.busy).toBe(0);
+    expect(page).not.toHaveBeenCalled();
+  });
+});
+
+describe("a payment that went through", () => {
+  it("is kept when its order fails, offered again and placed without a new payment", async () => {
+    const controller = await opened();
+    vi.spyOn(PayPalCheckout, "open").mockResolvedValue({
+      status: "success",
+      transaction_id: "PP-KEPT",
+      amount: "",
+      currency: "",
+    });
+    await choose(controller, 1);
+    controller.wooCommerce = unreachableClient();
+    await controller.checkPayment();
+    expect(recorded.pages).toEqual([]);
+    expect(recorded.snackbars.at(-1)?.message).toContain("No Internet connection.");
+    const [kept] = await paidAttempts();
+    expect(kept).toMatchObject({ transactionId: "PP-KEPT", gatewayId: "paypal" });
+    expect(kept.payload).toMatchObject({ set_paid: true, transaction_id: "PP-KEPT" });
+
+    const afterRestart = await opened();
+    await until(() => afterRestart.paidAttempt !== undefined);
+    await afterRestart.retryPaidOrder();
+    expect(PayPalCheckout.open).toHaveBeenCalledTimes(1);
+    expect(await storeOrder(placed().id)).toMatchObject({ transaction_id: "PP-KEPT" });
+    expect(await paidAttempts()).toEqual([]);
+  });
+});

@@ -26,20 +26,18 @@ const view = (selectedIndex: number) => <TabPageView tabs={tabs} selectedIndex={
 const pageOf = (tab: TabId) => document.querySelector<HTMLElement>(`[data-tab-page="${tab}"]`);
 
 describe("TabPageView", () => {
-  it("builds a tab when first shown and keeps it, hidden, with its state", async () => {
+  it("builds the shown tab anew each time, so it loads what changed meanwhile", async () => {
     const { rerender } = render(view(0));
     expect(pageOf("cart")).toBeNull();
     fireEvent.change(screen.getByLabelText("Home search"), { target: { value: "tea" } });
 
     rerender(view(1));
     expect(await screen.findByText("Cart page")).toBeTruthy();
-    expect(pageOf("home")!.hidden).toBe(true);
-    expect(pageOf("fav")).toBeNull();
+    expect(pageOf("home")).toBeNull();
 
     rerender(view(0));
-    expect(pageOf("cart")!.hidden).toBe(true);
-    expect(pageOf("home")!.hidden).toBe(false);
-    expect((screen.getByLabelText("Home search") as HTMLInputElement).value).toBe("tea");
+    expect(pageOf("cart")).toBeNull();
+    expect((screen.getByLabelText("Home search") as HTMLInputElement).value).toBe("");
   });
 });
 

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useState, type ComponentType } from "react";
+import { lazy, memo, Suspense, type ComponentType } from "react";
 import { AppLoaderWidget } from "../../../widgets/app_loader_widget";
 import { Home } from "../home/home";
 import type { TabId } from "./shell_tabs";
@@ -28,8 +28,9 @@ function TabLoading() {
 }
 
 /**
- * Shows one tab page at a time, with no swiping. A page is built when first shown and then
- * stays mounted (hidden and inert), so it keeps its state and scroll position.
+ * Shows one tab page at a time, with no swiping. A page is built anew each time it is shown, so
+ * the cart, favourites and orders tabs load what changed while another tab was up; the feeds
+ * themselves are kept by their controllers.
  */
 export const TabPageView = memo(function TabPageView({
   tabs,
@@ -39,22 +40,14 @@ export const TabPageView = memo(function TabPageView({
   selectedIndex: number;
 }) {
   const selected = tabs[selectedIndex] ?? tabs[0];
-  const [built, setBuilt] = useState<ReadonlySet<TabId>>(() => new Set([selected]));
-  if (!built.has(selected)) setBuilt(new Set([...built, selected]));
+  const Page = tabPages[selected];
   return (
     <div className="shell-pages">
-      {tabs.map((tab) => {
-        if (!built.has(tab) && tab !== selected) return null;
-        const Page = tabPages[tab];
-        const shown = tab === selected;
-        return (
-          <div key={tab} className="shell-page" data-tab-page={tab} hidden={!shown} inert={!shown}>
-            <Suspense fallback={<TabLoading />}>
-              <Page />
-            </Suspense>
-          </div>
-        );
-      })}
+      <div key={selected} className="shell-page" data-tab-page={selected}>
+        <Suspense fallback={<TabLoading />}>
+          <Page />
+        </Suspense>
+      </div>
     </div>
   );
 });

@@ -1,4 +1,13 @@
-// Placeholder until the screen is built.
+import { tr } from "../../platform/i18n";
+import { HtmlView } from "./html_view";
+import { InfoPage } from "./info_page";
+import { privacyTemplate } from "./info_templates";
+
+/** How the store uses the shopper's details. */
 export function PrivacyPolicy() {
-  return <main className="placeholder-page">PrivacyPolicy</main>;
+  return (
+    <InfoPage title={tr("privacy_police")}>
+      <HtmlView html={privacyTemplate(tr("privacy_police"), tr("privacy_police_body"))} />
+    </InfoPage>
+  );
 }

@@ -1,4 +1,33 @@
-// Placeholder until the screen is built.
+import { useController } from "../../platform/controller";
+import { useArgs } from "../../platform/nav";
+import { AppLoaderWidget } from "../../widgets/app_loader_widget";
+import { InfoAppBar } from "./info_app_bar";
+import { SiteFrame } from "./site_frame";
+import { WebController } from "./web_controller";
+import "./info_views.css";
+
+/** A page of the store's web site (the contact or complaint form) inside the app. */
 export function WebFormScreen() {
-  return <main className="placeholder-page">WebFormScreen</main>;
+  const args = useArgs<unknown>();
+  const controller = useController(WebController, () => new WebController(args));
+  return (
+    <div className="info-page">
+      <InfoAppBar title={controller.title} />
+      <div className="web-form-body">
+        {controller.url && (
+          <SiteFrame
+            url={controller.url}
+            title={controller.title}
+            onNavigationRequest={(address) => controller.onNavigationRequest(address)}
+            onPageFinished={() => controller.onPageFinished()}
+          />
+        )}
+        {controller.loading && (
+          <div className="web-form-loader">
+            <AppLoaderWidget />
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

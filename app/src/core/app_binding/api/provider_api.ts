@@ -73,6 +73,18 @@ export class ProviderApi {
     );
   }
 
+  /** Removes the customer for good (the store refuses customers without force). */
+  deleteCustomer(customerId: number | string): Promise<Outcome<Customer>> {
+    return call(
+      this.client,
+      {
+        method: "DELETE",
+        url: this.store(`wp-json/wc/v3/customers/${customerId}?force=true&${this.authQuery}`),
+      },
+      Customer.fromJson,
+    );
+  }
+
   GetCouponsList(code: string): Promise<Outcome<Coupon[]>> {
     return call(
       this.client,

@@ -1,0 +1,117 @@
+import { ProviderApi } from "../../../core/app_binding/api/provider_api";
+import { fold } from "../../../core/app_binding/outcome";
+import { confing } from "../../../core/confing";
+import { DialogUtils } from "../../../core/helper/dialog_utils";
+import { Loading } from "../../../core/helper/loading";
+import { clearUser, getUser } from "../../../core/helper/user_session";
+import type { User } from "../../../core/models/user";
+import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
+import { Controller } from "../../../platform/controller";
+import { tr } from "../../../platform/i18n";
+import { log } from "../../../platform/log";
+import { pop, resetTo } from "../../../platform/nav";
+import { registry } from "../../../platform/registry";
+import { Splash } from "../../start/splash/splash";
+import { wait } from "../../shared/wait";
+import { pageController } from "../my_home/page_controller";
+
+const CART_PAGE = 1;
+const ORDERS_PAGE = 2;
+export const ERROR_DIALOG_DELAY_MS = 500;
+
+/** The More tab: who is signed in, sign-out and account deletion. */
+export class MoreController extends Controller {
+  user: User | null = null;
+  wooCommerce: WooCommerceClient = confing.wooCommerce;
+  loaded = false;
+
+  override onInit(): void {
+    this.wooCommerce = confing.wooCommerce;
+    this.loaded = false;
+    void this.getUserdata();
+  }
+
+  async getUserdata(): Promise<void> {
+    this.user = await getUser();
+    this.loaded = true;
+    this.update();
+  }
+
+  dialogLogout(context?: unknown): void {
+    DialogUtils.showCustomDialogTwoActions(
+      context,
+      tr("Logout"),
+      tr("Are you sure LogOut?"),
+      tr("Yes"),
+      tr("No"),
+      () => {
+        pop();
+        void this.LogOut();
+      },
+      () => pop(),
+    );
+  }
+
+  /** Only the session goes: the cart, wishlist, addresses and settings stay on the device. */
+  async LogOut(): Promise<void> {
+    void Loading.show();
+    await clearUser();
+    await this.wooCommerce.logUserOut();
+    void Loading.hide();
+    void resetTo(Splash);
+  }
+
+  /** Deleting cannot be undone, so it asks with its own question that says what goes. */
+  dialogDeleteAccount(context?: unknown): void {
+    DialogUtils.showCustomDialogTwoActions(
+      context,
+      tr("more_delete_account"),
+      tr("delete_account_question"),
+      tr("delete"),
+      tr("No"),
+      () => {
+        pop();
+        void this.deleteAccount();
+      },
+      () => pop(),
+    );
+  }
+
+  /** The store removes the customer first; the session is cleared only once it has. */
+  async deleteAccount(): Promise<void> {
+    const userId = this.user?.userId;
+    if (!userId) return;
+    void Loading.show();
+    let failure: string | null = null;
+    try {
+      const outcome = await registry.find(ProviderApi).deleteCustomer(userId);
+      failure = fold(
+        outcome,
+        (error) => error.message,
+        () => null,
+      );
+    } catch {
+      failure = tr("Something_wrong");
+    }
+    void Loading.hide();
+    if (failure !== null) {
+      log("deleteAccount failed");
+      await wait(ERROR_DIALOG_DELAY_MS);
+      DialogUtils.showCustomDialogError(null, failure, () => pop());
+      return;
+    }
+    await this.LogOut();
+  }
+
+  goToOrders(): void {
+    pageController.jumpToPage(ORDERS_PAGE);
+    log("goToOrders");
+    this.update();
+  }
+
+  goToCart(): void {
+    pageController.jumpToPage(CART_PAGE);
+    log("goToCart");
+    this.update();
+  }
+}

@@ -8,6 +8,8 @@ import { User } from "../../../core/models/user";
 import { startDemoStore, type DemoStore } from "../../../core/woocommerce/demo_store";
 import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { initI18n } from "../../../platform/i18n";
+import { preferences } from "../../../platform/preferences";
+import { registry } from "../../../platform/registry";
 
 interface StoreAccess {
   url: string;
@@ -27,6 +29,7 @@ export function startOrderStore() {
     });
     vi.spyOn(confing, "wooCommerce", "get").mockReturnValue(client);
     await initI18n("en", { en });
+    registry.put(preferences);
   });
   afterAll(() => store.stop());
   return { store: () => store };

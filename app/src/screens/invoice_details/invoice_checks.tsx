@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { tr } from "../../platform/i18n";
 import type { InvoiceController } from "./invoice_controller";
 
@@ -22,13 +23,15 @@ function CheckRow({
   );
 }
 
-/** "Create an account?" (guests only) and "Ship to a different address?". */
+/** "Create an account?" (guests only, with its link when ticked) and "Ship to a different address?". */
 export function InvoiceChecks({
   controller: c,
   guest,
+  accountLink,
 }: {
   controller: InvoiceController;
   guest: boolean;
+  accountLink: ReactNode;
 }) {
   return (
     <div className="invoice-checks">
@@ -39,6 +42,7 @@ export function InvoiceChecks({
           onChange={(value) => c.setWantCreateAccount(value)}
         />
       )}
+      {guest && c.wantCreateAccount && accountLink}
       <CheckRow
         label={tr("ship_different_address")}
         checked={c.shipToDifferentAddress}

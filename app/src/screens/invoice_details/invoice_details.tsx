@@ -82,19 +82,22 @@ export function InvoiceDetails() {
           <section className="invoice-card">
             <BillingForm controller={c} />
             <div className="invoice-gap" />
-            <InvoiceChecks controller={c} guest={guest} />
-            {c.wantCreateAccount && guest && (
-              <LinkSentence
-                text={tr("create_new_account_hint")}
-                link={tr("create_new_account")}
-                onTap={() => void push(CreateAccount)}
-                tone="primary"
-              />
-            )}
+            <InvoiceChecks
+              controller={c}
+              guest={guest}
+              accountLink={
+                <LinkSentence
+                  text={tr("create_new_account_hint")}
+                  link={tr("create_new_account")}
+                  onTap={() => void push(CreateAccount)}
+                  tone="primary"
+                />
+              }
+            />
           </section>
           {c.shipToDifferentAddress && (
             <section className="invoice-card">
-              <h2 className="invoice-card-title">{tr("ship_different_address")}</h2>
+              <h2 className="invoice-card-title">{tr("shipping_address")}</h2>
               <DeliveryForm controller={c} />
             </section>
           )}

@@ -1,0 +1,152 @@
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+
+// The orders tab and the order details, for a shopper of this test's own, in English.
+const KEYS =
+  "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
+const api = (path: string) => `/store/wp-json/wc/v3/${path}?${KEYS}`;
+
+interface Shopper {
+  email: string;
+  password: string;
+  orders: Record<"pending" | "pendingToo" | "onHold" | "completed", number>;
+}
+
+async function storeOrder(request: APIRequestContext, customer: number, status: string) {
+  const answer = await request.post(api("orders"), {
+    data: {
+      payment_method: "cod",
+      payment_method_title: "Betala vid leverans",
+      set_paid: false,
+      status,
+      customer_id: customer,
+      billing: {
+        first_name: "Ola",
+        last_name: "Lind",
+        address_1: "Storgatan 1",
+        phone: "0701234567",
+      },
+      line_items: [{ product_id: 11, quantity: 2 }],
+      shipping_lines: [{ method_id: "flat_rate", method_title: "Hemleverans", total: "49.0" }],
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { id: number }).id;
+}
+
+/** A new customer with orders in four statuses, made through the store's API. */
+async function newShopper(request: APIRequestContext): Promise<Shopper> {
+  const name = `orders-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  const shopper = { email: `${name}@example.test`, password: "orders-pass-123" };
+  const created = await request.post(api("customers"), {
+    data: { ...shopper, username: name, first_name: "Ola", last_name: "Lind" },
+  });
+  expect(created.ok()).toBe(true);
+  const id = ((await created.json()) as { id: number }).id;
+  const completed = await storeOrder(request, id, "completed");
+  const onHold = await storeOrder(request, id, "on-hold");
+  const pendingToo = await storeOrder(request, id, "pending");
+  const pending = await storeOrder(request, id, "pending");
+  return { ...shopper, orders: { pending, pendingToo, onHold, completed } };
+}
+
+async function storedOrder(page: Page, id: number) {
+  const answer = await page.request.get(api(`orders/${id}`));
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+const field = (page: Page, label: string) =>
+  page
+    .locator(".plat-page--top .field", { has: page.locator(".field-label", { hasText: label }) })
+    .locator("input");
+const ordersTab = (page: Page) => page.locator('[data-tab-page="orders"]');
+const row = (page: Page, id: number) =>
+  ordersTab(page).locator(".order-item", { hasText: `#${id}` });
+const details = (page: Page) => page.locator(".plat-page--top .order-details");
+
+/** Signs in through the sign-in screen and opens the orders tab. */
+async function signInToOrders(page: Page, shopper: Shopper): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.LANG", "en"));
+  await page.goto("/");
+  await page.locator(".shell-tab__label", { hasText: "More" }).click();
+  await page.locator(".more-tile", { hasText: "Sign in" }).click();
+  await field(page, "Email address").fill(shopper.email);
+  await field(page, "Password").fill(shopper.password);
+  await page.locator(".plat-page--top .account-button").click();
+  await page.locator(".shell-tab__label", { hasText: "Orders" }).click();
+  await expect(ordersTab(page).locator(".order-item")).toHaveCount(4);
+}
+
+test("a pending order is cancelled from its details and the list reloads", async ({ page }) => {
+  const shopper = await newShopper(page.request);
+  await signInToOrders(page, shopper);
+  const { pending, onHold, completed } = shopper.orders;
+  await expect(ordersTab(page).locator(".order-item").first()).toContainText(`#${pending}`);
+
+  await row(page, completed).click();
+  await expect(details(page).locator(".order-status-value")).toHaveText("Completed");
+  await expect(details(page).locator(".order-action")).toHaveCount(0);
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await row(page, onHold).click();
+  await expect(details(page).locator(".order-action")).toHaveText(["Cancel order"]);
+  await page.goBack();
+
+  await row(page, pending).click();
+  await expect(details(page)).toContainText("Gjutjärnsgryta Berga 4 l");
+  await expect(details(page).locator(".order-address").last()).toContainText("Ola Lind");
+  await expect(details(page).locator(".order-action")).toHaveText([
+    "Pay for order",
+    "Cancel order",
+  ]);
+  await details(page).getByRole("button", { name: "Cancel order" }).click();
+  await expect(details(page).locator(".order-status-value")).toHaveText("Cancelled");
+  await expect(details(page).locator(".order-action")).toHaveCount(0);
+  expect((await storedOrder(page, pending)).status).toBe("cancelled");
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(row(page, pending).locator(".order-item-status")).toHaveText("Cancelled");
+});
+
+test("a pending order is paid on the PayPal page and becomes processing", async ({ page }) => {
+  const shopper = await newShopper(page.request);
+  await signInToOrders(page, shopper);
+  const { pendingToo } = shopper.orders;
+  await row(page, pendingToo).click();
+  const total = (await details(page).locator(".order-total-bar span").last().textContent()) ?? "";
+  await details(page).getByRole("button", { name: "Pay for order" }).click();
+
+  const sheet = page.getByRole("dialog", { name: "Payment method" });
+  await expect(sheet.getByRole("radio")).toHaveCount(2);
+  await expect(sheet.locator(".pay-sheet-total-amount")).toHaveText(total);
+  await sheet.getByRole("radio", { name: /^PayPal/ }).click();
+  await sheet.getByRole("button", { name: "Pay for order" }).click();
+  const payPage = page.frameLocator(".plat-webview__frame");
+  await expect(payPage.getByText(total.replace(/[^\d.]/g, ""))).toBeVisible();
+  await payPage.getByRole("button", { name: "Betala nu" }).click();
+
+  await expect(details(page).locator(".order-status-value")).toHaveText("Processing");
+  await expect(details(page).locator(".order-action")).toHaveCount(0);
+  const stored = await storedOrder(page, pendingToo);
+  expect(stored.status).toBe("processing");
+  expect(stored.transaction_id).toMatch(/^[0-9A-F]{17}$/);
+  expect(stored.date_paid).not.toBeNull();
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(row(page, pendingToo).locator(".order-item-status")).toHaveText("Processing");
+});
+
+test("leaving the payment page leaves the order pending and unpaid", async ({ page }) => {
+  const shopper = await newShopper(page.request);
+  await signInToOrders(page, shopper);
+  const { pending } = shopper.orders;
+  await row(page, pending).click();
+  await details(page).getByRole("button", { name: "Pay for order" }).click();
+  const sheet = page.getByRole("dialog", { name: "Payment method" });
+  await sheet.getByRole("radio", { name: /^JawwalPay/ }).click();
+  await sheet.getByRole("button", { name: "Pay for order" }).click();
+  await page.frameLocator(".plat-webview__frame").getByRole("button", { name: "Avbryt" }).click();
+
+  await expect(page.getByText("The payment has been cancelled")).toBeVisible();
+  await expect(details(page).locator(".order-status-value")).toHaveText("Pending payment");
+  expect(await storedOrder(page, pending)).toMatchObject({ status: "pending", date_paid: null });
+});

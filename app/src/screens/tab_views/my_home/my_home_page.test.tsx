@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import ar from "../../../../public/assets/lang/ar.json";
 import en from "../../../../public/assets/lang/en.json";
 import sv from "../../../../public/assets/lang/sv.json";
+import { dropPaidAttempt, keepPaidAttempt } from "../../../core/checkout/paid_attempt";
 import { clearUser } from "../../../core/helper/user_session";
 import { User } from "../../../core/models/user";
 import { initI18n, setLocale } from "../../../platform/i18n";
@@ -162,5 +163,24 @@ describe("the system back action", () => {
     fireEvent.click(tabButtons()[2]);
     fireEvent.click(screen.getByRole("button", { name: "Back to home" }));
     expect(title()).toBe("Tavrin");
+  });
+});
+
+describe("a payment kept without its order", () => {
+  it("is offered again when the shell opens", async () => {
+    await keepPaidAttempt({
+      transactionId: "tx-1",
+      gatewayId: "paypal",
+      amount: "120.00kr",
+      paidAt: "2026-12-19T10:00:00Z",
+      payload: { payment_method: "paypal", set_paid: true },
+    });
+    try {
+      await openShell(false);
+      const question = await screen.findByRole("alertdialog");
+      expect(question.textContent).toContain(en.paid_order_pending_title);
+    } finally {
+      await dropPaidAttempt("tx-1");
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { Common, type LanguageCode } from "../../../core/helper/common";
+import { paidAttempts } from "../../../core/checkout/paid_attempt";
 import { getUser } from "../../../core/helper/user_session";
 import type { User } from "../../../core/models/user";
 import { Controller } from "../../../platform/controller";
@@ -31,6 +32,14 @@ export class MyHomePageController extends Controller {
     this.stopFollowingPages = this.pages.subscribe((page) => this.onPageChanged(page));
     void this.getUserdata();
     void this.readLang();
+    void this.offerKeptPaidOrder();
+  }
+
+  /** A payment that went through without its order (app closed, store down) is offered again. */
+  private async offerKeptPaidOrder(): Promise<void> {
+    if ((await paidAttempts()).length === 0) return;
+    const { offerPaidOrderRetry } = await import("../../invoice_details/paid_order_retry");
+    await offerPaidOrderRetry();
   }
 
   override onClose(): void {

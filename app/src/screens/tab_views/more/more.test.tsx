@@ -47,7 +47,7 @@ describe("the More tab", () => {
   ])("$who: shows its rows in order", async ({ userId, rows }) => {
     await signIn(userId);
     renderApp(More);
-    const menu = await screen.findByRole("navigation", { name: en.morebar });
+    const menu = await screen.findByRole("region", { name: en.morebar });
     await waitFor(() => expect(menu.querySelectorAll("button")).toHaveLength(rows.length));
     const titles = [...menu.querySelectorAll(".more-tile-title")].map((el) => el.textContent);
     expect(titles).toEqual(rows);

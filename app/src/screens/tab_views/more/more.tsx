@@ -41,7 +41,7 @@ export function More() {
   }
   const actions = moreActions(controller);
   return (
-    <nav className="more-page" aria-label={tr("morebar")}>
+    <section className="more-page" aria-label={tr("morebar")}>
       {moreRows(controller.user !== null).map((row) => (
         <MoreListTile
           key={row.action}
@@ -50,6 +50,6 @@ export function More() {
           onTap={actions[row.action]}
         />
       ))}
-    </nav>
+    </section>
   );
 }

@@ -24,8 +24,8 @@ export class ForgetController extends Controller {
 
   /** The answer or the failure, in the one dialog; closing it leaves the reset page too. */
   private async show(message: string): Promise<void> {
-    void Loading.hide();
+    const busyGone = Loading.hide();
     this.update();
-    await showDialogLater(message, () => pop());
+    await showDialogLater(message, () => pop(), busyGone);
   }
 }

@@ -39,14 +39,14 @@ export class LoginController extends Controller {
   async onSuccess(response: UserLoginResponse): Promise<void> {
     const result = await completeSignIn(response, this.wooCommerce);
     if (result.kind === "signed-in") void resetTo(MyHomePage);
-    void Loading.hide();
+    const busyGone = Loading.hide();
     this.update();
-    if (result.kind === "failed") await showDialogLater(result.message);
+    if (result.kind === "failed") await showDialogLater(result.message, undefined, busyGone);
   }
 
   async onError(error: CorvoExceptions): Promise<void> {
-    void Loading.hide();
+    const busyGone = Loading.hide();
     this.update();
-    await showDialogLater(error.message);
+    await showDialogLater(error.message, undefined, busyGone);
   }
 }

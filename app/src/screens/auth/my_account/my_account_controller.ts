@@ -93,14 +93,14 @@ export class MyAccountController extends Controller {
   }
 
   async onSuccess(_customer: Customer): Promise<void> {
-    void Loading.hide();
+    const busyGone = Loading.hide();
     this.update();
-    await showDialogLater(UPDATE_DONE_MESSAGE, () => pop());
+    await showDialogLater(UPDATE_DONE_MESSAGE, () => pop(), busyGone);
   }
 
   async onError(error: CorvoExceptions): Promise<void> {
-    void Loading.hide();
+    const busyGone = Loading.hide();
     this.update();
-    await showDialogLater(error.message);
+    await showDialogLater(error.message, undefined, busyGone);
   }
 }

@@ -64,12 +64,12 @@ export class RegisterController extends Controller {
   async onSuccessLogin(response: UserLoginResponse): Promise<void> {
     const result = await completeSignIn(response, this.wooCommerce, () => this.tellCreated());
     if (result.kind === "signed-in") void resetTo(MyHomePage);
-    void Loading.hide();
+    const busyGone = Loading.hide();
     this.update();
     if (result.kind === "no-customer") await replaceWithLogin();
     // The account exists either way: after the message the shopper signs in by hand.
     if (result.kind === "failed")
-      await showDialogLater(result.message, () => void replaceWithLogin());
+      await showDialogLater(result.message, () => void replaceWithLogin(), busyGone);
   }
 
   /** The account exists; the shopper signs in by hand. */
@@ -81,9 +81,9 @@ export class RegisterController extends Controller {
   }
 
   async onError(error: CorvoExceptions): Promise<void> {
-    void Loading.hide();
+    const busyGone = Loading.hide();
     this.update();
-    await showDialogLater(error.message);
+    await showDialogLater(error.message, undefined, busyGone);
   }
 
   private tellCreated(): void {

@@ -5,10 +5,16 @@ import { wait } from "../../shared/wait";
 export const ERROR_DIALOG_DELAY_MS = 500;
 
 /**
- * Shows `message` in the one-button dialog after the busy overlay has gone; "close" steps back
- * once (closing the dialog) and then runs `afterClose`.
+ * Shows `message` in the one-button dialog shortly after the busy overlay has gone (`busyGone`:
+ * the overlay may wait for a snack bar, and a dialog under it would make "close" step back to the
+ * wrong place); "close" steps back once (closing the dialog) and then runs `afterClose`.
  */
-export async function showDialogLater(message: string, afterClose?: () => void): Promise<void> {
+export async function showDialogLater(
+  message: string,
+  afterClose?: () => void,
+  busyGone: Promise<void> = Promise.resolve(),
+): Promise<void> {
+  await busyGone;
   await wait(ERROR_DIALOG_DELAY_MS);
   DialogUtils.showCustomDialogError(null, message, () => {
     pop();

@@ -174,8 +174,7 @@ export class ShopAddressController extends Controller {
       }
     } catch (error) {
       log("address save failed", String(error));
-      void Loading.hide();
-      await showDialogLater(tr("Something_wrong"));
+      await showDialogLater(tr("Something_wrong"), undefined, Loading.hide());
       return;
     }
     // The save is complete, so the opener's reload shows the new address: close the overlay,

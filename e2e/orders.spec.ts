@@ -135,18 +135,33 @@ test("a pending order is paid on the PayPal page and becomes processing", async 
   await expect(row(page, pendingToo).locator(".order-item-status")).toHaveText("Processing");
 });
 
-test("leaving the payment page leaves the order pending and unpaid", async ({ page }) => {
+test("a JawwalPay page left unpaid keeps the order pending; an approved card pays it", async ({
+  page,
+}) => {
   const shopper = await newShopper(page.request);
   await signInToOrders(page, shopper);
   const { pending } = shopper.orders;
   await row(page, pending).click();
-  await details(page).getByRole("button", { name: "Pay for order" }).click();
   const sheet = page.getByRole("dialog", { name: "Payment method" });
-  await sheet.getByRole("radio", { name: /^JawwalPay/ }).click();
-  await sheet.getByRole("button", { name: "Pay for order" }).click();
-  await page.frameLocator(".plat-webview__frame").getByRole("button", { name: "Avbryt" }).click();
+  const payPage = page.frameLocator(".plat-webview__frame");
+  const chooseJawwalPay = async () => {
+    await details(page).getByRole("button", { name: "Pay for order" }).click();
+    await sheet.getByRole("radio", { name: /^JawwalPay/ }).click();
+    await sheet.getByRole("button", { name: "Pay for order" }).click();
+  };
 
+  await chooseJawwalPay();
+  await payPage.getByRole("button", { name: "Avbryt" }).click();
   await expect(page.getByText("The payment has been cancelled")).toBeVisible();
   await expect(details(page).locator(".order-status-value")).toHaveText("Pending payment");
   expect(await storedOrder(page, pending)).toMatchObject({ status: "pending", date_paid: null });
+  await page.waitForTimeout(3200);
+
+  await chooseJawwalPay();
+  await payPage.getByLabel("Kortnummer").fill("4987654321098769");
+  await payPage.getByRole("button", { name: /^Betala/ }).click();
+  await expect(details(page).locator(".order-status-value")).toHaveText("Processing");
+  const stored = await storedOrder(page, pending);
+  expect(stored.status).toBe("processing");
+  expect(stored.transaction_id).toMatch(/^\d{9}$/);
 });

@@ -14,7 +14,7 @@ function LineItemRow({ name, subtotal }: { name: string; subtotal?: string }) {
       <span className="order-line-name">
         <AutoSizeText text={name} maxFontSize={15} minFontSize={12} />
       </span>
-      <span className="order-line-amount">{amount}</span>
+      <span className="order-line-amount order-money">{amount}</span>
     </li>
   );
 }

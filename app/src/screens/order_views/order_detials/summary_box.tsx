@@ -3,11 +3,20 @@ import { tr } from "../../../platform/i18n";
 import { useMoney } from "../../../widgets/use_money";
 import { orderSums } from "./order_summary";
 
-function SummaryRow({ labelKey, amount }: { labelKey: string; amount: string }) {
+interface SummaryRowProps {
+  labelKey: string;
+  amount: string;
+  /** Money keeps its minus sign and currency in reading order in Arabic too. */
+  money?: boolean;
+}
+
+function SummaryRow({ labelKey, amount, money = true }: SummaryRowProps) {
   return (
     <div className="order-box-row">
       <span className="order-summary-label">{tr(labelKey)}</span>
-      <span className="order-summary-amount">{amount}</span>
+      <span className={money ? "order-summary-amount order-money" : "order-summary-amount"}>
+        {amount}
+      </span>
     </div>
   );
 }
@@ -26,10 +35,10 @@ export function SummaryBox({ order }: { order: Order }) {
       <SummaryRow labelKey="Shipping" amount={shipping} />
       <SummaryRow labelKey="Discount" amount={discount && `-${discount}`} />
       <SummaryRow labelKey="fee" amount={fees} />
-      <SummaryRow labelKey="Payment method" amount={order.paymentMethodTitle ?? ""} />
+      <SummaryRow labelKey="Payment method" amount={order.paymentMethodTitle ?? ""} money={false} />
       <div className="order-total-bar">
         <span>{tr("Total")}</span>
-        <span>{total}</span>
+        <span className="order-money">{total}</span>
       </div>
     </section>
   );

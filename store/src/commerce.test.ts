@@ -246,6 +246,14 @@ describe("customers and sign-in", () => {
     expect(expired).toMatchObject({ status: 401, body: { code: "rest_not_logged_in" } });
   });
 
+  it("trims the password at sign-in, as WordPress does", async () => {
+    const token = await sendJson(`${store.url}wp-json/jwt-auth/v1/token`, "POST", {
+      username: "anna",
+      password: "  demo-pass-123 ",
+    });
+    expect(token.body).toMatchObject({ success: true, statusCode: 200 });
+  });
+
   it.each([
     [{ username: "anna", password: "wrong" }, "incorrect_password"],
     [{ username: "nobody", password: "wrong" }, "invalid_username"],

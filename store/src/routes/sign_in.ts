@@ -21,7 +21,8 @@ export function registerSignIn(app: FastifyInstance, ctx: StoreContext): void {
     reply.type("application/json; charset=UTF-8");
     const body = objectBody(request.body);
     const login = loginText(body.username).trim();
-    const password = loginText(body.password);
+    // WordPress trims the password at sign-in (not when an account is created).
+    const password = loginText(body.password).trim();
     if (!login) return refuse(reply, "empty_username", "Error: The username field is empty.");
     if (!password) return refuse(reply, "empty_password", "Error: The password field is empty.");
     const byEmail = login.includes("@");

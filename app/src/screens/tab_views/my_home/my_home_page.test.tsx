@@ -13,7 +13,8 @@ import { hasOpenOverlay } from "../../../platform/overlays";
 import { preferences } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { MyHomePage } from "./my_home_page";
-import { pageController } from "./page_controller";
+import { MyHomePageController } from "./my_home_page_controller";
+import { PageController, pageController } from "./page_controller";
 
 // The shell is under test, not the tabs: the cart badge and the tab pages are stand-ins.
 vi.mock("../home/home_controller", async () => {
@@ -94,6 +95,17 @@ describe("MyHomePage tabs", () => {
     await screen.findByTestId("tab-page");
     expect(title()).toBe("Tavrin");
     expect(pageController.currentPage).toBe(0);
+  });
+
+  it("keeps a tab tapped while the signed-in user is still being read", async () => {
+    await new User({ userId: "7", token: "t" }).save();
+    const pages = new PageController();
+    const shell = new MyHomePageController(pages);
+    pages.attach(shell.tabs.length);
+    const reading = shell.getUserdata();
+    shell.onItemTapped(3); // "more" in the signed-out set
+    await reading;
+    expect(shell.tabs[pages.currentPage]).toBe("more");
   });
 });
 

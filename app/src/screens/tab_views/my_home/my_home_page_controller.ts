@@ -47,14 +47,20 @@ export class MyHomePageController extends Controller {
   }
 
   async getUserdata(): Promise<void> {
+    let user: User | null;
     try {
-      this.user = await getUser();
+      user = await getUser();
     } catch (error) {
       // An unreadable session counts as signed out rather than leaving the shell empty.
       log("getUserdata failed", error);
-      this.user = null;
+      user = null;
     }
+    // A tab tapped while the user was read stays chosen, though its position may move.
+    const shownTab = this.tabs[this.pages.currentPage];
+    this.user = user;
     this.pages.attach(this.tabs.length);
+    const position = this.tabs.indexOf(shownTab);
+    if (position > 0) this.pages.jumpToPage(position);
     this.userLoaded = true;
     this.update();
   }

@@ -8,11 +8,11 @@ import path from "node:path";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const stamp = path.join(root, "node_modules", ".install-stamp");
 
+// The lockfile names every installed package, so it alone decides whether to install again.
 function lockHash() {
-  const files = ["package-lock.json", "package.json", "app/package.json", "store/package.json"];
-  const hash = createHash("sha256");
-  for (const file of files) hash.update(readFileSync(path.join(root, file)));
-  return hash.digest("hex");
+  return createHash("sha256")
+    .update(readFileSync(path.join(root, "package-lock.json")))
+    .digest("hex");
 }
 
 export function ensureInstall() {

@@ -103,4 +103,22 @@ describe("OrderDetialsController", () => {
     expect(controller.order).toBe(before);
     expect(controller.changed).toBe(false);
   });
+
+  it("records a payment the store failed to take on the next try, without paying again", async () => {
+    const payer = vi.fn<OrderPayer>(async () => ({ transactionId: "TX-KEPT-1" }));
+    const controller = await openedOn("pending", payer);
+    const client = controller.wooCommerce;
+    controller.wooCommerce = unreachableClient();
+    await controller.paidOrder();
+    await busyClosed();
+    expect(dialogs).toEqual(["Exception: No Internet connection."]);
+
+    controller.wooCommerce = client;
+    await controller.paidOrder();
+    await busyClosed();
+    expect(payer).toHaveBeenCalledTimes(1);
+    expect(controller.order?.status).toBe("processing");
+    const stored = await fetchOrder(demo.store(), controller.order!.id!);
+    expect(stored.transaction_id).toBe("TX-KEPT-1");
+  });
 });

@@ -7,6 +7,7 @@ import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
 import { pop } from "../../../platform/nav";
 import { wait } from "../../shared/wait";
+import { dropOrderPayment, keepOrderPayment, keptOrderPayment } from "./kept_order_payment";
 import { payForOrder, type OrderPayer } from "./order_payment";
 
 const errorDialogDelayMs = 500;
@@ -34,8 +35,8 @@ export class OrderDetialsController extends Controller {
   }
 
   /** Cancels the order. */
-  updateOrder(): Promise<void> {
-    return this.sendUpdate({ status: "cancelled" });
+  async updateOrder(): Promise<void> {
+    await this.sendUpdate({ status: "cancelled" });
   }
 
   /**
@@ -44,15 +45,23 @@ export class OrderDetialsController extends Controller {
    */
   async paidOrder(): Promise<void> {
     const order = this.order;
-    if (!order) return;
-    const payment = await this.payer(order);
+    if (order?.id === undefined) return;
+    // A payment the store failed to record is kept and sent again, never charged twice.
+    const kept = await keptOrderPayment(order.id);
+    const payment = kept ?? (await this.payer(order));
     if (!payment) return;
-    await this.sendUpdate({ set_paid: true, transaction_id: payment.transactionId });
+    if (!kept) await keepOrderPayment(order.id, payment);
+    const recorded = await this.sendUpdate({
+      set_paid: true,
+      transaction_id: payment.transactionId,
+    });
+    if (recorded) await dropOrderPayment(order.id);
   }
 
-  private async sendUpdate(body: JsonObject): Promise<void> {
+  /** Sends a status change; answers whether the store took it. */
+  private async sendUpdate(body: JsonObject): Promise<boolean> {
     const id = this.order?.id;
-    if (id === undefined) return;
+    if (id === undefined) return false;
     void Loading.show();
     try {
       this.order = await this.wooCommerce.updateOrder(id, body);
@@ -60,12 +69,14 @@ export class OrderDetialsController extends Controller {
       this.changed = true;
       void Loading.hide();
       this.update();
+      return true;
     } catch (error) {
       log("order update failed", id, String(error));
       void Loading.hide();
       this.update();
       await wait(errorDialogDelayMs);
       DialogUtils.showCustomDialogError(undefined, String(error), () => pop());
+      return false;
     }
   }
 

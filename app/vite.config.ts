@@ -13,8 +13,21 @@ const proxy = {
   },
 };
 
+// The app runs on preact/compat: the same components, about 60 KB less gzipped JavaScript to load
+// and run before the first paint. The unit tests keep React (Testing Library drives it).
+const onPreact = !process.env.VITEST;
+const preactAliases = [
+  { find: /^react$/, replacement: "preact/compat" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
+];
+
 export default defineConfig({
-  plugins: [react()],
+  // React's fast refresh cannot drive preact; the dev server reloads the page instead.
+  plugins: onPreact ? [] : [react()],
+  resolve: { alias: onPreact ? preactAliases : [] },
   server: {
     host: "127.0.0.1",
     port: Number(process.env.APP_PORT ?? 5173),

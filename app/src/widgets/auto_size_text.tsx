@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from "react";
+import { fitFontSize } from "./font_fitting";
 
 export interface AutoSizeTextProps {
   text: string;
@@ -25,19 +26,7 @@ export function AutoSizeText({
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    // One line overflows sideways, several lines downwards. scrollWidth rounds up and
-    // clientWidth down: a sub-pixel difference is no overflow.
-    const overflows =
-      maxLines === 1
-        ? () => el.scrollWidth > el.clientWidth + 1
-        : () => el.scrollHeight > el.clientHeight + 1;
-    let size = maxFontSize;
-    el.style.fontSize = `${size}px`;
-    while (size > minFontSize && overflows()) {
-      size -= 1;
-      el.style.fontSize = `${size}px`;
-    }
+    if (el) fitFontSize(el, maxFontSize, minFontSize, maxLines);
   }, [text, maxFontSize, minFontSize, maxLines]);
 
   const lines: CSSProperties =

@@ -14,6 +14,8 @@ export interface CachedImageProps {
   width?: BoxSize;
   placeholder?: ReactNode;
   fit?: ImageFit;
+  /** The picture the first paint is waiting for: fetched at once and ahead of the others. */
+  priority?: boolean;
 }
 
 type LoadState = "loading" | "loaded" | "failed";
@@ -36,6 +38,7 @@ export function NetworkImage({
   width,
   placeholder,
   fit = "contain",
+  priority = false,
   className,
 }: NetworkImageProps) {
   const src = imageAddress(url);
@@ -54,7 +57,8 @@ export function NetworkImage({
           key={src}
           src={src}
           alt=""
-          loading="lazy"
+          loading={priority ? "eager" : "lazy"}
+          fetchPriority={priority ? "high" : undefined}
           decoding="async"
           style={{ objectFit: fit }}
           onLoad={() => setState({ src, load: "loaded" })}

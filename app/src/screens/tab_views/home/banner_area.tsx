@@ -1,22 +1,48 @@
 import { lazy, Suspense } from "react";
 import { useLocale, isRtl } from "../../../platform/i18n";
+import { CachedImageWidget } from "../../../widgets/cached_image_widget";
 import { ShimmerListItem } from "../../../widgets/shimmer_list_item";
 import type { HomeController } from "./home_controller";
 
-// Swiper is not needed for the first paint: it loads while the banner page is fetched.
-const HomeSlider = lazy(() => import("./home_slider"));
+// Swiper is not needed for the first paint: its chunk starts loading with the home and the first
+// banner is shown on its own until the slider is built.
+const loadSlider = () => import("./home_slider");
+const HomeSlider = lazy(loadSlider);
 
 const placeholder = <ShimmerListItem placeholder={<span className="home-banner-placeholder" />} />;
 
+/** The slider's first slide and dots as a still picture, while Swiper loads. */
+function FirstBanner({ images }: { images: string[] }) {
+  return (
+    <div className="home-slider" aria-hidden>
+      <div className="home-slider-track home-slide">
+        <CachedImageWidget
+          url={images[0].trim()}
+          fit="cover"
+          priority
+          placeholder={<span className="small-progress" />}
+        />
+      </div>
+      <div className="home-slider-dots">
+        {images.map((url, index) => (
+          <span key={`${index}-${url}`} className="home-slider-dot" />
+        ))}
+      </div>
+    </div>
+  );
+}
+
 export function BannerArea({ home, onShown }: { home: HomeController; onShown: () => void }) {
   useLocale();
+  void loadSlider();
   // Swiper reads the writing direction once, when it is built.
   const dir = isRtl() ? "rtl" : "ltr";
+  const images = home.sliderImages;
   return (
     <div className="home-banner-area">
-      {home.sliderImages.length > 0 ? (
-        <Suspense fallback={placeholder}>
-          <HomeSlider key={`${dir} ${home.sliderImages.join(" ")}`} home={home} onShown={onShown} />
+      {images.length > 0 ? (
+        <Suspense fallback={<FirstBanner images={images} />}>
+          <HomeSlider key={`${dir} ${images.join(" ")}`} home={home} onShown={onShown} />
         </Suspense>
       ) : (
         placeholder

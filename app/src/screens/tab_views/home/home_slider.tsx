@@ -55,6 +55,7 @@ export default function HomeSlider({ home, onShown }: HomeSliderProps) {
             <CachedImageWidget
               url={url.trim()}
               fit="cover"
+              priority={index === 0}
               placeholder={<span className="small-progress" />}
             />
           </SwiperSlide>

@@ -82,15 +82,15 @@ test.describe("the More tab and the information pages", () => {
     ] as const;
     for (const [title, text, name] of pages) {
       await row(page, title).click();
-      await expect(topPage(page).locator(".info-title")).toHaveText(title);
+      await expect(topPage(page).locator(".screen-app-bar-title")).toHaveText(title);
       await expect(topPage(page).getByText(text)).toBeVisible();
       // Once the page has slid in, the back square sits on the right.
-      const back = topPage(page).locator(".info-back");
+      const back = topPage(page).locator(".screen-back");
       await expect.poll(async () => (await back.boundingBox())?.x).toBeGreaterThan(300);
       const body = topPage(page).locator(".info-body > *").first();
       expect(await body.evaluate((el) => getComputedStyle(el).direction)).toBe("rtl");
       await page.screenshot({ path: `/tmp/info-${name}-ar.png` });
-      await topPage(page).locator(".info-back").click();
+      await topPage(page).locator(".screen-back").click();
       await expect(row(page, title)).toBeVisible();
     }
   });
@@ -98,11 +98,11 @@ test.describe("the More tab and the information pages", () => {
   test("the contact form takes a message and thanks the sender", async ({ page }) => {
     const t = await openMore(page, "en");
     await row(page, t.Contact_Us).click();
-    await expect(topPage(page).locator(".info-title")).toHaveText(t.Contact_Us);
+    await expect(topPage(page).locator(".screen-app-bar-title")).toHaveText(t.Contact_Us);
     const form = page.frameLocator(".site-frame");
     await expect(form.getByRole("heading", { name: "Kontakta oss" })).toBeVisible();
     await expect(topPage(page).locator(".web-form-loader")).toHaveCount(0);
-    const back = topPage(page).locator(".info-back");
+    const back = topPage(page).locator(".screen-back");
     await expect.poll(async () => (await back.boundingBox())?.x).toBeLessThan(30);
     await page.screenshot({ path: "/tmp/info-contact-form.png" });
     await form.getByLabel("Namn").fill("Anna Berg");

@@ -1,8 +1,7 @@
 import { useController } from "../../platform/controller";
 import { tr, useLocale } from "../../platform/i18n";
 import { pop, useBackAction } from "../../platform/nav";
-import { CustomAppBarStatus, standardAppBarHeight } from "../../widgets/custom_app_bar_status";
-import { BackSquareButton } from "./back_square_button";
+import { ScreenAppBar } from "../../widgets/screen_app_bar";
 import { CartBody } from "./cart_body";
 import { CartFullController } from "./cart_full_controller";
 import "./cart.css";
@@ -18,12 +17,7 @@ export function CartScrrenFull() {
   });
   return (
     <main className="cart-screen">
-      <CustomAppBarStatus
-        height={standardAppBarHeight}
-        leading={<BackSquareButton onTap={close} />}
-        title={<h1 className="cart-title">{tr("cartbar")}</h1>}
-        trailing={null}
-      />
+      <ScreenAppBar title={tr("cartbar")} onBack={close} />
       <CartBody side={controller} />
     </main>
   );

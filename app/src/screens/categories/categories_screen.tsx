@@ -1,18 +1,15 @@
-import backIcon from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
 import { useController } from "../../platform/controller";
-import { tr, useLocale } from "../../platform/i18n";
+import { useLocale } from "../../platform/i18n";
 import { pop, useArgs, useBackAction } from "../../platform/nav";
 import { RefreshList } from "../../platform/widgets/refresh_list";
 import { Spinner } from "../../platform/widgets/spinner";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
-import { AutoSizeText } from "../../widgets/auto_size_text";
-import { CustomAppBarStatus, standardAppBarHeight } from "../../widgets/custom_app_bar_status";
 import {
   waterDropCompleteDurationMs,
   waterDropHeader,
   waterDropHeaderHeight,
 } from "../../widgets/custom_water_drop_header";
-import { Icon } from "../../widgets/icon";
+import { ScreenAppBar } from "../../widgets/screen_app_bar";
 import { EmptyProducts } from "../shared/empty_products";
 import { ProductGrid } from "../shared/product_grid";
 import { homeLoadFooter } from "../tab_views/home/load_footer_view";
@@ -36,23 +33,9 @@ export function CategoriesScreen() {
 
   return (
     <main className="categories-screen">
-      <CustomAppBarStatus
-        height={standardAppBarHeight}
-        leading={
-          <button
-            type="button"
-            className="categories-bar-square categories-back"
-            aria-label={tr("back")}
-            onClick={close}
-          >
-            <Icon svg={backIcon} size={22} color="#000000" className="categories-back-icon" />
-          </button>
-        }
-        title={
-          <h1 className="categories-title">
-            <AutoSizeText text={controller.categoryName} maxFontSize={16} minFontSize={15} />
-          </h1>
-        }
+      <ScreenAppBar
+        title={controller.categoryName}
+        onBack={close}
         trailing={
           <CategoriesCartButton
             revision={controller.revision}

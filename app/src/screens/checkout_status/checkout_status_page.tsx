@@ -2,9 +2,8 @@ import { useController } from "../../platform/controller";
 import { tr, useLocale } from "../../platform/i18n";
 import { resetTo, useArgs, useBackAction } from "../../platform/nav";
 import type { Order } from "../../core/models/order";
-import { CustomAppBarStatus, standardAppBarHeight } from "../../widgets/custom_app_bar_status";
 import { LinkButton } from "../../widgets/link_button";
-import { BackSquareButton } from "../cart_details/back_square_button";
+import { ScreenAppBar } from "../../widgets/screen_app_bar";
 import { MyHomePage } from "../tab_views/my_home/my_home_page";
 import { CheckOutController } from "./check_out_controller";
 import "./checkout_status.css";
@@ -24,12 +23,7 @@ export function CheckoutStatusPage() {
   const order = controller.order;
   return (
     <main className="checkout-status">
-      <CustomAppBarStatus
-        height={standardAppBarHeight}
-        leading={<BackSquareButton onTap={backToHome} />}
-        title={<h1 className="cart-title">{tr("invoice_details")}</h1>}
-        trailing={null}
-      />
+      <ScreenAppBar title={tr("invoice_details")} onBack={backToHome} />
       {order && (
         <div className="checkout-status-body">
           <section className="checkout-status-box">

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useLocale } from "../../platform/i18n";
-import { InfoAppBar } from "./info_app_bar";
+import { ScreenAppBar } from "../../widgets/screen_app_bar";
 import "./info_views.css";
 
 /** A read-only information page: the app bar over a white body that scrolls. */
@@ -8,7 +8,7 @@ export function InfoPage({ title, children }: { title: string; children: ReactNo
   useLocale();
   return (
     <div className="info-page">
-      <InfoAppBar title={title} />
+      <ScreenAppBar title={title} backShade={300} />
       <main className="info-body">{children}</main>
     </div>
   );

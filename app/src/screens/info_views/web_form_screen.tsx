@@ -1,7 +1,7 @@
 import { useController } from "../../platform/controller";
 import { useArgs } from "../../platform/nav";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
-import { InfoAppBar } from "./info_app_bar";
+import { ScreenAppBar } from "../../widgets/screen_app_bar";
 import { SiteFrame } from "./site_frame";
 import { WebController } from "./web_controller";
 import "./info_views.css";
@@ -12,7 +12,7 @@ export function WebFormScreen() {
   const controller = useController(WebController, () => new WebController(args));
   return (
     <div className="info-page">
-      <InfoAppBar title={controller.title} />
+      <ScreenAppBar title={controller.title} backShade={300} />
       <div className="web-form-body">
         {controller.url && (
           <SiteFrame

@@ -1,11 +1,8 @@
-import backIcon from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
 import { useController } from "../../platform/controller";
 import { tr, useLocale } from "../../platform/i18n";
-import { pop, push, useArgs } from "../../platform/nav";
+import { push, useArgs } from "../../platform/nav";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
-import { AutoSizeText } from "../../widgets/auto_size_text";
-import { CustomAppBarStatus, standardAppBarHeight } from "../../widgets/custom_app_bar_status";
-import { Icon } from "../../widgets/icon";
+import { ScreenAppBar } from "../../widgets/screen_app_bar";
 import { Login } from "../auth/login/login";
 import { CreateAccount } from "../auth/register/create_account";
 import { InvoiceChecks } from "./invoice_checks";
@@ -53,25 +50,7 @@ export function InvoiceDetails() {
 
   return (
     <main className="invoice-screen">
-      <CustomAppBarStatus
-        height={standardAppBarHeight}
-        leading={
-          <button
-            type="button"
-            className="invoice-back"
-            aria-label={tr("back")}
-            onClick={() => pop()}
-          >
-            <Icon svg={backIcon} size={22} color="#000000" className="invoice-back-icon" />
-          </button>
-        }
-        title={
-          <h1 className="invoice-title">
-            <AutoSizeText text={tr("invoice_details")} maxFontSize={16} minFontSize={15} />
-          </h1>
-        }
-        trailing={null}
-      />
+      <ScreenAppBar title={tr("invoice_details")} />
       {c.isLoading ? (
         <div className="invoice-loading">
           <AppLoaderWidget />

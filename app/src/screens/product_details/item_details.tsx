@@ -1,4 +1,3 @@
-import backIcon from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { Product } from "../../core/models/product";
 import { useController } from "../../platform/controller";
@@ -7,7 +6,7 @@ import { onKeyboardChange } from "../../platform/keyboard";
 import { log } from "../../platform/log";
 import { pop, useArgs, useBackAction } from "../../platform/nav";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
-import { Icon } from "../../widgets/icon";
+import { BackSquare } from "../../widgets/screen_app_bar";
 import { BottomBar } from "./bottom_bar";
 import { ImagePager } from "./image_pager";
 import { ProductDetialsController } from "./product_detials_controller";
@@ -128,9 +127,7 @@ export function ItemDetails() {
           onChanged={onChanged}
         />
       )}
-      <button type="button" className="pd-back" aria-label={tr("back")} onClick={close}>
-        <Icon svg={backIcon} size={24} color="#000000" />
-      </button>
+      <BackSquare className="pd-back" onTap={close} />
     </main>
   );
 }

@@ -2,7 +2,7 @@ import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { CustomTextField } from "../../../widgets/custom_text_field";
 import { Form } from "../../../widgets/form";
-import { AccountAppBar } from "../shared/account_app_bar";
+import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { AccountButton } from "../shared/account_button";
 import { useFormKeyArg } from "../shared/use_form_key";
 import { ForgetController } from "./forget_controller";
@@ -19,7 +19,7 @@ export function ForgotPassword() {
 
   return (
     <main className="account-page">
-      <AccountAppBar title={tr("ForgetPassword")} minFontSize={15} maxFontSize={16} bold={false} />
+      <ScreenAppBar title={tr("ForgetPassword")} bold={false} />
       <div className="account-body">
         <p className="account-lead">{tr("forget_password_title")}</p>
         <div className="account-form">

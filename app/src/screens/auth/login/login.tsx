@@ -3,11 +3,11 @@ import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { push } from "../../../platform/nav";
 import { CustomTextField } from "../../../widgets/custom_text_field";
+import { BackSquare } from "../../../widgets/screen_app_bar";
 import { Form, FormKey } from "../../../widgets/form";
 import { ForgotPassword } from "../forget_password/forgot_password";
 import { CreateAccount } from "../register/create_account";
 import { AccountButton } from "../shared/account_button";
-import { AccountBackSquare } from "../shared/account_app_bar";
 import { LoginController } from "./login_controller";
 import { useStripVisible } from "./use_strip_visible";
 import "./login.css";
@@ -26,7 +26,7 @@ export function Login() {
   return (
     <main className="account-page login-page">
       <div className="login-top">
-        <AccountBackSquare />
+        <BackSquare />
       </div>
       <div className="account-body login-body">
         <h1 className="login-greeting">

@@ -3,7 +3,7 @@ import { tr, useLocale } from "../../../platform/i18n";
 import { AppLoaderWidget } from "../../../widgets/app_loader_widget";
 import { CustomTextField } from "../../../widgets/custom_text_field";
 import { Form } from "../../../widgets/form";
-import { AccountAppBar } from "../shared/account_app_bar";
+import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { AccountButton } from "../shared/account_button";
 import { useFormKeyArg } from "../shared/use_form_key";
 import { MyAccountController } from "./my_account_controller";
@@ -21,7 +21,7 @@ export function MyAccount() {
 
   return (
     <main className="account-page">
-      <AccountAppBar title={tr("my_account")} minFontSize={15} maxFontSize={16} />
+      <ScreenAppBar title={tr("my_account")} />
       {controller.loaded ? (
         <div className="account-body">
           <div className="account-form">

@@ -2,7 +2,7 @@ import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { CustomTextField } from "../../../widgets/custom_text_field";
 import { Form } from "../../../widgets/form";
-import { AccountAppBar } from "../shared/account_app_bar";
+import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { AccountButton } from "../shared/account_button";
 import { replaceWithLogin } from "../shared/open_login";
 import { useFormKeyArg } from "../shared/use_form_key";
@@ -20,7 +20,7 @@ export function CreateAccount() {
 
   return (
     <main className="account-page">
-      <AccountAppBar title={tr("CreateAccount")} minFontSize={12} maxFontSize={16} />
+      <ScreenAppBar title={tr("CreateAccount")} minFontSize={12} />
       <div className="account-body">
         <p className="account-lead">{tr("create_account_msg")}</p>
         <div className="account-form">

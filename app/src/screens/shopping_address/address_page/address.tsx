@@ -3,9 +3,10 @@ import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { push } from "../../../platform/nav";
 import { Icon } from "../../../widgets/icon";
-import { AccountAppBar } from "../../auth/shared/account_app_bar";
+import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { ShopAddressEdit } from "../shop_address/shop_address_edit";
 import { AddressController } from "./address_controller";
+import "../../auth/shared/account.css";
 import "./address.css";
 
 interface AddressBoxProps {
@@ -48,7 +49,7 @@ export function Address() {
 
   return (
     <main className="account-page">
-      <AccountAppBar title={tr("the_address")} minFontSize={15} maxFontSize={16} />
+      <ScreenAppBar title={tr("the_address")} />
       <div className="account-body address-body">
         <AddressBox
           title={tr("adress_bill")}

@@ -5,7 +5,7 @@ import { CustomTextField } from "../../../widgets/custom_text_field";
 import { CustomTextFieldOnTap } from "../../../widgets/custom_text_field_on_tap";
 import { Form } from "../../../widgets/form";
 import type { TextEditingController } from "../../../widgets/text_editing_controller";
-import { AccountAppBar } from "../../auth/shared/account_app_bar";
+import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { AccountButton } from "../../auth/shared/account_button";
 import { ShopAddressController } from "./shop_address_controller";
 import "./shop_address.css";
@@ -100,7 +100,7 @@ export function ShopAddressEdit() {
 
   return (
     <main className="account-page">
-      <AccountAppBar title={tr("Address Details")} minFontSize={15} maxFontSize={16} />
+      <ScreenAppBar title={tr("Address Details")} />
       <div className="account-body">
         {controller.isShipping ? <ShippingForm c={controller} /> : <BillingForm c={controller} />}
         <div className="shop-address-save">

@@ -15,6 +15,9 @@ const storePort = 8877;
 const appPort = 4188;
 const appUrl = `http://127.0.0.1:${appPort}/`;
 const runs = 3;
+// The home's documented loads: the splash's system status, then the categories, both feeds and
+// the store's home page for the banners. Pictures are not loads.
+const documentedHomeLoads = 5;
 
 const budgets = {
   initialJsKb: 150,
@@ -71,7 +74,7 @@ async function lighthouseRun(chromePath) {
     const marks = lhr.audits["user-timings"]?.details?.items ?? [];
     const homeMark = marks.find((m) => m.name === "home:complete");
     const requests = lhr.audits["network-requests"]?.details?.items ?? [];
-    const storeRequests = requests.filter((r) => new URL(r.url).pathname.startsWith("/store/"));
+    const storeRequests = requests.filter(isStoreLoad);
     return {
       performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcpMs: lhr.audits["largest-contentful-paint"].numericValue,
@@ -81,6 +84,29 @@ async function lighthouseRun(chromePath) {
     };
   } finally {
     await chrome.kill();
+  }
+}
+
+function isStoreLoad(request) {
+  const { pathname } = new URL(request.url);
+  return (
+    ["XHR", "Fetch", "Document"].includes(request.resourceType) &&
+    pathname.startsWith("/store/") &&
+    !pathname.startsWith("/store/wp-content/uploads/")
+  );
+}
+
+// Through npx the servers run as grandchildren; each gets its own process group so that the
+// whole group is stopped at the end, not only npx.
+function startServer(args, cwd, env) {
+  return spawn("npx", args, { cwd, env, stdio: "ignore", detached: true });
+}
+
+function stopServer(server) {
+  try {
+    process.kill(-server.pid, "SIGTERM");
+  } catch {
+    // already gone
   }
 }
 
@@ -101,8 +127,8 @@ async function main() {
     APP_PORT: String(appPort),
   };
   const servers = [
-    spawn("npx", ["tsx", "store/src/main.ts"], { cwd: root, env, stdio: "ignore" }),
-    spawn("npx", ["vite", "preview"], { cwd: path.join(root, "app"), env, stdio: "ignore" }),
+    startServer(["tsx", "store/src/main.ts"], root, env),
+    startServer(["vite", "preview", "--bypass-lock"], path.join(root, "app"), env),
   ];
   try {
     await waitFor(`http://127.0.0.1:${storePort}/wp-json/`);
@@ -116,11 +142,11 @@ async function main() {
       tbtMs: median(samples.map((s) => s.tbtMs)),
       homeCompleteMs: median(samples.map((s) => s.homeCompleteMs)),
       homeRequests: median(samples.map((s) => s.homeRequests)),
-      longestScrollTaskMs: await scrollLongestTask(chromePath, appUrl),
+      ...(await scrollLongestTask(chromePath, appUrl)),
     };
     report(figures);
   } finally {
-    for (const server of servers) server.kill("SIGTERM");
+    servers.forEach(stopServer);
   }
 }
 
@@ -156,12 +182,17 @@ function report(figures) {
       figures.homeCompleteMs <= budgets.homeCompleteMs,
       `≤ ${budgets.homeCompleteMs} ms`,
     ],
-    ["home requests to the store", String(figures.homeRequests), true, "documented loads"],
     [
-      "longest task while scrolling 300 products",
+      "home requests to the store",
+      String(figures.homeRequests),
+      figures.homeRequests <= documentedHomeLoads,
+      `≤ ${documentedHomeLoads} documented loads`,
+    ],
+    [
+      `longest task while scrolling ${figures.scrolledTiles} products`,
       `${Math.round(figures.longestScrollTaskMs)} ms`,
-      figures.longestScrollTaskMs <= budgets.longestScrollTaskMs,
-      `≤ ${budgets.longestScrollTaskMs} ms`,
+      figures.longestScrollTaskMs <= budgets.longestScrollTaskMs && figures.scrolledTiles >= 300,
+      `≤ ${budgets.longestScrollTaskMs} ms over 300 built tiles`,
     ],
   ];
   for (const [name, value, ok, budget] of rows) {

@@ -18,7 +18,8 @@ export function chromeFlags() {
 }
 
 // Searches for the bench products (the demo store adds 300 of them for the bench), pages through
-// the grid by scrolling and reports the longest main-thread task seen meanwhile.
+// the grid by scrolling and reports the longest main-thread task seen meanwhile, with how many
+// tiles were really built on the way (the grid builds only the tiles near the visible part).
 export async function scrollLongestTask(chromePath, appUrl) {
   const browser = await chromium.launch({
     executablePath: chromePath,
@@ -36,6 +37,11 @@ export async function scrollLongestTask(chromePath, appUrl) {
       null,
       { timeout: 30_000 },
     );
+    const search = page.locator('input[type="search"]').first();
+    await search.fill("bench");
+    // The home search runs on the keyboard's search key, not while typing.
+    await search.press("Enter");
+    await page.waitForSelector('[data-testid="product-tile"] .product-tile', { timeout: 15_000 });
     await page.evaluate(() => {
       window.__longest = 0;
       new PerformanceObserver((list) => {
@@ -43,20 +49,24 @@ export async function scrollLongestTask(chromePath, appUrl) {
           window.__longest = Math.max(window.__longest, entry.duration);
       }).observe({ type: "longtask", buffered: false });
     });
-    const search = page.locator('input[type="search"]').first();
-    await search.fill("bench");
-    // The home search runs on the keyboard's search key, not while typing.
-    await search.press("Enter");
-    await page.waitForSelector('[data-testid="product-tile"]', { timeout: 15_000 });
     // Wheel events go to the element under the pointer: put it over the grid, not the app bar.
     await page.mouse.move(195, 600);
-    for (let i = 0; i < 80; i++) {
-      const count = await page.locator('[data-testid="product-tile"]').count();
-      if (count >= 300) break;
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
+    const built = new Set();
+    const deadline = Date.now() + 90_000;
+    while (built.size < 300 && Date.now() < deadline) {
+      const shown = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="product-tile"]')].flatMap((cell, index) =>
+          cell.querySelector(".product-tile") ? [index] : [],
+        ),
+      );
+      shown.forEach((index) => built.add(index));
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(120);
     }
-    return await page.evaluate(() => window.__longest);
+    return {
+      longestScrollTaskMs: await page.evaluate(() => window.__longest),
+      scrolledTiles: built.size,
+    };
   } finally {
     await browser.close();
   }

@@ -1,9 +1,44 @@
+import { useEffect, useRef, useState } from "react";
 import type { Product } from "../../../core/models/product";
 import { ItemProductLess } from "../../../widgets/item_product_less";
 import type { HomeController } from "./home_controller";
 import { tileActions } from "./tile_actions";
 
 const placeholderBoxes = Array.from({ length: 4 }, (_, i) => i);
+
+// A phone shows two or three tiles of a strip: the first build makes a few more, and the rest are
+// built as they come within a strip's width of the visible part. Every tile asks the encrypted
+// store about the cart and the wishlist, which the home's first paint should not wait for.
+const FIRST_BUILT = 4;
+const BUILD_AHEAD = 4;
+
+/** How many of the strip's tiles are built: grows as the strip is scrolled, never shrinks. */
+function useBuiltCount(count: number) {
+  const strip = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState(FIRST_BUILT);
+  useEffect(() => {
+    const element = strip.current;
+    if (!element || built >= count) return undefined;
+    if (typeof IntersectionObserver === "undefined") {
+      setBuilt(count);
+      return undefined;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const near = entries.filter((entry) => entry.isIntersecting);
+        const last = Math.max(
+          -1,
+          ...near.map((entry) => Number(entry.target.getAttribute("data-index"))),
+        );
+        if (last >= 0) setBuilt((current) => Math.max(current, last + 1 + BUILD_AHEAD));
+      },
+      { root: element, rootMargin: "0px 100%" },
+    );
+    element.querySelectorAll("[data-index]").forEach((cell) => observer.observe(cell));
+    return () => observer.disconnect();
+  }, [built, count]);
+  return { strip, built };
+}
 
 interface ProductStripProps {
   home: HomeController;
@@ -14,6 +49,7 @@ interface ProductStripProps {
 
 /** A horizontal strip of narrow product tiles, or grey boxes while its feed loads. */
 export function ProductStrip({ home, products, loaded, label }: ProductStripProps) {
+  const { strip, built } = useBuiltCount(loaded ? products.length : 0);
   if (!loaded) {
     return (
       <div className="home-strip home-strip--placeholder" aria-hidden>
@@ -25,10 +61,14 @@ export function ProductStrip({ home, products, loaded, label }: ProductStripProp
   }
   if (products.length === 0) return <div className="home-strip-empty" />;
   return (
-    <div className="home-strip" role="list" aria-label={label}>
-      {products.map((product) => (
-        <div key={product.id} role="listitem" className="home-strip-item">
-          <ItemProductLess {...tileActions(home, product)} />
+    <div ref={strip} className="home-strip" role="list" aria-label={label}>
+      {products.map((product, index) => (
+        <div key={product.id} role="listitem" className="home-strip-item" data-index={index}>
+          {index < built ? (
+            <ItemProductLess {...tileActions(home, product)} />
+          ) : (
+            <span className="home-strip-placeholder-box" />
+          )}
         </div>
       ))}
     </div>

@@ -1,4 +1,7 @@
 import { Preferences } from "@capacitor/preferences";
+// The browser implementation goes into the start-up bundle: the language is read before the first
+// paint, and loading it as a chunk of its own would put one more round trip in front of it.
+import "@capacitor/preferences/dist/esm/web.js";
 
 /** The plain (unencrypted) preferences store: texts by key that survive restarts. */
 export class PreferencesStore {

@@ -1,13 +1,24 @@
-import { lazy, Suspense } from "react";
+import { useEffect, useState } from "react";
 import { useLocale, isRtl } from "../../../platform/i18n";
 import { CachedImageWidget } from "../../../widgets/cached_image_widget";
 import { ShimmerListItem } from "../../../widgets/shimmer_list_item";
 import type { HomeController } from "./home_controller";
 
-// Swiper is not needed for the first paint: its chunk starts loading with the home and the first
-// banner is shown on its own until the slider is built.
-const loadSlider = () => import("./home_slider");
-const HomeSlider = lazy(loadSlider);
+type SliderModule = typeof import("./home_slider");
+
+// Swiper is not needed for the first paint: its chunk loads while the banners are fetched, and
+// the first banner is shown on its own if the banners come before it.
+let sliderModule: SliderModule | undefined;
+const loadSlider = () => import("./home_slider").then((module) => (sliderModule = module));
+
+/** The slider component once its chunk is here; at once when it came before this view. */
+function useSlider(): SliderModule["default"] | undefined {
+  const [module, setModule] = useState(() => sliderModule);
+  useEffect(() => {
+    if (!module) void loadSlider().then(setModule);
+  }, [module]);
+  return module?.default;
+}
 
 const placeholder = <ShimmerListItem placeholder={<span className="home-banner-placeholder" />} />;
 
@@ -34,18 +45,18 @@ function FirstBanner({ images }: { images: string[] }) {
 
 export function BannerArea({ home, onShown }: { home: HomeController; onShown: () => void }) {
   useLocale();
-  void loadSlider();
+  const HomeSlider = useSlider();
   // Swiper reads the writing direction once, when it is built.
   const dir = isRtl() ? "rtl" : "ltr";
   const images = home.sliderImages;
   return (
     <div className="home-banner-area">
-      {images.length > 0 ? (
-        <Suspense fallback={<FirstBanner images={images} />}>
-          <HomeSlider key={`${dir} ${images.join(" ")}`} home={home} onShown={onShown} />
-        </Suspense>
-      ) : (
+      {images.length === 0 ? (
         placeholder
+      ) : HomeSlider ? (
+        <HomeSlider key={`${dir} ${images.join(" ")}`} home={home} onShown={onShown} />
+      ) : (
+        <FirstBanner images={images} />
       )}
     </div>
   );

@@ -23,28 +23,32 @@ function Field({ label, hint, type, controller }: FieldSpec) {
   );
 }
 
-function NameRow({ first, last }: { first: TextEditingController; last: TextEditingController }) {
+type Side = "billing" | "shipping";
+type SharedField = "FirstName" | "LastName" | "Phone" | "Region" | "AddressLine";
+
+/** The fields both addresses have; the billing side adds the e-mail after the phone. */
+function AddressFields({ controller: c, side }: { controller: InvoiceController; side: Side }) {
+  const f = (name: SharedField) => c[`${side}${name}`];
   return (
-    <div className="invoice-name-row">
-      <Field label="firstname" type="userName" controller={first} />
-      <Field label="lastname" type="userName" controller={last} />
-    </div>
+    <>
+      <div className="invoice-name-row">
+        <Field label="firstname" type="userName" controller={f("FirstName")} />
+        <Field label="lastname" type="userName" controller={f("LastName")} />
+      </div>
+      <Field label="Phone" hint="Phone" type="Phone" controller={f("Phone")} />
+      {side === "billing" && (
+        <Field label="EmailAddress" hint="EmailAddress" type="Email" controller={c.billingEmail} />
+      )}
+      <Field label="region" hint="Enterregion" type="Address" controller={f("Region")} />
+      <Field label="address" hint="Enteraddress" type="Address2" controller={f("AddressLine")} />
+    </>
   );
 }
 
 export function BillingForm({ controller: c }: { controller: InvoiceController }) {
   return (
     <Form formKey={c.billingFormKey}>
-      <NameRow first={c.billingFirstName} last={c.billingLastName} />
-      <Field label="Phone" hint="Phone" type="Phone" controller={c.billingPhone} />
-      <Field label="EmailAddress" hint="EmailAddress" type="Email" controller={c.billingEmail} />
-      <Field label="region" hint="Enterregion" type="Address" controller={c.billingRegion} />
-      <Field
-        label="address"
-        hint="Enteraddress"
-        type="Address2"
-        controller={c.billingAddressLine}
-      />
+      <AddressFields controller={c} side="billing" />
       <Field label="Note" hint="EnterNote" type="maltiLine" controller={c.orderNote} />
     </Form>
   );
@@ -53,15 +57,7 @@ export function BillingForm({ controller: c }: { controller: InvoiceController }
 export function DeliveryForm({ controller: c }: { controller: InvoiceController }) {
   return (
     <Form formKey={c.shippingFormKey}>
-      <NameRow first={c.shippingFirstName} last={c.shippingLastName} />
-      <Field label="Phone" hint="Phone" type="Phone" controller={c.shippingPhone} />
-      <Field label="region" hint="Enterregion" type="Address" controller={c.shippingRegion} />
-      <Field
-        label="address"
-        hint="Enteraddress"
-        type="Address2"
-        controller={c.shippingAddressLine}
-      />
+      <AddressFields controller={c} side="shipping" />
       <Field label="postcode" hint="Enterpostcode" type="Phone" controller={c.shippingPostcode} />
     </Form>
   );

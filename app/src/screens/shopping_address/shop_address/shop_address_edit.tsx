@@ -27,63 +27,43 @@ function Field(props: {
   );
 }
 
-function BillingForm({ c }: { c: ShopAddressController }) {
-  return (
-    <Form formKey={c.billingFormKey}>
-      <div className="shop-address-form">
-        <div className="account-row">
-          <Field label="firstname" type="userName" controller={c.billingFirstName} />
-          <Field label="lastname" type="userName" controller={c.billingLastName} />
-        </div>
-        <Field label="Phone" type="Phone" controller={c.billingPhone} />
-        <Field label="EmailAddress" type="Email" controller={c.billingEmail} />
-        <Field label="country" hint="Entercountry" type="address" controller={c.billingCountry} />
-        <CustomTextFieldOnTap
-          label={tr("city")}
-          hint={tr("Entercity")}
-          type="address"
-          isPassword={false}
-          onTap={() => c.openDialogCiteies()}
-          controller={c.billingCity}
-        />
-        <Field label="region" hint="Enterregion" type="Address" controller={c.billingRegion} />
-        <Field
-          label="address"
-          hint="Enteraddress"
-          type="Address"
-          controller={c.billingAddressLine}
-        />
-      </div>
-    </Form>
-  );
-}
+type Side = "billing" | "shipping";
+type SharedField =
+  "FirstName" | "LastName" | "Phone" | "Country" | "City" | "Region" | "AddressLine";
 
-function ShippingForm({ c }: { c: ShopAddressController }) {
+/** One address form; the billing side adds the e-mail, the delivery side the postcode. */
+function AddressForm({ c, side }: { c: ShopAddressController; side: Side }) {
+  const f = (name: SharedField) => c[`${side}${name}`];
   return (
-    <Form formKey={c.shippingFormKey}>
+    <Form formKey={side === "billing" ? c.billingFormKey : c.shippingFormKey}>
       <div className="shop-address-form">
         <div className="account-row">
-          <Field label="firstname" type="userName" controller={c.shippingFirstName} />
-          <Field label="lastname" type="userName" controller={c.shippingLastName} />
+          <Field label="firstname" type="userName" controller={f("FirstName")} />
+          <Field label="lastname" type="userName" controller={f("LastName")} />
         </div>
-        <Field label="Phone" type="Phone" controller={c.shippingPhone} />
-        <Field label="country" hint="Entercountry" type="address" controller={c.shippingCountry} />
+        <Field label="Phone" type="Phone" controller={f("Phone")} />
+        {side === "billing" && (
+          <Field label="EmailAddress" type="Email" controller={c.billingEmail} />
+        )}
+        <Field label="country" hint="Entercountry" type="address" controller={f("Country")} />
         <CustomTextFieldOnTap
           label={tr("city")}
           hint={tr("Entercity")}
           type="address"
           isPassword={false}
-          onTap={() => c.openDialogCiteies2()}
-          controller={c.shippingCity}
+          onTap={() => (side === "billing" ? c.openDialogCiteies() : c.openDialogCiteies2())}
+          controller={f("City")}
         />
-        <Field label="region" hint="Enterregion" type="Address" controller={c.shippingRegion} />
-        <Field
-          label="address"
-          hint="Enteraddress"
-          type="Address"
-          controller={c.shippingAddressLine}
-        />
-        <Field label="postcode" hint="Enterpostcode" type="Phone" controller={c.shippingPostcode} />
+        <Field label="region" hint="Enterregion" type="Address" controller={f("Region")} />
+        <Field label="address" hint="Enteraddress" type="Address" controller={f("AddressLine")} />
+        {side === "shipping" && (
+          <Field
+            label="postcode"
+            hint="Enterpostcode"
+            type="Phone"
+            controller={c.shippingPostcode}
+          />
+        )}
       </div>
     </Form>
   );
@@ -102,7 +82,7 @@ export function ShopAddressEdit() {
     <main className="account-page">
       <ScreenAppBar title={tr("Address Details")} />
       <div className="account-body">
-        {controller.isShipping ? <ShippingForm c={controller} /> : <BillingForm c={controller} />}
+        <AddressForm c={controller} side={controller.isShipping ? "shipping" : "billing"} />
         <div className="shop-address-save">
           <AccountButton label={tr("Save")} radius={36} onPress={() => controller.save()} />
         </div>

@@ -1,5 +1,5 @@
 import type { Product } from "../../core/models/product";
-import type { ProductTileProps } from "../../widgets/product_item_container";
+import type { ProductTileProps } from "../../widgets/product_tile_shell";
 import {
   addToCart,
   removeFromCart,

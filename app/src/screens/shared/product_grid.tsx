@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { Product } from "../../core/models/product";
-import { ProductItemContainer, type ProductTileProps } from "../../widgets/product_item_container";
+import { ProductItemContainer } from "../../widgets/product_item_container";
+import type { ProductTileProps } from "../../widgets/product_tile_shell";
 import "./shared.css";
 
 export interface ProductGridProps {

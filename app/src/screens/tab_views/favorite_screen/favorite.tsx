@@ -5,7 +5,7 @@ import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { AppLoaderWidget } from "../../../widgets/app_loader_widget";
 import { Icon } from "../../../widgets/icon";
-import type { ProductTileProps } from "../../../widgets/product_item_container";
+import type { ProductTileProps } from "../../../widgets/product_tile_shell";
 import { ProductGrid } from "../../shared/product_grid";
 import { HomeController } from "../home/home_controller";
 import { addToCart, removeFromCart } from "../home/tile_actions";

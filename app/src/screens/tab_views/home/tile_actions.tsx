@@ -8,7 +8,7 @@ import { removeWishlistProduct, saveWishlistProduct } from "../../../core/helper
 import type { Product } from "../../../core/models/product";
 import { tr } from "../../../platform/i18n";
 import { Icon } from "../../../widgets/icon";
-import type { ProductTileProps } from "../../../widgets/product_item_container";
+import type { ProductTileProps } from "../../../widgets/product_tile_shell";
 import type { HomeController } from "./home_controller";
 
 const alertIcon = (svg: string) => (

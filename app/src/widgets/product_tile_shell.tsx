@@ -1,0 +1,65 @@
+import type { ReactNode } from "react";
+import type { Product } from "../core/models/product";
+import { CartControl, WishlistControl } from "./product_tile_controls";
+import { openOnEnter, TileDescription, TileName, TilePrice } from "./product_tile_parts";
+import { isOnSale, TextPriceOldWidget } from "./text_price_old_widget";
+import "./widgets.css";
+
+export interface ProductTileProps {
+  product: Product;
+  onOpen: (product: Product) => void;
+  onAddToWishlist: () => void;
+  onRemoveFromWishlist: () => void;
+  onAddToCart: () => void;
+  onRemoveFromCart: () => void;
+}
+
+/** What tells the grid tile and the strip tile apart. */
+export interface TileLook {
+  variant: "grid" | "strip";
+  picture: ReactNode;
+  descriptionHtml: string;
+  heartSize?: number;
+  /** The space between heart and cart, 4 or 6 points. */
+  gap: 4 | 6;
+  inCartColor: string;
+}
+
+/** A product tile: picture with the sale label, name, description, price, heart and cart. */
+export function ProductTileShell({ tile, look }: { tile: ProductTileProps; look: TileLook }) {
+  const { product, onOpen } = tile;
+  const open = () => onOpen(product);
+  return (
+    <div
+      className={`product-tile product-${look.variant}-tile`}
+      role="link"
+      tabIndex={0}
+      aria-label={product.name}
+      onClick={open}
+      onKeyDown={openOnEnter(open)}
+    >
+      <div className={`product-${look.variant}-image`}>
+        {look.picture}
+        {isOnSale(product) && <TextPriceOldWidget regularPrice={product.regularPrice} />}
+      </div>
+      <TileName product={product} />
+      <TileDescription html={look.descriptionHtml} />
+      <div className="tile-bottom-row">
+        <TilePrice product={product} maxFontSize={15} />
+        <WishlistControl
+          productId={product.id}
+          size={look.heartSize}
+          onAdd={tile.onAddToWishlist}
+          onRemove={tile.onRemoveFromWishlist}
+        />
+        <span className={`tile-gap-${look.gap}`} />
+        <CartControl
+          productId={product.id}
+          inCartColor={look.inCartColor}
+          onAdd={tile.onAddToCart}
+          onRemove={tile.onRemoveFromCart}
+        />
+      </div>
+    </div>
+  );
+}

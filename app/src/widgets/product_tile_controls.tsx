@@ -28,62 +28,65 @@ function only(action: () => void) {
   };
 }
 
-/** The heart: filled while the product is in the wishlist. Asked again on every build. */
-export function WishlistControl({
-  productId,
-  onAdd,
-  onRemove,
-  size,
-}: ToggleProps & { size?: number }) {
+interface ToggleLook {
+  future: Promise<boolean>;
+  label: string;
+  size: number;
+  on: { svg: string; color: string };
+  off: { svg: string; color: string };
+}
+
+/** A tile icon that shows the filled look while `future` says the product is in its list. */
+function ToggleIcon({ onAdd, onRemove, future, label, size, on, off }: ToggleLook & ToggleProps) {
   return (
     <FutureBuildWidget
+      future={future}
+      builder={(isIn) => {
+        const look = isIn ? on : off;
+        return (
+          <button
+            type="button"
+            className="tile-icon-button"
+            aria-pressed={isIn}
+            aria-label={label}
+            onClick={only(isIn ? onRemove : onAdd)}
+          >
+            <Icon svg={look.svg} size={size} color={look.color} />
+          </button>
+        );
+      }}
+    />
+  );
+}
+
+/** The heart: filled while the product is in the wishlist. Asked again on every build. */
+export function WishlistControl({ size = 24, ...toggle }: ToggleProps & { size?: number }) {
+  const { productId } = toggle;
+  return (
+    <ToggleIcon
+      {...toggle}
       future={productId === undefined ? notFound : hasAddedWishlistProduct(productId)}
-      builder={(inWishlist) => (
-        <button
-          type="button"
-          className="tile-icon-button"
-          aria-pressed={inWishlist}
-          aria-label={tr("fav")}
-          onClick={only(inWishlist ? onRemove : onAdd)}
-        >
-          {inWishlist ? (
-            <Icon svg={heartFilled} size={size ?? 24} color={wishlistGreen} />
-          ) : (
-            <Icon svg={heartOutline} size={size ?? 24} color="#616161" />
-          )}
-        </button>
-      )}
+      label={tr("fav")}
+      size={size}
+      on={{ svg: heartFilled, color: wishlistGreen }}
+      off={{ svg: heartOutline, color: "#616161" }}
     />
   );
 }
 
 /** The cart mark: filled while some cart line holds the product. Asked again on every build. */
-export function CartControl({
-  productId,
-  onAdd,
-  onRemove,
-  inCartColor,
-}: ToggleProps & { inCartColor: string }) {
+export function CartControl({ inCartColor, ...toggle }: ToggleProps & { inCartColor: string }) {
+  const { productId } = toggle;
   return (
-    <FutureBuildWidget
+    <ToggleIcon
+      {...toggle}
       future={
         productId === undefined ? notFound : Cart.getInstance().hasAddedCartProduct(productId)
       }
-      builder={(inCart) => (
-        <button
-          type="button"
-          className="tile-icon-button"
-          aria-pressed={inCart}
-          aria-label={tr("cart")}
-          onClick={only(inCart ? onRemove : onAdd)}
-        >
-          {inCart ? (
-            <Icon svg={cartFilled} size={24} color={inCartColor} />
-          ) : (
-            <Icon svg={cartOutline} size={24} color="#9E9E9E" />
-          )}
-        </button>
-      )}
+      label={tr("cart")}
+      size={24}
+      on={{ svg: cartFilled, color: inCartColor }}
+      off={{ svg: cartOutline, color: "#9E9E9E" }}
     />
   );
 }

@@ -16,6 +16,21 @@ interface JawwalOrder {
   paid: boolean;
 }
 
+const merchantId = 40100;
+// The demo merchant as JawwalPay describes it in the token and the order answers.
+const merchant = {
+  id: merchantId,
+  created_at: "2026-01-10T09:00:00.000000",
+  phones: ["+970599000000"],
+  company_emails: ["shop@example.test"],
+  company_name: "Tavrin",
+  state: "",
+  country: "PSE",
+  city: "Ramallah",
+  postal_code: "",
+  street: "",
+};
+
 function fail(reply: FastifyReply, status: number, detail: string) {
   return reply.code(status).send({ detail, message: detail });
 }
@@ -38,7 +53,6 @@ export function registerJawwal(app: FastifyInstance, ctx: StoreContext): void {
   const tokens = new Set<string>();
   const orders = new Map<number, JawwalOrder>();
   const paymentKeys = new Map<string, number>();
-  const merchantId = 40100;
   let nextOrderId = 5000000 + randomInt(100000);
   const authorised = (body: Body) => tokens.has(text(body.auth_token));
 
@@ -50,20 +64,7 @@ export function registerJawwal(app: FastifyInstance, ctx: StoreContext): void {
     tokens.add(token);
     reply.code(201);
     return {
-      profile: {
-        id: merchantId,
-        created_at: "2026-01-10T09:00:00.000000",
-        active: true,
-        profile_type: "Merchant",
-        phones: ["+970599000000"],
-        company_emails: ["shop@example.test"],
-        company_name: "Tavrin",
-        state: "",
-        country: "PSE",
-        city: "Ramallah",
-        postal_code: "",
-        street: "",
-      },
+      profile: { ...merchant, active: true, profile_type: "Merchant" },
       token,
     };
   });
@@ -101,18 +102,7 @@ export function registerJawwal(app: FastifyInstance, ctx: StoreContext): void {
       id: order.id,
       created_at: new Date().toISOString().replace("Z", "000"),
       delivery_needed: body.delivery_needed === true,
-      merchant: {
-        id: merchantId,
-        created_at: "2026-01-10T09:00:00.000000",
-        phones: ["+970599000000"],
-        company_emails: ["shop@example.test"],
-        company_name: "Tavrin",
-        state: "",
-        country: "PSE",
-        city: "Ramallah",
-        postal_code: "",
-        street: "",
-      },
+      merchant,
       collector: null,
       amount_cents: amount,
       shipping_data: {

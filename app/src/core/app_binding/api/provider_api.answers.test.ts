@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { tr } from "../../../platform/i18n";
 import { jsonAnswer, startAnswerServer, type AnswerServer } from "../../woocommerce/answer_server";
 import { Customer } from "../../models/customer";
-import { Jawwalitem, JawwalListItem, Jawwalshoping } from "../../models/jawwal/jawwal_request";
 import { createHttpClient } from "../http_client";
 import signIn from "../../models/fixtures/a-token-by-username.json";
+import { jawwalTestItems, jawwalTestShipping } from "./jawwal_test_order";
 import { ProviderApi } from "./provider_api";
 
 const KEYS = "consumer_key=ck_test&consumer_secret=cs_test";
@@ -173,21 +173,8 @@ describe("sign-in side effect", () => {
 });
 
 describe("JawwalPay requests", () => {
-  const items = new JawwalListItem([new Jawwalitem("Kopp", "12.50", "Kopp", "2")]);
-  const shipping = new Jawwalshoping({
-    apartment: 0,
-    email: "a@b.se",
-    floor: "1",
-    firstName: "Anna",
-    street: "Storgatan 1",
-    building: "C",
-    phoneNumber: "070",
-    postalCode: "0097",
-    city: "Motala",
-    country: "palestine",
-    lastName: "S",
-    state: "Gaza City",
-  });
+  const items = jawwalTestItems("12.50");
+  const shipping = jawwalTestShipping("a@b.se");
 
   it("registers an order with its keys in order and a fresh merchant order id each time", async () => {
     const ids = new Set<number>();

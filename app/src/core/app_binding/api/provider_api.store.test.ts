@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { QelStorage } from "../../helper/qel_storage";
 import { orderPayloadJson } from "../../models/order_payload";
-import { Jawwalitem, JawwalListItem, Jawwalshoping } from "../../models/jawwal/jawwal_request";
 import { startDemoStore, type DemoStore } from "../../woocommerce/demo_store";
 import { TOKEN_KEY, WooCommerceClient } from "../../woocommerce/woo_client";
 import { createHttpClient } from "../http_client";
 import type { Outcome } from "../outcome";
+import { jawwalTestItems, jawwalTestShipping } from "./jawwal_test_order";
 import { ProviderApi } from "./provider_api";
 
 const JAWWAL_KEY = "test-jawwal-api-key";
@@ -156,21 +156,8 @@ describe("ProviderApi against the demo store", () => {
 
   it("runs a JawwalPay token, order and payment key round", async () => {
     const token = value(await api.GetJawwalAuthenticationToken());
-    const items = new JawwalListItem([new Jawwalitem("Kopp", "125.00", "Kopp", "2")]);
-    const shipping = new Jawwalshoping({
-      apartment: 0,
-      email: "anna@example.test",
-      floor: "1",
-      firstName: "Anna",
-      street: "Storgatan 1",
-      building: "C",
-      phoneNumber: "070",
-      postalCode: "0097",
-      city: "Motala",
-      country: "palestine",
-      lastName: "S",
-      state: "Gaza City",
-    });
+    const items = jawwalTestItems("125.00");
+    const shipping = jawwalTestShipping("anna@example.test");
     const order = value(
       await api.GetJawwalCreateOrder(
         token.token!,

@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from "react";
-
 type PageListener = (page: number) => void;
 
 /**
@@ -44,11 +42,3 @@ export class PageController {
 }
 
 export const pageController = new PageController();
-
-/** The page shown now; the calling view re-renders on every page change. */
-export function useCurrentPage(controller: PageController = pageController): number {
-  return useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.currentPage,
-  );
-}

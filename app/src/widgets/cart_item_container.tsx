@@ -13,6 +13,7 @@ import { Icon } from "./icon";
 import { SlidableScope, type SlidableHandle } from "./slidable_scope";
 import { useMoney } from "./use_money";
 import "./widgets.css";
+import "./cart_tile.css";
 
 /** A cart line with the store product it was made from. */
 export interface CartTileItem {

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useSlidable, type SlidableHandle } from "./slidable_scope";
 import "./widgets.css";
+import "./cart_tile.css";
 
 export interface CustomSlidableActionInternalProps {
   /** Required by the pane's layout contract; every action takes an equal share regardless. */

@@ -8,6 +8,7 @@ import type { TextEditingController } from "./text_editing_controller";
 import { validateTextField } from "./text_field_validation";
 import { useControllerText } from "./use_text_controller";
 import "./widgets.css";
+import "./fields.css";
 
 export interface CustomTextFieldProps {
   label: string;

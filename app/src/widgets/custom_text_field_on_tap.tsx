@@ -4,6 +4,7 @@ import type { TextEditingController } from "./text_editing_controller";
 import { validateOnTapField } from "./text_field_validation";
 import { useControllerText } from "./use_text_controller";
 import "./widgets.css";
+import "./fields.css";
 
 export interface CustomTextFieldOnTapProps {
   label: string;

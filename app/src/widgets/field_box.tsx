@@ -1,4 +1,6 @@
 import { useId, type ReactNode } from "react";
+import "./widgets.css";
+import "./fields.css";
 
 export interface FieldBoxProps {
   label: string;

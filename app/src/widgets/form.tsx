@@ -1,4 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import "./widgets.css";
+import "./fields.css";
 
 /** Answers an error message, or undefined when the value is valid. */
 export type FieldValidator = () => string | undefined;

@@ -3,6 +3,7 @@ import arrowForward from "@material-symbols/svg-400/outlined/arrow_forward_ios.s
 import { tr } from "../platform/i18n";
 import { Icon } from "./icon";
 import "./widgets.css";
+import "./rows.css";
 
 export interface MoreListTileProps {
   title: string;

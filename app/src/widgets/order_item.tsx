@@ -4,6 +4,7 @@ import { tr, useLocale } from "../platform/i18n";
 import { AutoSizeText } from "./auto_size_text";
 import { useMoney } from "./use_money";
 import "./widgets.css";
+import "./rows.css";
 
 export interface OrderItemProps {
   order: Order;

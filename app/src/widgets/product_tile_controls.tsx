@@ -8,6 +8,8 @@ import { hasAddedWishlistProduct } from "../core/helper/wishlist";
 import { tr } from "../platform/i18n";
 import { FutureBuildWidget } from "./future_build_widget";
 import { Icon } from "./icon";
+import "./widgets.css";
+import "./product_tile.css";
 
 // A product without an id is in neither list.
 const notFound = Promise.resolve(false);

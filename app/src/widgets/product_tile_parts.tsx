@@ -3,6 +3,8 @@ import type { Product } from "../core/models/product";
 import { parseHtmlString } from "../core/helper/html_text";
 import { AutoSizeText } from "./auto_size_text";
 import { useMoney } from "./use_money";
+import "./widgets.css";
+import "./product_tile.css";
 
 /** The first picture's address, or undefined when the product has none. */
 export function firstImageSrc(product: Product): string | undefined {

@@ -4,6 +4,7 @@ import { CartControl, WishlistControl } from "./product_tile_controls";
 import { openOnEnter, TileDescription, TileName, TilePrice } from "./product_tile_parts";
 import { isOnSale, TextPriceOldWidget } from "./text_price_old_widget";
 import "./widgets.css";
+import "./product_tile.css";
 
 export interface ProductTileProps {
   product: Product;

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import "./widgets.css";
+import "./section.css";
 
 export interface SectionProps {
   leading: ReactNode;

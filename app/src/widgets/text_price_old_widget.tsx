@@ -1,6 +1,7 @@
 import { AutoSizeText } from "./auto_size_text";
 import { useMoney } from "./use_money";
 import "./widgets.css";
+import "./product_tile.css";
 
 export interface TextPriceOldWidgetProps {
   regularPrice: string | undefined;

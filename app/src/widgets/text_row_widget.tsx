@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import "./widgets.css";
+import "./rows.css";
 
 export interface TextRowWidgetProps {
   label: ReactNode;

@@ -7,9 +7,8 @@ import { WishlistAction } from "../../core/helper/enums/wishlist_action_enums";
 import { helpers } from "../../core/helper/helpers";
 import type { Product } from "../../core/models/product";
 import { tr } from "../../platform/i18n";
-import { log } from "../../platform/log";
-import { showSnackbar } from "../../platform/overlays";
 import { Icon } from "../../widgets/icon";
+import { guardedChange } from "../shared/guarded_change";
 
 /** What the add button shows and does for a quantity and the product's place in the cart. */
 export interface AddButtonState {
@@ -27,21 +26,9 @@ export function addButtonState(inCart: boolean, quantity: number): AddButtonStat
 
 const green = "#8EB64B";
 
-// A failed cart or wishlist write must not pass as done: the shopper is told and nothing is marked.
-async function guarded(job: () => Promise<void>): Promise<boolean> {
-  try {
-    await job();
-    return true;
-  } catch (error) {
-    log("product page: cart or wishlist change failed", error);
-    showSnackbar({ message: tr("Something_wrong") });
-    return false;
-  }
-}
-
 /** Adds the line; `onChanged` runs once it is stored. */
 export async function itemAddToCart(line: CartLineItem, onChanged: () => void): Promise<void> {
-  if (!(await guarded(() => Cart.getInstance().addToCart(line)))) return;
+  if (!(await guardedChange(() => Cart.getInstance().addToCart(line)))) return;
   helpers.showStatusAlert(
     null,
     <Icon svg={addCartIcon} color={green} />,
@@ -53,7 +40,7 @@ export async function itemAddToCart(line: CartLineItem, onChanged: () => void): 
 }
 
 export async function actionRemoveItem(product: Product, onChanged: () => void): Promise<void> {
-  if (!(await guarded(() => Cart.getInstance().DeleteItemWooProduct(product)))) return;
+  if (!(await guardedChange(() => Cart.getInstance().DeleteItemWooProduct(product)))) return;
   helpers.showStatusAlert(
     null,
     <Icon svg={removeCartIcon} color={green} />,
@@ -80,7 +67,7 @@ export async function toggleWishList(
   action: WishlistAction,
 ): Promise<void> {
   const removing = action === WishlistAction.remove;
-  const done = await guarded(() =>
+  const done = await guardedChange(() =>
     removing ? helpers.removeWishlistProduct(product) : helpers.saveWishlistProduct(product),
   );
   if (!done) return;

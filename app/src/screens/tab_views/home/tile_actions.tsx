@@ -9,6 +9,7 @@ import type { Product } from "../../../core/models/product";
 import { tr } from "../../../platform/i18n";
 import { Icon } from "../../../widgets/icon";
 import type { ProductTileProps } from "../../../widgets/product_tile_shell";
+import { guardedChange } from "../../shared/guarded_change";
 import type { HomeController } from "./home_controller";
 
 const alertIcon = (svg: string) => (
@@ -21,8 +22,8 @@ export interface TileHost {
 }
 
 export async function toggleWishlist(home: TileHost, product: Product, adding: boolean) {
-  if (adding) await saveWishlistProduct(product);
-  else await removeWishlistProduct(product);
+  const write = adding ? saveWishlistProduct : removeWishlistProduct;
+  if (!(await guardedChange(() => write(product)))) return;
   const message = adding
     ? "This product has been added to your wishlist"
     : "This product has been removed from your wishlist";
@@ -31,7 +32,8 @@ export async function toggleWishlist(home: TileHost, product: Product, adding: b
 }
 
 export async function addToCart(home: TileHost, product: Product) {
-  await Cart.getInstance().addToCart(CartLineItem.fromProduct(product));
+  const line = CartLineItem.fromProduct(product);
+  if (!(await guardedChange(() => Cart.getInstance().addToCart(line)))) return;
   showStatusAlert(null, alertIcon(addCartIcon), tr("Added to cart"), tr("Success"), {
     duration: 1,
   });
@@ -39,7 +41,7 @@ export async function addToCart(home: TileHost, product: Product) {
 }
 
 export async function removeFromCart(home: TileHost, product: Product) {
-  await Cart.getInstance().DeleteItemWooProduct(product);
+  if (!(await guardedChange(() => Cart.getInstance().DeleteItemWooProduct(product)))) return;
   showStatusAlert(null, alertIcon(removeCartIcon), tr("Item removed"), tr("Updated"));
   home.update();
 }

@@ -6,6 +6,8 @@ import { init as initInjectionContainer } from "./core/helper/injection_containe
 import { applyTheme } from "./core/theme/apply_theme";
 import { lightTheme } from "./core/theme/light_theme";
 import { MyApp } from "./my_app";
+import { startCurrencyLoad } from "./screens/start/splash/currency_first_load";
+import { startBannerLoad } from "./screens/tab_views/home/banner_first_load";
 import { initI18n } from "./platform/i18n";
 import { lockPortrait } from "./platform/orientation";
 import { preferences } from "./platform/preferences";
@@ -24,6 +26,12 @@ function StartupProblem({ message }: { message: string }) {
 async function main(): Promise<void> {
   // Common finds the preferences store in the registry on every read and write.
   registry.put(preferences);
+  const problem = confing.checkStoreUrl();
+  if (!problem) {
+    InitialBinding.dependencies();
+    // The splash's check does not wait for the translations.
+    startCurrencyLoad();
+  }
   await lockPortrait();
   await initInjectionContainer();
   // The start locale is also the fallback for a key missing in it.
@@ -33,12 +41,11 @@ async function main(): Promise<void> {
   applyTheme(lightTheme());
 
   const root = createRoot(document.getElementById("root")!);
-  const problem = confing.checkStoreUrl();
   if (problem) {
     root.render(<StartupProblem message={problem} />);
     return;
   }
-  InitialBinding.dependencies();
+  startBannerLoad();
   root.render(<MyApp />);
 }
 

@@ -1,4 +1,3 @@
-import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { CorvoExceptions } from "../../../core/app_binding/corvo_exceptions";
 import { fold } from "../../../core/app_binding/outcome";
 import { confing } from "../../../core/confing";
@@ -8,8 +7,8 @@ import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
 import { resetTo } from "../../../platform/nav";
-import { registry } from "../../../platform/registry";
 import { MyHomePage } from "../../tab_views/my_home/my_home_page";
+import { takeCurrencyLoad } from "./currency_first_load";
 
 /** Start-up check: stores the store's currency, then leaves the splash for the tab shell. */
 export class SplashController extends Controller {
@@ -22,7 +21,7 @@ export class SplashController extends Controller {
   async getCurrencyWebService(): Promise<void> {
     let outcome;
     try {
-      outcome = await registry.find(ProviderApi).getCurrency();
+      outcome = await takeCurrencyLoad();
     } catch (error) {
       // An answer that is not a system status leads on like a failed request.
       return this.onError(CorvoExceptions.fromCorvoError(error));

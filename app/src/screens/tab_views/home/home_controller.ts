@@ -1,5 +1,4 @@
 import { createElement, type ReactNode } from "react";
-import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import type { CorvoExceptions } from "../../../core/app_binding/corvo_exceptions";
 import { fold } from "../../../core/app_binding/outcome";
 import { Cart } from "../../../core/cart/cart";
@@ -10,9 +9,9 @@ import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { log } from "../../../platform/log";
 import { push } from "../../../platform/nav";
 import { showSnackbar } from "../../../platform/overlays";
-import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { extractBanners, pageText } from "./banner_extraction";
+import { takeBannerLoad } from "./banner_first_load";
 import { HomeCartSide } from "./home_cart_side";
 import { CartBadge } from "./cart_badge";
 import {
@@ -154,7 +153,7 @@ export class HomeController extends HomeCartSide {
   }
 
   async getImageSliderWeb(): Promise<void> {
-    const outcome = await registry.find(ProviderApi).getImageSliderWeb();
+    const outcome = await takeBannerLoad();
     await fold(
       outcome,
       (error) => this.onError(error),

@@ -1,3 +1,4 @@
+import compress from "@fastify/compress";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import path from "node:path";
 import { StoreDb } from "./db.ts";
@@ -97,19 +98,24 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => sendWooError(reply, noRoute()));
 
-  registerSite(app, ctx);
-  registerWebForms(app, ctx);
-  registerImages(app);
-  registerProducts(app, ctx);
-  registerCategories(app, ctx);
-  registerStoreSettings(app, ctx);
-  registerReviews(app, ctx);
-  registerCoupons(app, ctx);
-  registerOrders(app, ctx);
-  registerCustomers(app, ctx);
-  registerSignIn(app, ctx);
-  registerJawwal(app, ctx);
-  registerPayPal(app);
+  // Answers are compressed as a real store's web server does; the routes come after it, so
+  // every one of them is covered.
+  void app.register(compress, { threshold: 1024 });
+  void app.register(async (routes) => {
+    registerSite(routes, ctx);
+    registerWebForms(routes, ctx);
+    registerImages(routes);
+    registerProducts(routes, ctx);
+    registerCategories(routes, ctx);
+    registerStoreSettings(routes, ctx);
+    registerReviews(routes, ctx);
+    registerCoupons(routes, ctx);
+    registerOrders(routes, ctx);
+    registerCustomers(routes, ctx);
+    registerSignIn(routes, ctx);
+    registerJawwal(routes, ctx);
+    registerPayPal(routes);
+  });
   return app;
 }
 

@@ -1,9 +1,9 @@
 import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
-import { CustomTextField } from "../../../widgets/custom_text_field";
 import { Form } from "../../../widgets/form";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { AccountButton } from "../shared/account_button";
+import { AccountField } from "../shared/account_field";
 import { useFormKeyArg } from "../shared/use_form_key";
 import { ForgetController } from "./forget_controller";
 
@@ -24,13 +24,7 @@ export function ForgotPassword() {
         <p className="account-lead">{tr("forget_password_title")}</p>
         <div className="account-form">
           <Form formKey={formKey}>
-            <CustomTextField
-              label={tr("EmailAddress")}
-              hint={tr("EmailAddress")}
-              type="Email"
-              isPassword={false}
-              controller={controller.email}
-            />
+            <AccountField label="EmailAddress" type="Email" controller={controller.email} />
           </Form>
           <AccountButton label={tr("PasswordReset")} onPress={submit} />
         </div>

@@ -2,12 +2,12 @@ import { useState } from "react";
 import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { push } from "../../../platform/nav";
-import { CustomTextField } from "../../../widgets/custom_text_field";
 import { BackSquare } from "../../../widgets/screen_app_bar";
 import { Form, FormKey } from "../../../widgets/form";
 import { ForgotPassword } from "../forget_password/forgot_password";
 import { CreateAccount } from "../register/create_account";
 import { AccountButton } from "../shared/account_button";
+import { AccountField } from "../shared/account_field";
 import { LoginController } from "./login_controller";
 import { useStripVisible } from "./use_strip_visible";
 import "./login.css";
@@ -38,20 +38,8 @@ export function Login() {
         </h1>
         <div className="account-form">
           <Form formKey={formKey}>
-            <CustomTextField
-              label={tr("EmailAddress")}
-              hint={tr("EmailAddress")}
-              type="Email"
-              isPassword={false}
-              controller={controller.email}
-            />
-            <CustomTextField
-              label={tr("Password")}
-              hint={tr("Password")}
-              type="Password"
-              isPassword
-              controller={controller.password}
-            />
+            <AccountField label="EmailAddress" type="Email" controller={controller.email} />
+            <AccountField label="Password" type="Password" controller={controller.password} />
           </Form>
         </div>
         <div className="login-forget">

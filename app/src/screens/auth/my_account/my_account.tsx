@@ -1,10 +1,10 @@
 import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { AppLoaderWidget } from "../../../widgets/app_loader_widget";
-import { CustomTextField } from "../../../widgets/custom_text_field";
 import { Form } from "../../../widgets/form";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { AccountButton } from "../shared/account_button";
+import { AccountField } from "../shared/account_field";
 import { useFormKeyArg } from "../shared/use_form_key";
 import { MyAccountController } from "./my_account_controller";
 
@@ -27,35 +27,21 @@ export function MyAccount() {
           <div className="account-form">
             <Form formKey={formKey}>
               <div className="account-row">
-                <CustomTextField
-                  label={tr("firstname")}
-                  hint=""
+                <AccountField
+                  label="firstname"
+                  hint={null}
                   type="userName"
-                  isPassword={false}
                   controller={controller.firstName}
                 />
-                <CustomTextField
-                  label={tr("lastname")}
-                  hint=""
+                <AccountField
+                  label="lastname"
+                  hint={null}
                   type="userName"
-                  isPassword={false}
                   controller={controller.lastName}
                 />
               </div>
-              <CustomTextField
-                label={tr("user_name")}
-                hint={tr("user_name")}
-                type="userName"
-                isPassword={false}
-                controller={controller.userName}
-              />
-              <CustomTextField
-                label={tr("EmailAddress")}
-                hint={tr("EmailAddress")}
-                type="Email"
-                isPassword={false}
-                controller={controller.email}
-              />
+              <AccountField label="user_name" type="userName" controller={controller.userName} />
+              <AccountField label="EmailAddress" type="Email" controller={controller.email} />
             </Form>
             <AccountButton label={tr("save_update")} onPress={save} />
           </div>

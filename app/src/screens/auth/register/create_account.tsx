@@ -1,9 +1,9 @@
 import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
-import { CustomTextField } from "../../../widgets/custom_text_field";
 import { Form } from "../../../widgets/form";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { AccountButton } from "../shared/account_button";
+import { AccountField } from "../shared/account_field";
 import { replaceWithLogin } from "../shared/open_login";
 import { useFormKeyArg } from "../shared/use_form_key";
 import { RegisterController } from "./register_controller";
@@ -25,27 +25,9 @@ export function CreateAccount() {
         <p className="account-lead">{tr("create_account_msg")}</p>
         <div className="account-form">
           <Form formKey={formKey}>
-            <CustomTextField
-              label={tr("user_name")}
-              hint={tr("user_name")}
-              type="userName"
-              isPassword={false}
-              controller={controller.userName}
-            />
-            <CustomTextField
-              label={tr("the_email")}
-              hint={tr("the_email")}
-              type="Email"
-              isPassword={false}
-              controller={controller.email}
-            />
-            <CustomTextField
-              label={tr("Password")}
-              hint={tr("Password")}
-              type="Password"
-              isPassword
-              controller={controller.password}
-            />
+            <AccountField label="user_name" type="userName" controller={controller.userName} />
+            <AccountField label="the_email" type="Email" controller={controller.email} />
+            <AccountField label="Password" type="Password" controller={controller.password} />
           </Form>
           <AccountButton label={tr("CreateAccount")} onPress={submit} />
         </div>

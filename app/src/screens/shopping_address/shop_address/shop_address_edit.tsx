@@ -1,31 +1,13 @@
 import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { useArgs } from "../../../platform/nav";
-import { CustomTextField } from "../../../widgets/custom_text_field";
 import { CustomTextFieldOnTap } from "../../../widgets/custom_text_field_on_tap";
 import { Form } from "../../../widgets/form";
-import type { TextEditingController } from "../../../widgets/text_editing_controller";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { AccountButton } from "../../auth/shared/account_button";
+import { AccountField as Field } from "../../auth/shared/account_field";
 import { ShopAddressController } from "./shop_address_controller";
 import "./shop_address.css";
-
-function Field(props: {
-  label: string;
-  hint?: string;
-  type: string;
-  controller: TextEditingController;
-}) {
-  return (
-    <CustomTextField
-      label={tr(props.label)}
-      hint={tr(props.hint ?? props.label)}
-      type={props.type}
-      isPassword={false}
-      controller={props.controller}
-    />
-  );
-}
 
 type Side = "billing" | "shipping";
 type SharedField =

@@ -36,6 +36,14 @@ function imageOf(product: Product): string {
   return src ? src : "";
 }
 
+function StepperButton({ sign, svg, onTap }: { sign: string; svg: string; onTap: () => void }) {
+  return (
+    <button type="button" className="cart-stepper-button" aria-label={sign} onClick={onTap}>
+      <Icon svg={svg} size={20} />
+    </button>
+  );
+}
+
 /** A cart line: picture, name, quantity stepper and the product's price; slides open to delete. */
 export function CartItemContainer({
   item,
@@ -88,23 +96,9 @@ export function CartItemContainer({
                 className="cart-tile-name"
               />
               <div className="cart-tile-row">
-                <button
-                  type="button"
-                  className="cart-stepper-button"
-                  aria-label="+"
-                  onClick={onIncrement}
-                >
-                  <Icon svg={addIcon} size={20} />
-                </button>
+                <StepperButton sign="+" svg={addIcon} onTap={onIncrement} />
                 <span className="cart-quantity">{line.quantity ?? ""}</span>
-                <button
-                  type="button"
-                  className="cart-stepper-button"
-                  aria-label="−"
-                  onClick={onDecrement}
-                >
-                  <Icon svg={removeIcon} size={20} />
-                </button>
+                <StepperButton sign="−" svg={removeIcon} onTap={onDecrement} />
                 <span className="cart-tile-price">{price}</span>
               </div>
             </div>

@@ -16,7 +16,7 @@ type PagePlace = "top" | "below" | "exiting";
 /** Pages below the top stay mounted (their state is kept), hidden and inert. */
 const PageView = memo(function PageView({ route, place }: { route: PageRoute; place: PagePlace }) {
   const Screen = route.screen;
-  const classes = ["plat-page", `plat-page--${place}`, route.animate ? "plat-page--slide" : ""];
+  const classes = ["plat-page", `plat-page--${place}`, `plat-page--${route.entrance}`];
   return (
     <section
       className={classes.join(" ")}
@@ -37,7 +37,7 @@ const PageView = memo(function PageView({ route, place }: { route: PageRoute; pl
 /** Renders the page stack; `initial` is the first page when the stack is empty. */
 export function NavHost({ initial }: { initial: ComponentType }) {
   useState(() => {
-    if (navSnapshot().pages.length === 0) void pushPage(initial, undefined, false);
+    if (navSnapshot().pages.length === 0) void pushPage(initial, undefined, "none");
   });
   const { pages, overlays, exiting } = useSyncExternalStore(subscribeNav, navSnapshot);
   useEffect(() => wireSystemBack(), []);

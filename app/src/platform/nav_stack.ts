@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
 import { transitionMs } from "./motion";
+
+export type PageEntrance = "slide" | "fade" | "none";
 import { RouteScope } from "./route_scope";
 
 export type BackAction = () => boolean | Promise<boolean>;
@@ -10,7 +12,8 @@ export interface PageRoute {
   readonly screen: ComponentType;
   readonly scope: RouteScope;
   /** False for the first page, which appears without a slide. */
-  readonly animate: boolean;
+  /** How the page comes in: sliding (a step forward), fading (a new stack) or at once. */
+  readonly entrance: PageEntrance;
   readonly settle: (result: unknown) => void;
   backAction?: BackAction;
 }
@@ -79,7 +82,7 @@ export function navSnapshot(): NavSnapshot {
   return snapshot;
 }
 
-function newPage(screen: ComponentType, args: unknown, animate: boolean) {
+function newPage(screen: ComponentType, args: unknown, entrance: PageEntrance) {
   let settle!: (result: unknown) => void;
   const done = new Promise<unknown>((resolve) => (settle = resolve));
   const route: PageRoute = {
@@ -87,7 +90,7 @@ function newPage(screen: ComponentType, args: unknown, animate: boolean) {
     id: nextId++,
     screen,
     scope: new RouteScope(args),
-    animate,
+    entrance,
     settle,
   };
   return { route, done };
@@ -114,8 +117,12 @@ function slideOut(route: PageRoute): PageRoute[] {
   return [...exiting, route];
 }
 
-export function pushPage(screen: ComponentType, args: unknown, animate = true): Promise<unknown> {
-  const { route, done } = newPage(screen, args, animate);
+export function pushPage(
+  screen: ComponentType,
+  args: unknown,
+  entrance: PageEntrance = "slide",
+): Promise<unknown> {
+  const { route, done } = newPage(screen, args, entrance);
   commit([...routes, route]);
   return done;
 }
@@ -124,7 +131,7 @@ export function pushPage(screen: ComponentType, args: unknown, animate = true): 
 export function replaceTopPage(screen: ComponentType, args: unknown): Promise<unknown> {
   const index = routes.findLastIndex((r) => r.kind === "page");
   if (index < 0) return pushPage(screen, args);
-  const { route, done } = newPage(screen, args, true);
+  const { route, done } = newPage(screen, args, "slide");
   const old = routes[index];
   commit(routes.with(index, route));
   release([old]);
@@ -134,7 +141,8 @@ export function replaceTopPage(screen: ComponentType, args: unknown): Promise<un
 /** Replaces every page and overlay with one page. */
 export function resetStack(screen: ComponentType, args: unknown): Promise<unknown> {
   const old = routes;
-  const { route, done } = newPage(screen, args, old.length > 0);
+  // A new stack is no step forward: it fades in, and is fully on screen from its first frame.
+  const { route, done } = newPage(screen, args, old.length > 0 ? "fade" : "none");
   commit([route], []);
   release([...old].reverse());
   return done;

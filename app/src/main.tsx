@@ -29,8 +29,9 @@ async function main(): Promise<void> {
   const problem = confing.checkStoreUrl();
   if (!problem) {
     InitialBinding.dependencies();
-    // The splash's check does not wait for the translations.
+    // The splash's check and the banner page do not wait for the translations.
     startCurrencyLoad();
+    startBannerLoad();
   }
   await lockPortrait();
   await initInjectionContainer();
@@ -45,7 +46,6 @@ async function main(): Promise<void> {
     root.render(<StartupProblem message={problem} />);
     return;
   }
-  startBannerLoad();
   root.render(<MyApp />);
 }
 

@@ -1,7 +1,7 @@
 import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { useArgs, useBackAction } from "../../../platform/nav";
-import { OrderAppBar } from "../shared/order_app_bar";
+import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { OrderDetialsController } from "./order_detials_controller";
 import { AddressBoxes, ProductsBox, StatusBlock } from "./order_parts";
 import { statusActions } from "./order_summary";
@@ -21,7 +21,11 @@ export function OrderDetialsScreen() {
   const actions = statusActions(order?.status);
   return (
     <main className="orders-screen orders-screen-pushed">
-      <OrderAppBar titleKey="order_detials" onBack={() => controller.goBack()} />
+      <ScreenAppBar
+        title={tr("order_detials")}
+        backShade={300}
+        onBack={() => controller.goBack()}
+      />
       {order && (
         <div className="order-details">
           <ProductsBox order={order} />

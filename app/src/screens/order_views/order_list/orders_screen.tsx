@@ -1,7 +1,7 @@
 import { useController } from "../../../platform/controller";
-import { useLocale } from "../../../platform/i18n";
+import { tr, useLocale } from "../../../platform/i18n";
 import { pop } from "../../../platform/nav";
-import { OrderAppBar } from "../shared/order_app_bar";
+import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { OrdersListBody } from "../shared/orders_list_body";
 import { OrdersController } from "./orders_controller";
 
@@ -11,7 +11,7 @@ export function OrdersScreen() {
   useLocale();
   return (
     <main className="orders-screen orders-screen-pushed">
-      <OrderAppBar titleKey="orders" onBack={() => pop()} />
+      <ScreenAppBar title={tr("orders")} backShade={300} onBack={() => pop()} />
       <OrdersListBody controller={controller} />
     </main>
   );

@@ -18,7 +18,19 @@ const sources = import.meta.glob<string>(["./**/*.{ts,tsx}", "!./**/*.test.{ts,t
  */
 function lookedUpKeys(source: string): string[] {
   const lookup = /\btr\(\s*(?:"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|`([^`$\\]*)`)\s*[,)]/g;
-  return [...source.matchAll(lookup)].map((m) => (m[1] ?? m[2] ?? m[3]).replace(/\\(.)/g, "$1"));
+  const literal = [...source.matchAll(lookup)].map((m) =>
+    (m[1] ?? m[2] ?? m[3]).replace(/\\(.)/g, "$1"),
+  );
+  return [...literal, ...keysHandedToComponents(source)];
+}
+
+/** Keys handed over as props to be translated there: any `…Key="…"`, and AccountField's texts. */
+function keysHandedToComponents(source: string): string[] {
+  const named = [...source.matchAll(/\b\w+Key="([^"]+)"/g)].map((m) => m[1]);
+  const fields = [...source.matchAll(/<AccountField\b[^>]*>/g)].flatMap((tag) =>
+    [...tag[0].matchAll(/\b(?:label|hint)="([^"]+)"/g)].map((m) => m[1]),
+  );
+  return [...named, ...fields];
 }
 
 describe("lookedUpKeys", () => {
@@ -31,6 +43,9 @@ describe("lookedUpKeys", () => {
     ["tr('don\\'t')", ["don't"]],
     ["tr(`language${i}`)", []],
     ['str("x"); attr("y")', []],
+    ['<Row labelKey="Discount" /> <Bar titleKey="orders" />', ["Discount", "orders"]],
+    ['<AccountField label="Phone" hint="EnterPhone" type="Phone" />', ["Phone", "EnterPhone"]],
+    ['<Button label="+" />', []],
   ])("finds the literal keys in %s", (source, keys) => {
     expect(lookedUpKeys(source)).toEqual(keys);
   });

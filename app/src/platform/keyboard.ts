@@ -63,10 +63,6 @@ function useKeyboard(): KeyboardState {
   return useSyncExternalStore(onKeyboardChange, keyboardState);
 }
 
-export function useKeyboardVisible(): boolean {
-  return useKeyboard().visible;
-}
-
 export function useKeyboardHeight(): number {
   return useKeyboard().height;
 }

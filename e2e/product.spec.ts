@@ -74,6 +74,8 @@ test("the pictures swipe, and the viewer zooms while pinched and springs back", 
 
 test("a review is checked, sent, shown on top, and changes the average", async ({ page }) => {
   await openFirstProduct(page);
+  // The count is read once the page's reviews have arrived.
+  await page.waitForLoadState("networkidle");
   const rating = productPage(page).getByTestId("average-rating");
   const countText = (await productPage(page).locator(".pd-rating-count").textContent()) ?? "";
   const count = Number(/\(\s*(\d+)/.exec(countText)?.[1]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useLocale, isRtl } from "../../../platform/i18n";
 import { CachedImageWidget } from "../../../widgets/cached_image_widget";
 import { ShimmerListItem } from "../../../widgets/shimmer_list_item";
@@ -6,24 +6,44 @@ import type { HomeController } from "./home_controller";
 
 type SliderModule = typeof import("./home_slider");
 
-// Swiper is not needed for the first paint: its chunk loads while the banners are fetched, and
-// the first banner is shown on its own if the banners come before it.
+// Swiper is not needed for the first paint: the first banner is shown on its own, and Swiper's
+// chunk is asked for only once that picture is on screen, so it does not hold the picture back.
 let sliderModule: SliderModule | undefined;
 const loadSlider = () => import("./home_slider").then((module) => (sliderModule = module));
 
 /** The slider component once its chunk is here; at once when it came before this view. */
-function useSlider(): SliderModule["default"] | undefined {
+function useSlider(wanted: boolean): SliderModule["default"] | undefined {
   const [module, setModule] = useState(() => sliderModule);
   useEffect(() => {
-    if (!module) void loadSlider().then(setModule);
-  }, [module]);
+    if (wanted && !module) void loadSlider().then(setModule);
+  }, [wanted, module]);
   return module?.default;
+}
+
+/** Calls `onPainted` after the picture at `url` is decoded and the next frame has been drawn. */
+function useAfterPicturePainted(url: string, onPainted: () => void) {
+  useEffect(() => {
+    let live = true;
+    const picture = new Image();
+    picture.src = url;
+    const afterFrame = () =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (live) onPainted();
+        }),
+      );
+    picture.decode().then(afterFrame, afterFrame);
+    return () => {
+      live = false;
+    };
+  }, [url, onPainted]);
 }
 
 const placeholder = <ShimmerListItem placeholder={<span className="home-banner-placeholder" />} />;
 
 /** The slider's first slide and dots as a still picture, while Swiper loads. */
-function FirstBanner({ images }: { images: string[] }) {
+function FirstBanner({ images, onPainted }: { images: string[]; onPainted: () => void }) {
+  useAfterPicturePainted(images[0].trim(), onPainted);
   return (
     <div className="home-slider" aria-hidden>
       <div className="home-slider-track home-slide">
@@ -45,7 +65,9 @@ function FirstBanner({ images }: { images: string[] }) {
 
 export function BannerArea({ home, onShown }: { home: HomeController; onShown: () => void }) {
   useLocale();
-  const HomeSlider = useSlider();
+  const [firstPainted, setFirstPainted] = useState(false);
+  const onFirstPainted = useCallback(() => setFirstPainted(true), []);
+  const HomeSlider = useSlider(firstPainted);
   // Swiper reads the writing direction once, when it is built.
   const dir = isRtl() ? "rtl" : "ltr";
   const images = home.sliderImages;
@@ -56,7 +78,7 @@ export function BannerArea({ home, onShown }: { home: HomeController; onShown: (
       ) : HomeSlider ? (
         <HomeSlider key={`${dir} ${images.join(" ")}`} home={home} onShown={onShown} />
       ) : (
-        <FirstBanner images={images} />
+        <FirstBanner images={images} onPainted={onFirstPainted} />
       )}
     </div>
   );

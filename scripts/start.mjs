@@ -16,12 +16,19 @@ const env = {
   STORE_PROXY_TARGET: `http://127.0.0.1:${storePort}`,
 };
 
+// Each server runs in its own process group, so stopping it also stops what npm started under it.
 const children = [
-  spawn("npm", ["run", "start", "-w", "store"], { cwd: root, env, stdio: "inherit" }),
+  spawn("npm", ["run", "start", "-w", "store"], {
+    cwd: root,
+    env,
+    stdio: "inherit",
+    detached: true,
+  }),
   spawn("npx", ["vite", "--clearScreen", "false", "--logLevel", "warn"], {
     cwd: path.join(root, "app"),
     env,
     stdio: "inherit",
+    detached: true,
   }),
 ];
 
@@ -30,7 +37,13 @@ setTimeout(() => {
 }, 1500);
 
 function stopAll() {
-  for (const child of children) child.kill("SIGTERM");
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
   process.exit(0);
 }
 process.on("SIGINT", stopAll);

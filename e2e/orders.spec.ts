@@ -165,3 +165,39 @@ test("a JawwalPay page left unpaid keeps the order pending; an approved card pay
   expect(stored.status).toBe("processing");
   expect(stored.transaction_id).toMatch(/^\d{9}$/);
 });
+
+test("an order placed with pay later comes first in the orders tab", async ({ page }) => {
+  const shopper = await newShopper(page.request);
+  await signInToOrders(page, shopper);
+
+  await page.locator(".shell-tab__label", { hasText: "Home" }).click();
+  const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("link");
+  await strip.first().getByRole("button", { name: "Cart" }).click();
+  await page.locator(".shell-tab__label", { hasText: "Cart" }).click();
+  const cart = page.locator('[data-tab-page="cart"]');
+  await cart.getByText("Hemleverans").click();
+  await cart.getByRole("button", { name: "Proceed to checkout" }).click();
+
+  const form = page.locator(".invoice-screen");
+  const input = (label: string) => form.getByLabel(label, { exact: true });
+  await input("First name").fill("Ola");
+  await input("Last name").fill("Lind");
+  await input("Phone").fill("0701234567");
+  await input("Email address").fill(shopper.email);
+  await input("Area").fill("Centrum");
+  await input("Street address").fill("Storgatan 1");
+  await form.getByRole("button", { name: "Proceed to checkout" }).click();
+  const sheet = page.getByRole("dialog", { name: "Payment method" });
+  await sheet.getByRole("radio", { name: /^Betala vid leverans/ }).click();
+  await sheet.getByRole("button", { name: "Place order" }).click();
+  await expect(page.getByText("Thank you!")).toBeVisible({ timeout: 15_000 });
+  const placed = ((await page.getByText(/Order number : \d+/).textContent()) ?? "").match(
+    /\d+/,
+  )![0];
+
+  await page.getByRole("button", { name: "Back to home" }).click();
+  await page.locator(".shell-tab__label", { hasText: "Orders" }).click();
+  await expect(ordersTab(page).locator(".order-item")).toHaveCount(5);
+  await expect(ordersTab(page).locator(".order-item").first()).toContainText(`#${placed}`);
+  expect((await storedOrder(page, Number(placed))).customer_id).toBeGreaterThan(0);
+});

@@ -2,7 +2,7 @@ import type { CorvoExceptions } from "../../core/app_binding/corvo_exceptions";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import { confing } from "../../core/confing";
 import type { Coupon } from "../../core/models/coupon";
-import { FocusHandle } from "../shared/focus_handle";
+import { FocusHandle } from "../common/focus_handle";
 import { CartSideController } from "./cart_side_controller";
 
 /** The full cart screen's controller: loads the cart once, when the screen opens. */

@@ -7,12 +7,12 @@ import {
   unreachableClient,
   until,
   withDemoStore,
-} from "../shared/catalog_test_kit";
+} from "../common/catalog_test_kit";
 import { CategoriesController } from "./categories_controller";
 import { categoryTileActions } from "./category_tile_actions";
 
 vi.mock("../../platform/overlays", async (original) =>
-  (await import("../shared/catalog_test_kit")).recordingOverlays(await original()),
+  (await import("../common/catalog_test_kit")).recordingOverlays(await original()),
 );
 
 const demo = withDemoStore();

@@ -10,8 +10,8 @@ import { push } from "../../platform/nav";
 import { showSnackbar } from "../../platform/overlays";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { CartScrrenFull } from "../cart_details/cart_scrren_full";
-import { FocusHandle } from "../shared/focus_handle";
-import { wait } from "../shared/wait";
+import { FocusHandle } from "../common/focus_handle";
+import { wait } from "../common/wait";
 import { ItemDetailsRoute } from "../tab_views/home/home_routes";
 
 /** The screen's argument: [category id, category name]. */

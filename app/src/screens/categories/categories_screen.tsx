@@ -10,8 +10,8 @@ import {
   waterDropHeaderHeight,
 } from "../../widgets/custom_water_drop_header";
 import { ScreenAppBar } from "../../widgets/screen_app_bar";
-import { EmptyProducts } from "../shared/empty_products";
-import { ProductGrid } from "../shared/product_grid";
+import { EmptyProducts } from "../common/empty_products";
+import { ProductGrid } from "../common/product_grid";
 import { homeLoadFooter } from "../tab_views/home/load_footer_view";
 import { categoryTileActions } from "./category_tile_actions";
 import { CategoriesCartButton } from "./categories_cart_button";

@@ -1,5 +1,5 @@
 import searchIcon from "@material-symbols/svg-400/outlined/search.svg?raw";
-import type { FocusHandle } from "../shared/focus_handle";
+import type { FocusHandle } from "../common/focus_handle";
 import { tr } from "../../platform/i18n";
 import { Icon } from "../../widgets/icon";
 import type { TextEditingController } from "../../widgets/text_editing_controller";

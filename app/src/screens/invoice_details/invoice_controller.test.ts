@@ -11,7 +11,7 @@ import type { Product } from "../../core/models/product";
 import { ShippingZoneMethod } from "../../core/models/shipping_method";
 import { preferences, PreferencesStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
-import { unreachableClient, until, withDemoStore } from "../shared/catalog_test_kit";
+import { unreachableClient, until, withDemoStore } from "../common/catalog_test_kit";
 import {
   clearRecorded,
   fillCart,

@@ -28,7 +28,7 @@ import { replace } from "../../platform/nav";
 import { showBusyOverlay, showSnackbar } from "../../platform/overlays";
 import { registry } from "../../platform/registry";
 import { CheckoutStatusPage } from "../checkout_status/checkout_status_page";
-import { wait } from "../shared/wait";
+import { wait } from "../common/wait";
 import { JawwalSteps } from "./jawwal_steps";
 import { buildOrderPayload } from "./order_payload_builder";
 import { placeKeptOrder, showEmptyCart } from "./paid_order_retry";

@@ -14,7 +14,7 @@ import { log } from "../../platform/log";
 import { pop } from "../../platform/nav";
 import { showBusyOverlay, type BusyHandle } from "../../platform/overlays";
 import { registry } from "../../platform/registry";
-import { wait } from "../shared/wait";
+import { wait } from "../common/wait";
 import { InvoiceForm } from "./invoice_form";
 import { jawwalItems, jawwalShipping } from "./jawwal_parts";
 import { showPaymentCancelled, showPaymentSuccess, type PaymentProof } from "./payment_outcome";

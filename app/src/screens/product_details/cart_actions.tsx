@@ -8,7 +8,7 @@ import { helpers } from "../../core/helper/helpers";
 import type { Product } from "../../core/models/product";
 import { tr } from "../../platform/i18n";
 import { Icon } from "../../widgets/icon";
-import { guardedChange } from "../shared/guarded_change";
+import { guardedChange } from "../common/guarded_change";
 
 /** What the add button shows and does for a quantity and the product's place in the cart. */
 export interface AddButtonState {

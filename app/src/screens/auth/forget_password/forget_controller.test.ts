@@ -6,14 +6,14 @@ import {
   registerProviderAt,
   until,
   withAccountStore,
-} from "../shared/account_test_kit";
+} from "../account_common/account_test_kit";
 import { ForgetController } from "./forget_controller";
 
 vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../shared/account_test_kit")).recordingOverlays(await original()),
+  (await import("../account_common/account_test_kit")).recordingOverlays(await original()),
 );
 vi.mock("../../../platform/nav", async (original) =>
-  (await import("../shared/account_test_kit")).recordingNav(await original()),
+  (await import("../account_common/account_test_kit")).recordingNav(await original()),
 );
 
 const demo = withAccountStore();

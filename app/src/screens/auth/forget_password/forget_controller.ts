@@ -5,8 +5,8 @@ import { Controller } from "../../../platform/controller";
 import { pop } from "../../../platform/nav";
 import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
-import { showDialogLater } from "../shared/show_dialog_later";
-import { settle } from "../shared/settle";
+import { showDialogLater } from "../account_common/show_dialog_later";
+import { settle } from "../account_common/settle";
 
 /** Asks the store's site to start a password reset and shows its answer. */
 export class ForgetController extends Controller {

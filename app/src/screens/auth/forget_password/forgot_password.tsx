@@ -2,9 +2,9 @@ import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { Form } from "../../../widgets/form";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
-import { AccountButton } from "../shared/account_button";
-import { AccountField } from "../shared/account_field";
-import { useFormKeyArg } from "../shared/use_form_key";
+import { AccountButton } from "../account_common/account_button";
+import { AccountField } from "../account_common/account_field";
+import { useFormKeyArg } from "../account_common/use_form_key";
 import { ForgetController } from "./forget_controller";
 
 /** Password reset: the store's site mails a reset link to the given address. */

@@ -17,14 +17,14 @@ import {
   sessionEntries,
   until,
   withAccountStore,
-} from "../shared/account_test_kit";
+} from "../account_common/account_test_kit";
 import { LoginController } from "./login_controller";
 
 vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../shared/account_test_kit")).recordingOverlays(await original()),
+  (await import("../account_common/account_test_kit")).recordingOverlays(await original()),
 );
 vi.mock("../../../platform/nav", async (original) =>
-  (await import("../shared/account_test_kit")).recordingNav(await original()),
+  (await import("../account_common/account_test_kit")).recordingNav(await original()),
 );
 vi.mock("../../tab_views/my_home/my_home_page", () => ({ MyHomePage: () => null }));
 

@@ -10,9 +10,9 @@ import { resetTo } from "../../../platform/nav";
 import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { MyHomePage } from "../../tab_views/my_home/my_home_page";
-import { completeSignIn } from "../shared/complete_sign_in";
-import { showDialogLater } from "../shared/show_dialog_later";
-import { settle } from "../shared/settle";
+import { completeSignIn } from "../account_common/complete_sign_in";
+import { showDialogLater } from "../account_common/show_dialog_later";
+import { settle } from "../account_common/settle";
 
 /** Sign-in with e-mail and password; a success restarts the shell signed in. */
 export class LoginController extends Controller {

@@ -3,9 +3,9 @@ import { tr, useLocale } from "../../../platform/i18n";
 import { AppLoaderWidget } from "../../../widgets/app_loader_widget";
 import { Form } from "../../../widgets/form";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
-import { AccountButton } from "../shared/account_button";
-import { AccountField } from "../shared/account_field";
-import { useFormKeyArg } from "../shared/use_form_key";
+import { AccountButton } from "../account_common/account_button";
+import { AccountField } from "../account_common/account_field";
+import { useFormKeyArg } from "../account_common/use_form_key";
 import { MyAccountController } from "./my_account_controller";
 
 /** The profile: first and last name, user name and e-mail of the store account. */

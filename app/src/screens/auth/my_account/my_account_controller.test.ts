@@ -14,14 +14,14 @@ import {
   uniqueEmail,
   until,
   withAccountStore,
-} from "../shared/account_test_kit";
+} from "../account_common/account_test_kit";
 import { MyAccountController, UPDATE_DONE_MESSAGE } from "./my_account_controller";
 
 vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../shared/account_test_kit")).recordingOverlays(await original()),
+  (await import("../account_common/account_test_kit")).recordingOverlays(await original()),
 );
 vi.mock("../../../platform/nav", async (original) =>
-  (await import("../shared/account_test_kit")).recordingNav(await original()),
+  (await import("../account_common/account_test_kit")).recordingNav(await original()),
 );
 
 const demo = withAccountStore();

@@ -12,9 +12,9 @@ import { log } from "../../../platform/log";
 import { pop } from "../../../platform/nav";
 import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
-import { failureText } from "../shared/failure_text";
-import { showDialogLater } from "../shared/show_dialog_later";
-import { settle } from "../shared/settle";
+import { failureText } from "../account_common/failure_text";
+import { showDialogLater } from "../account_common/show_dialog_later";
+import { settle } from "../account_common/settle";
 
 export const UPDATE_DONE_MESSAGE = "update Susses";
 

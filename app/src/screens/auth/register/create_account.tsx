@@ -2,10 +2,10 @@ import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { Form } from "../../../widgets/form";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
-import { AccountButton } from "../shared/account_button";
-import { AccountField } from "../shared/account_field";
-import { replaceWithLogin } from "../shared/open_login";
-import { useFormKeyArg } from "../shared/use_form_key";
+import { AccountButton } from "../account_common/account_button";
+import { AccountField } from "../account_common/account_field";
+import { replaceWithLogin } from "../account_common/open_login";
+import { useFormKeyArg } from "../account_common/use_form_key";
 import { RegisterController } from "./register_controller";
 
 /** Registration: user name, e-mail and password; a created account is signed in at once. */

@@ -13,10 +13,10 @@ import { showSnackbar } from "../../../platform/overlays";
 import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { MyHomePage } from "../../tab_views/my_home/my_home_page";
-import { completeSignIn } from "../shared/complete_sign_in";
-import { replaceWithLogin } from "../shared/open_login";
-import { showDialogLater } from "../shared/show_dialog_later";
-import { settle } from "../shared/settle";
+import { completeSignIn } from "../account_common/complete_sign_in";
+import { replaceWithLogin } from "../account_common/open_login";
+import { showDialogLater } from "../account_common/show_dialog_later";
+import { settle } from "../account_common/settle";
 import { newCustomer } from "./new_customer";
 
 /** Creates a store customer, then signs the new customer in. */

@@ -6,7 +6,7 @@ import {
   fetchOrder,
   startOrderStore,
   unreachableClient,
-} from "../shared/orders_test_kit";
+} from "../order_common/orders_test_kit";
 import { OrderDetialsController } from "./order_detials_controller";
 import type { OrderPayer } from "./order_payment";
 

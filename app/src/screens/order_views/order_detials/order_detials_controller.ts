@@ -6,7 +6,7 @@ import { Order } from "../../../core/models/order";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
 import { pop } from "../../../platform/nav";
-import { wait } from "../../shared/wait";
+import { wait } from "../../common/wait";
 import { dropOrderPayment, keepOrderPayment, keptOrderPayment } from "./kept_order_payment";
 import { payForOrder, type OrderPayer } from "./order_payment";
 

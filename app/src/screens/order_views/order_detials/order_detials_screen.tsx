@@ -6,7 +6,7 @@ import { OrderDetialsController } from "./order_detials_controller";
 import { AddressBoxes, ProductsBox, StatusBlock } from "./order_parts";
 import { statusActions } from "./order_summary";
 import { SummaryBox } from "./summary_box";
-import "../shared/order_views.css";
+import "../order_common/order_views.css";
 
 /** One order in full, with "pay order" and "cancel order" where its status allows them. */
 export function OrderDetialsScreen() {

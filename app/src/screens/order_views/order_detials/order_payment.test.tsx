@@ -4,7 +4,7 @@ import { payPalReturnAddresses } from "../../../core/app_binding/app_payment/che
 import { Order } from "../../../core/models/order";
 import { renderApp } from "../../../platform/nav_test_kit";
 import type { WebViewOptions } from "../../../platform/web_view";
-import { startOrderStore } from "../shared/orders_test_kit";
+import { startOrderStore } from "../order_common/orders_test_kit";
 import { payForOrder, type OrderPayment } from "./order_payment";
 
 // The provider page as the web view would report it: the addresses it goes through, in order.

@@ -11,7 +11,7 @@ import { showBusyOverlay } from "../../../platform/overlays";
 import { loadPaymentGateways, wooPaymentGateway } from "../../invoice_details/payment_gateways";
 import { showPaymentCancelled, showPaymentSuccess } from "../../invoice_details/payment_outcome";
 import { openPaymentSheet, type PaymentSheetHost } from "../../invoice_details/payment_sheet";
-import { wait } from "../../shared/wait";
+import { wait } from "../../common/wait";
 import { JawwalStop, payOrderWithJawwal } from "./order_jawwal_payment";
 
 /** A payment the provider's page confirmed. */

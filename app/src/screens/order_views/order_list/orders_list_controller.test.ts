@@ -6,7 +6,7 @@ import {
   startOrderStore,
   unreachableClient,
   until,
-} from "../shared/orders_test_kit";
+} from "../order_common/orders_test_kit";
 import { OrdersHomeController } from "../order_home/orders_home_controller";
 import { OrdersController } from "./orders_controller";
 

@@ -5,7 +5,7 @@ import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
 import { push } from "../../../platform/nav";
 import { showSnackbar } from "../../../platform/overlays";
-import { wait } from "../../shared/wait";
+import { wait } from "../../common/wait";
 import { OrderDetialsScreen } from "../order_detials/order_detials_screen";
 
 /** The store answers fifty orders a page. */

@@ -2,7 +2,7 @@ import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { pop } from "../../../platform/nav";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
-import { OrdersListBody } from "../shared/orders_list_body";
+import { OrdersListBody } from "../order_common/orders_list_body";
 import { OrdersController } from "./orders_controller";
 
 /** The shopper's orders as a pushed screen with its own app bar. */

@@ -6,7 +6,7 @@ import { Icon } from "../../../widgets/icon";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { ShopAddressEdit } from "../shop_address/shop_address_edit";
 import { AddressController } from "./address_controller";
-import "../../auth/shared/account.css";
+import "../../auth/account_common/account.css";
 import "./address.css";
 
 interface AddressBoxProps {

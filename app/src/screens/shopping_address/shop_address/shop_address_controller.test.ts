@@ -12,15 +12,15 @@ import {
   registerProviderAt,
   until,
   withAccountStore,
-} from "../../auth/shared/account_test_kit";
+} from "../../auth/account_common/account_test_kit";
 import { AddressController } from "../address_page/address_controller";
 import { ShopAddressController } from "./shop_address_controller";
 
 vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../../auth/shared/account_test_kit")).recordingOverlays(await original()),
+  (await import("../../auth/account_common/account_test_kit")).recordingOverlays(await original()),
 );
 vi.mock("../../../platform/nav", async (original) =>
-  (await import("../../auth/shared/account_test_kit")).recordingNav(await original()),
+  (await import("../../auth/account_common/account_test_kit")).recordingNav(await original()),
 );
 
 const demo = withAccountStore();

@@ -13,8 +13,8 @@ import { pop } from "../../../platform/nav";
 import { registry } from "../../../platform/registry";
 import { FormKey } from "../../../widgets/form";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
-import { showDialogLater } from "../../auth/shared/show_dialog_later";
-import { settle } from "../../auth/shared/settle";
+import { showDialogLater } from "../../auth/account_common/show_dialog_later";
+import { settle } from "../../auth/account_common/settle";
 import { showCityPicker } from "./city_picker";
 
 /** Billing addresses carry this fixed postal code. */

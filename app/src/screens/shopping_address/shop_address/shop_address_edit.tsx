@@ -4,8 +4,8 @@ import { useArgs } from "../../../platform/nav";
 import { CustomTextFieldOnTap } from "../../../widgets/custom_text_field_on_tap";
 import { Form } from "../../../widgets/form";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
-import { AccountButton } from "../../auth/shared/account_button";
-import { AccountField as Field } from "../../auth/shared/account_field";
+import { AccountButton } from "../../auth/account_common/account_button";
+import { AccountField as Field } from "../../auth/account_common/account_field";
 import { ShopAddressController } from "./shop_address_controller";
 import "./shop_address.css";
 

@@ -6,7 +6,7 @@ import { tr, useLocale } from "../../../platform/i18n";
 import { AppLoaderWidget } from "../../../widgets/app_loader_widget";
 import { Icon } from "../../../widgets/icon";
 import type { ProductTileProps } from "../../../widgets/product_tile_shell";
-import { ProductGrid } from "../../shared/product_grid";
+import { ProductGrid } from "../../common/product_grid";
 import { HomeController } from "../home/home_controller";
 import { addToCart, removeFromCart } from "../home/tile_actions";
 import { FavoriteState } from "./favorite_state";

@@ -3,11 +3,11 @@ import { getWishlistProducts, saveWishlistProduct } from "../../../core/helper/w
 import { QelStorage } from "../../../core/helper/qel_storage";
 import { startAnswerServer, type AnswerServer } from "../../../core/woocommerce/answer_server";
 import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
-import { clearShown, shown, unreachableClient, withDemoStore } from "../../shared/catalog_test_kit";
+import { clearShown, shown, unreachableClient, withDemoStore } from "../../common/catalog_test_kit";
 import { favouritesQuery, FavoriteState } from "./favorite_state";
 
 vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../../shared/catalog_test_kit")).recordingOverlays(await original()),
+  (await import("../../common/catalog_test_kit")).recordingOverlays(await original()),
 );
 
 const demo = withDemoStore();

@@ -9,7 +9,7 @@ import type { Product } from "../../../core/models/product";
 import { tr } from "../../../platform/i18n";
 import { Icon } from "../../../widgets/icon";
 import type { ProductTileProps } from "../../../widgets/product_tile_shell";
-import { guardedChange } from "../../shared/guarded_change";
+import { guardedChange } from "../../common/guarded_change";
 import type { HomeController } from "./home_controller";
 
 const alertIcon = (svg: string) => (

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import en from "../../../../public/assets/lang/en.json";
 import { initI18n } from "../../../platform/i18n";
 import { renderApp } from "../../../platform/nav_test_kit";
-import { signIn } from "../../order_views/shared/orders_test_kit";
+import { signIn } from "../../order_views/order_common/orders_test_kit";
 import { More } from "./more";
 
 beforeAll(() => initI18n("en", { en }));

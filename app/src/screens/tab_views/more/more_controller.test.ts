@@ -12,7 +12,7 @@ import {
   signIn,
   startOrderStore,
   until,
-} from "../../order_views/shared/orders_test_kit";
+} from "../../order_views/order_common/orders_test_kit";
 import { pageController } from "../my_home/page_controller";
 import { MoreController } from "./more_controller";
 import { resetSeen, seen } from "./more_test_kit";

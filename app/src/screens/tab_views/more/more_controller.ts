@@ -12,7 +12,7 @@ import { log } from "../../../platform/log";
 import { pop, resetTo } from "../../../platform/nav";
 import { registry } from "../../../platform/registry";
 import { Splash } from "../../start/splash/splash";
-import { wait } from "../../shared/wait";
+import { wait } from "../../common/wait";
 import { pageController } from "../my_home/page_controller";
 
 const CART_PAGE = 1;

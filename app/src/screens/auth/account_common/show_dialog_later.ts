@@ -1,6 +1,6 @@
 import { DialogUtils } from "../../../core/helper/dialog_utils";
 import { pop } from "../../../platform/nav";
-import { wait } from "../../shared/wait";
+import { wait } from "../../common/wait";
 
 export const ERROR_DIALOG_DELAY_MS = 500;
 

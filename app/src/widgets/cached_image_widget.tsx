@@ -59,7 +59,7 @@ export function NetworkImage({
           alt=""
           loading={priority ? "eager" : "lazy"}
           fetchPriority={priority ? "high" : undefined}
-          decoding="async"
+          decoding={priority ? "sync" : "async"}
           style={{ objectFit: fit }}
           onLoad={() => setState({ src, load: "loaded" })}
           onError={() => setState({ src, load: "failed" })}

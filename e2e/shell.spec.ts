@@ -93,6 +93,8 @@ test("system back returns home from another tab, and on home asks before leaving
 
 test("answering Yes on the home tab leaves the app", async ({ page }) => {
   await openShell(page);
+  // Chrome's back button skips history entries of a page the user never touched.
+  await tab(page, "Hem").click();
   await page.goBack();
   await page.getByRole("alertdialog").getByRole("button", { name: "Ja" }).click();
   await expect(page).toHaveURL("about:blank");

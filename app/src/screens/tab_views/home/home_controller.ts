@@ -21,7 +21,8 @@ import {
   productsSaleFinal,
 } from "./home_feeds";
 import { CategoriesScreenRoute, ItemDetailsRoute } from "./home_routes";
-import { FocusHandle, ObservableList, SliderController } from "./slide_state";
+import { FocusHandle } from "../../common/focus_handle";
+import { ObservableList, SliderController } from "./slide_state";
 
 const PAGE_WAIT_MS = 1000;
 // Logical size of a phone screen, for when the controller is built without a window (tests).

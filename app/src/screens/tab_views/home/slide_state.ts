@@ -41,16 +41,3 @@ export class ObservableList<T> {
     return () => this.listeners.delete(listener);
   };
 }
-
-/** The focus of one input, so the controller can take it away (before opening a product). */
-export class FocusHandle {
-  private element: HTMLElement | null = null;
-
-  attach = (element: HTMLElement | null): void => {
-    this.element = element;
-  };
-
-  unfocus(): void {
-    this.element?.blur();
-  }
-}

@@ -2,7 +2,7 @@ import { defineConfig, devices } from "@playwright/test";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { findChromium } from "../scripts/chromium.mjs";
+import { findChromium, quietChromiumArgs } from "../scripts/chromium.mjs";
 
 const storePort = Number(process.env.E2E_STORE_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
@@ -23,14 +23,7 @@ export default defineConfig({
     browserName: "chromium",
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: quietChromiumArgs,
     },
     screenshot: "only-on-failure",
   },

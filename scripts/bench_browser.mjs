@@ -1,18 +1,11 @@
 // Browser side of the bench: Chromium flags and the scroll measurement over a long result grid.
 import { chromium } from "playwright-core";
+import { quietChromiumArgs } from "./chromium.mjs";
 
 const runningAsRoot = process.getuid?.() === 0;
 
 export function chromeFlags() {
-  const flags = [
-    "--headless=new",
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ];
+  const flags = ["--headless=new", ...quietChromiumArgs];
   if (runningAsRoot) flags.push("--no-sandbox");
   return flags;
 }

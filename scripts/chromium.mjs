@@ -14,3 +14,13 @@ export function findChromium() {
   }
   return undefined;
 }
+
+// The closed network refuses Chromium's own background connections; these keep it quiet.
+export const quietChromiumArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];

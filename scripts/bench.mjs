@@ -1,7 +1,7 @@
 // npm run bench: builds the app, serves the production build with a fresh demo store, and prints
 // the budget figures (median of 3 Lighthouse mobile runs in the system's Chromium).
 import { spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { gzipSync } from "node:zlib";
 import path from "node:path";
@@ -15,6 +15,8 @@ const storePort = 8877;
 const appPort = 4188;
 const appUrl = `http://127.0.0.1:${appPort}/`;
 const runs = 3;
+// BENCH_REPORTS=<folder> keeps each run's Lighthouse report there, to see what the figures come from.
+const reportDir = process.env.BENCH_REPORTS;
 // The home's documented loads: the splash's system status, then the categories, both feeds and
 // the store's home page for the banners. Pictures are not loads.
 const documentedHomeLoads = 5;
@@ -60,7 +62,7 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function lighthouseRun(chromePath) {
+async function lighthouseRun(chromePath, run) {
   const { default: lighthouse } = await import("lighthouse");
   const chromeLauncher = await import("chrome-launcher");
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
@@ -71,6 +73,10 @@ async function lighthouseRun(chromePath) {
       logLevel: "error",
     });
     const lhr = result.lhr;
+    if (reportDir) {
+      mkdirSync(reportDir, { recursive: true });
+      writeFileSync(path.join(reportDir, `lighthouse-${run + 1}.json`), result.report);
+    }
     const marks = lhr.audits["user-timings"]?.details?.items ?? [];
     const homeMark = marks.find((m) => m.name === "home:complete");
     const requests = lhr.audits["network-requests"]?.details?.items ?? [];
@@ -134,7 +140,7 @@ async function main() {
     await waitFor(`http://127.0.0.1:${storePort}/wp-json/`);
     await waitFor(appUrl);
     const samples = [];
-    for (let i = 0; i < runs; i++) samples.push(await lighthouseRun(chromePath));
+    for (let i = 0; i < runs; i++) samples.push(await lighthouseRun(chromePath, i));
     const figures = {
       initialJsKb: initialJsGzipKb(),
       performance: median(samples.map((s) => s.performance)),

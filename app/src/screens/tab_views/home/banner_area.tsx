@@ -7,7 +7,8 @@ import type { HomeController } from "./home_controller";
 type SliderModule = typeof import("./home_slider");
 
 // Swiper is not needed for the first paint: the first banner is shown on its own, and Swiper's
-// chunk is asked for only once that picture is on screen, so it does not hold the picture back.
+// chunk is asked for only once that picture is on screen and the feeds are in, so neither the
+// picture nor the feeds wait for it.
 let sliderModule: SliderModule | undefined;
 const loadSlider = () => import("./home_slider").then((module) => (sliderModule = module));
 
@@ -63,11 +64,22 @@ function FirstBanner({ images, onPainted }: { images: string[]; onPainted: () =>
   );
 }
 
-export function BannerArea({ home, onShown }: { home: HomeController; onShown: () => void }) {
+interface BannerAreaProps {
+  home: HomeController;
+  /** Called once a banner is on screen, the still first one or the slider. */
+  onShown: () => void;
+  /** The rest of the home is shown: Swiper may load now. */
+  settled: boolean;
+}
+
+export function BannerArea({ home, onShown, settled }: BannerAreaProps) {
   useLocale();
   const [firstPainted, setFirstPainted] = useState(false);
-  const onFirstPainted = useCallback(() => setFirstPainted(true), []);
-  const HomeSlider = useSlider(firstPainted);
+  const onFirstPainted = useCallback(() => {
+    setFirstPainted(true);
+    onShown();
+  }, [onShown]);
+  const HomeSlider = useSlider(firstPainted && settled);
   // Swiper reads the writing direction once, when it is built.
   const dir = isRtl() ? "rtl" : "ltr";
   const images = home.sliderImages;

@@ -26,7 +26,8 @@ const refreshLook = {
 function FeedLayout({ home }: { home: HomeController }) {
   const [bannersShown, setBannersShown] = useState(false);
   const onBannersShown = useCallback(() => setBannersShown(true), []);
-  const complete = bannersShown && home.categoriesLoaded && home.forYouLoaded && home.saleLoaded;
+  const feedsLoaded = home.categoriesLoaded && home.forYouLoaded && home.saleLoaded;
+  const complete = bannersShown && feedsLoaded;
   useEffect(() => {
     if (complete) markHomeComplete();
   }, [complete]);
@@ -35,7 +36,7 @@ function FeedLayout({ home }: { home: HomeController }) {
       <div className="home-feed-search">
         <SearchField home={home} />
       </div>
-      <BannerArea home={home} onShown={onBannersShown} />
+      <BannerArea home={home} onShown={onBannersShown} settled={feedsLoaded} />
       <CategoryStrip home={home} waitForLoad />
       <h2 className="home-heading">{tr("for_you")}</h2>
       <ProductStrip

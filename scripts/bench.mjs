@@ -1,5 +1,6 @@
-// npm run bench: builds the app, serves the production build with a fresh demo store, and prints
-// the budget figures (median of 3 Lighthouse mobile runs in the system's Chromium).
+// npm run bench: builds the app, serves the production build over HTTPS and HTTP/2 with a fresh
+// demo store, and prints the budget figures (median of 3 Lighthouse mobile runs in the system's
+// Chromium).
 import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -9,11 +10,12 @@ import { fileURLToPath } from "node:url";
 import { ensureInstall } from "./ensure_install.mjs";
 import { findChromium } from "./chromium.mjs";
 import { chromeFlags, scrollLongestTask } from "./bench_browser.mjs";
+import { startBenchServer } from "./bench_server.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const storePort = 8877;
 const appPort = 4188;
-const appUrl = `http://127.0.0.1:${appPort}/`;
+const appUrl = `https://127.0.0.1:${appPort}/`;
 const runs = 3;
 // BENCH_REPORTS=<folder> keeps each run's Lighthouse report there, to see what the figures come from.
 const reportDir = process.env.BENCH_REPORTS;
@@ -102,7 +104,7 @@ function isStoreLoad(request) {
   );
 }
 
-// Through npx the servers run as grandchildren; each gets its own process group so that the
+// Through npx the store runs as a grandchild; it gets its own process group so that the
 // whole group is stopped at the end, not only npx.
 function startServer(args, cwd, env) {
   return spawn("npx", args, { cwd, env, stdio: "ignore", detached: true });
@@ -129,16 +131,16 @@ async function main() {
     STORE_PORT: String(storePort),
     STORE_DATA: storeData,
     STORE_EXTRA_PRODUCTS: "300",
-    STORE_PROXY_TARGET: `http://127.0.0.1:${storePort}`,
-    APP_PORT: String(appPort),
   };
-  const servers = [
-    startServer(["tsx", "store/src/main.ts"], root, env),
-    startServer(["vite", "preview", "--bypass-lock"], path.join(root, "app"), env),
-  ];
+  const store = startServer(["tsx", "store/src/main.ts"], root, env);
+  let web;
   try {
     await waitFor(`http://127.0.0.1:${storePort}/wp-json/`);
-    await waitFor(appUrl);
+    web = await startBenchServer({
+      distDir: path.join(root, "app", "dist"),
+      port: appPort,
+      storePort,
+    });
     const samples = [];
     for (let i = 0; i < runs; i++) samples.push(await lighthouseRun(chromePath, i));
     const figures = {
@@ -152,7 +154,8 @@ async function main() {
     };
     report(figures);
   } finally {
-    servers.forEach(stopServer);
+    web?.close();
+    stopServer(store);
   }
 }
 

@@ -5,7 +5,8 @@ import { quietChromiumArgs } from "./chromium.mjs";
 const runningAsRoot = process.getuid?.() === 0;
 
 export function chromeFlags() {
-  const flags = ["--headless=new", ...quietChromiumArgs];
+  // The bench serves the build with a throw-away certificate.
+  const flags = ["--headless=new", "--ignore-certificate-errors", ...quietChromiumArgs];
   if (runningAsRoot) flags.push("--no-sandbox");
   return flags;
 }
@@ -23,6 +24,7 @@ export async function scrollLongestTask(chromePath, appUrl) {
       viewport: { width: 390, height: 844 },
       isMobile: true,
       hasTouch: true,
+      ignoreHTTPSErrors: true,
     });
     await page.goto(appUrl);
     await page.waitForFunction(

@@ -15,12 +15,18 @@ export function parseHtmlString(htmlString: string): string {
   return text;
 }
 
+// A template's content is inert: nothing in it runs or loads, and one is reused for every parse.
+let template: HTMLTemplateElement | undefined;
+
+function textOf(html: string): string {
+  template ??= document.createElement("template");
+  template.innerHTML = html;
+  return template.content.textContent ?? "";
+}
+
 function plainText(htmlString: string): string {
   const cleaned = htmlString.replace(productNameLabels, "").replace(/:/g, "");
-  const parser = new DOMParser();
-  const bodyText = parser.parseFromString(cleaned, "text/html").body.textContent ?? "";
   // A second pass decodes entities that were escaped twice and drops markup that the first
-  // pass exposed as text. The explicit <body> keeps leading white space, which a document
-  // parser would otherwise skip before the first element.
-  return parser.parseFromString(`<body>${bodyText}`, "text/html").documentElement.textContent ?? "";
+  // pass exposed as text.
+  return textOf(textOf(cleaned));
 }

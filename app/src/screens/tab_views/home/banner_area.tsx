@@ -68,18 +68,16 @@ interface BannerAreaProps {
   home: HomeController;
   /** Called once a banner is on screen, the still first one or the slider. */
   onShown: () => void;
-  /** The rest of the home is shown: Swiper may load now. */
-  settled: boolean;
 }
 
-export function BannerArea({ home, onShown, settled }: BannerAreaProps) {
+export function BannerArea({ home, onShown }: BannerAreaProps) {
   useLocale();
   const [firstPainted, setFirstPainted] = useState(false);
   const onFirstPainted = useCallback(() => {
     setFirstPainted(true);
     onShown();
   }, [onShown]);
-  const HomeSlider = useSlider(firstPainted && settled);
+  const HomeSlider = useSlider(firstPainted && home.feedsLoaded());
   // Swiper reads the writing direction once, when it is built.
   const dir = isRtl() ? "rtl" : "ltr";
   const images = home.sliderImages;

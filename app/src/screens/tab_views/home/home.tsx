@@ -26,8 +26,7 @@ const refreshLook = {
 function FeedLayout({ home }: { home: HomeController }) {
   const [bannersShown, setBannersShown] = useState(false);
   const onBannersShown = useCallback(() => setBannersShown(true), []);
-  const feedsLoaded = home.categoriesLoaded && home.forYouLoaded && home.saleLoaded;
-  const complete = bannersShown && feedsLoaded;
+  const complete = bannersShown && home.feedsLoaded();
   useEffect(() => {
     if (complete) markHomeComplete();
   }, [complete]);
@@ -36,7 +35,7 @@ function FeedLayout({ home }: { home: HomeController }) {
       <div className="home-feed-search">
         <SearchField home={home} />
       </div>
-      <BannerArea home={home} onShown={onBannersShown} settled={feedsLoaded} />
+      <BannerArea home={home} onShown={onBannersShown} />
       <CategoryStrip home={home} waitForLoad />
       <h2 className="home-heading">{tr("for_you")}</h2>
       <ProductStrip

@@ -231,6 +231,11 @@ export class HomeController extends HomeCartSide {
     this.update();
   }
 
+  /** The category strip and both feeds have their answers (or their failures). */
+  feedsLoaded(): boolean {
+    return this.categoriesLoaded && this.forYouLoaded && this.saleLoaded;
+  }
+
   /** Further pages exist only while every page so far came back full. */
   canLoadMore(): boolean {
     const count = this.searchProducts.length;

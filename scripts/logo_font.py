@@ -27,13 +27,15 @@ names = {1: family, 3: f"{family}-Regular-subset", 4: f"{family} Regular", 6: f"
 
 
 def title_letters() -> str:
-    titles = [json.loads(p.read_text("utf-8"))["appTitle"] for p in sorted(lang_dir.glob("*.json"))]
+    files = sorted(lang_dir.glob("*.json"))
+    titles = [json.loads(p.read_text("utf-8"))["appTitle"] for p in files]
     return "".join(sorted(set("".join(titles))))
 
 
 def main() -> None:
     letters = title_letters()
-    font = TTFont(source)
+    # The source's timestamp is kept, so the same titles always give the same file.
+    font = TTFont(source, recalcTimestamp=False)
     options = subset.Options()
     options.layout_features = ["*"]
     options.flavor = "woff2"
@@ -45,7 +47,8 @@ def main() -> None:
             record.string = names[record.nameID]
     out_dir.mkdir(parents=True, exist_ok=True)
     font.save(out_dir / "logo.woff2")
-    (out_dir / "logo_letters.json").write_text(json.dumps({"letters": letters}, ensure_ascii=False, indent=2) + "\n", "utf-8")
+    letters_json = json.dumps({"letters": letters}, ensure_ascii=False, indent=2)
+    (out_dir / "logo_letters.json").write_text(letters_json + "\n", "utf-8")
     shutil.copyfile(license_text, out_dir / "logo_OFL.txt")
 
 

@@ -20,7 +20,7 @@ const contentTypes = {
   ".woff2": "font/woff2",
 };
 const compressible = /^(text\/|application\/json|image\/svg)/;
-// Headers of one HTTP/1.1 hop that HTTP/2 forbids.
+// Headers of one HTTP/1.1 connection, which HTTP/2 forbids, and the host, which is set anew.
 const hopHeaders = new Set([
   "connection",
   "keep-alive",
@@ -58,7 +58,13 @@ function staticFiles(distDir) {
   const root = path.resolve(distDir);
   const cache = new Map();
   return (pathname) => {
-    let file = path.resolve(root, "." + decodeURIComponent(pathname));
+    let decoded;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return null;
+    }
+    let file = path.resolve(root, "." + decoded);
     if (file !== root && !file.startsWith(root + path.sep)) return null;
     if (!isFile(file)) {
       if (path.extname(file)) return null;

@@ -13,7 +13,7 @@ function textBox(text: string, boxWidth: number): HTMLElement {
   return el;
 }
 
-const settle = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe("fitFontSize", () => {
   it.each([

@@ -44,14 +44,10 @@ function fitAll(): void {
   }
 }
 
-/**
- * Shrinks `el`'s font from `max` towards `min` until its text fits in `lines`. It runs at the start
- * of the next frame, before that frame paints: the layout it reads is the one the frame makes
- * anyway, and the task that built the texts stays short.
- */
+/** Shrinks `el`'s font from `max` towards `min` until its text fits in `lines`, before paint. */
 export function fitFontSize(el: HTMLElement, max: number, min: number, lines: number): void {
   const queued = pending.find((fitting) => fitting.el === el);
   if (queued) Object.assign(queued, { size: max, min, lines });
   else pending.push({ el, size: max, min, lines });
-  if (pending.length === 1 && !queued) requestAnimationFrame(fitAll);
+  if (pending.length === 1 && !queued) queueMicrotask(fitAll);
 }

@@ -10,6 +10,7 @@ import { registerCoupons } from "./routes/coupons.ts";
 import { registerCustomers } from "./routes/customers.ts";
 import { registerImages } from "./routes/images.ts";
 import { registerJawwal } from "./routes/jawwal.ts";
+import { registerLostPassword } from "./routes/lost_password.ts";
 import { registerOrders } from "./routes/orders.ts";
 import { registerPayPal } from "./routes/paypal.ts";
 import { registerProducts } from "./routes/products.ts";
@@ -104,6 +105,7 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
   void app.register(async (routes) => {
     registerSite(routes, ctx);
     registerWebForms(routes, ctx);
+    registerLostPassword(routes, ctx);
     registerImages(routes);
     registerProducts(routes, ctx);
     registerCategories(routes, ctx);

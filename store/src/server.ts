@@ -1,6 +1,7 @@
 import compress from "@fastify/compress";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import path from "node:path";
+import { setTimeout } from "node:timers/promises";
 import { StoreDb } from "./db.ts";
 import type { StoreContext } from "./http/context.ts";
 import { noRoute, sendWooError, WooError } from "./http/errors.ts";
@@ -73,6 +74,10 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
     { parseAs: "string" },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
+
+  // A real store takes a couple of hundred milliseconds per answer; this lets a client feel it.
+  const latency = ctx.settings.latencyMs;
+  if (latency > 0) app.addHook("onRequest", () => setTimeout(latency));
 
   // The browser build is same-origin through the dev proxy; phones and other origins need CORS.
   app.addHook("onRequest", async (request, reply) => {

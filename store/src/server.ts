@@ -19,6 +19,7 @@ import { registerReviews } from "./routes/reviews.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
 import { registerSite } from "./routes/site.ts";
 import { registerStoreSettings } from "./routes/store_settings.ts";
+import { registerVariations } from "./routes/variations.ts";
 import { registerWebForms } from "./routes/web_forms.ts";
 import { seedStore } from "./seed/seed.ts";
 import { readSettings, type StoreSettings } from "./settings.ts";
@@ -113,6 +114,7 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
     registerLostPassword(routes, ctx);
     registerImages(routes);
     registerProducts(routes, ctx);
+    registerVariations(routes, ctx);
     registerCategories(routes, ctx);
     registerStoreSettings(routes, ctx);
     registerReviews(routes, ctx);

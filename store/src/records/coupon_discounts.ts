@@ -4,6 +4,7 @@ import type { CouponRow } from "./types.ts";
 
 export interface PricedLine {
   productId: number;
+  variationId: number;
   categoryIds: number[];
   onSale: boolean;
   quantity: number;

@@ -9,6 +9,7 @@ import {
   seedCustomers,
   seedOrders,
   seedReviews,
+  seedRuleCoupons,
 } from "./seed_people.ts";
 
 /** Fills the database with the demo shop, replacing whatever it held. */
@@ -27,6 +28,7 @@ export async function seedStore(db: StoreDb, extraProducts = 0): Promise<void> {
     seedOrders(db, customer, products);
     // Seeded last, so every id the catalogue had before stays the same.
     seedVariableProducts(db);
+    seedRuleCoupons(db);
     db.setMeta("seeded", seedVersion);
   });
 }

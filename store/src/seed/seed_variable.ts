@@ -56,9 +56,9 @@ const variableProducts: VariableSeed[] = [
     ],
     defaults: [],
     variations: [
-      { options: ["S"], regular: "499", sale: "399", image: "gron" },
-      { options: ["M"], regular: "499", sale: "399", image: "gron" },
-      { options: ["L"], regular: "499", stock: 6, image: "gron" },
+      { options: ["S"], regular: "499", sale: "399", image: "skog" },
+      { options: ["M"], regular: "499", sale: "399", image: "sten" },
+      { options: ["L"], regular: "499", stock: 6, image: "hav" },
     ],
   },
   {

@@ -1,6 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { getWishlistProducts, saveWishlistProduct } from "../../../core/helper/wishlist";
-import { QelStorage } from "../../../core/helper/qel_storage";
+import {
+  getWishlistProducts,
+  saveWishlistProduct,
+  wishlist as storedWishlist,
+} from "../../../core/helper/wishlist";
 import { startAnswerServer, type AnswerServer } from "../../../core/woocommerce/answer_server";
 import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { clearShown, shown, unreachableClient, withDemoStore } from "../../common/catalog_test_kit";
@@ -20,7 +23,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   clearShown();
-  await QelStorage.delete("CS_WISHLIST_PRODUCTS");
+  await storedWishlist.clear();
 });
 
 async function wishlist(...ids: number[]) {

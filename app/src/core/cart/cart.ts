@@ -5,8 +5,8 @@ import { readArrayOf } from "../models/json_fields";
 import type { Product } from "../models/product";
 import { log } from "../../platform/log";
 import { toCents, twoDecimals } from "../pricing/amounts";
-import { cartSum } from "../pricing/cart_amounts";
 import { couponDiscount } from "../pricing/coupon_discount";
+import { discountedSum } from "../pricing/discounted_sum";
 import { CartLineItem } from "./cart_line_item";
 
 export const CART_KEY = "CART_SESSION";
@@ -134,9 +134,7 @@ export class Cart {
   }
 
   private async discountedSum(): Promise<number> {
-    const sum = cartSum(await this.lines.get());
-    const discount = Number(await this.couponDiscountAmount());
-    return Math.max(sum - discount, 0);
+    return discountedSum(await this.lines.get(), CheckoutSession.getInstance().coupon);
   }
 
   private change(edit: (lines: CartLineItem[]) => CartLineItem[] | undefined): Promise<void> {

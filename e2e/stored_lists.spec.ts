@@ -85,3 +85,51 @@ test("fifty quick taps on the product page's add button add one line", async ({ 
   await add.click();
   await expect(page.locator(".pd-round .plat-badge")).toHaveText("2");
 });
+
+test("a cart of 1,000 lines with a coupon totals in under 5 ms", async ({ page }) => {
+  await openHome(page);
+  const timings = await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { Cart } = await load("/src/core/cart/cart.ts");
+    const { CartLineItem } = await load("/src/core/cart/cart_line_item.ts");
+    const { CheckoutSession } = await load("/src/core/checkout/checkout_session.ts");
+    const { Coupon } = await load("/src/core/models/coupon.ts");
+    const { Category } = await load("/src/core/models/category.ts");
+    const cart = Cart.getInstance();
+    const lines = Array.from({ length: 1000 }, (_, i) => {
+      const categories = [Category.fromJson({ id: 1 + (i % 3) }), Category.fromJson({ id: 9 })];
+      const price = String(10 + (i % 7) * 1.25);
+      return new CartLineItem({
+        productId: i + 1,
+        quantity: 1 + (i % 4),
+        name: `Vara ${i}`,
+        total: price,
+        subtotal: price,
+        categories,
+      });
+    });
+    await cart.saveCartToPref(lines);
+    CheckoutSession.getInstance().coupon = new Coupon({
+      code: "lang",
+      amount: "10",
+      discountType: "percent",
+      productCategories: [9],
+      excludedProductCategories: [3],
+      excludedProductIds: [5, 6, 7],
+    });
+    const runs: number[] = [];
+    for (let run = 0; run < 21; run++) {
+      const start = performance.now();
+      await cart.getTotal();
+      await cart.couponDiscountAmount();
+      await cart.getTotalWithOptions(49, true);
+      runs.push(performance.now() - start);
+    }
+    return runs.sort((a, b) => a - b);
+  });
+  const median = timings[Math.floor(timings.length / 2)];
+  console.log(
+    `1,000-line cart with a coupon: discount, total and grand total in ${median.toFixed(2)} ms (median of 21; slowest ${timings.at(-1)!.toFixed(2)} ms)`,
+  );
+  expect(median).toBeLessThan(5);
+});

@@ -178,4 +178,22 @@ describe("products the list left out but their look-up found", () => {
     expect(side.cartItems.map((item) => item.product.id).sort()).toEqual([KEPT, OTHER]);
     expect(side.isCartEmpty).toBe(false);
   });
+
+  it("are looked up twenty at a time at most, and a long cart keeps every line", async () => {
+    const lines = Array.from({ length: 60 }, (_, i) => line(200 + i));
+    await Cart.getInstance().saveCartToPref(lines);
+    const side = new CartFullController();
+    side.wooCommerce = await clientFor({
+      name: "",
+      list: jsonAnswer(200, []),
+      lookups: {},
+      gone: [],
+    });
+
+    await side.loadProducts();
+
+    const lookups = server!.received.filter((request) => /\/products\/\d+/.test(request.url));
+    expect(lookups).toHaveLength(20);
+    expect(await Cart.getInstance().getCart()).toHaveLength(60);
+  });
 });

@@ -24,6 +24,11 @@ function textOf(html: string): string {
   return template.content.textContent ?? "";
 }
 
+/** A store message as plain text: markup dropped, entities decoded, spaces tidied. */
+export function plainTextOf(html: string): string {
+  return textOf(html).replace(/\s+/g, " ").trim();
+}
+
 function plainText(htmlString: string): string {
   const cleaned = htmlString.replace(productNameLabels, "").replace(/:/g, "");
   // A second pass decodes entities that were escaped twice and drops markup that the first

@@ -12,7 +12,7 @@ import { log } from "../../../platform/log";
 import { pop } from "../../../platform/nav";
 import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
-import { failureText } from "../account_common/failure_text";
+import { shopperMessage } from "../../../core/app_binding/failure_words";
 import { showDialogLater } from "../account_common/show_dialog_later";
 import { settle } from "../account_common/settle";
 
@@ -40,7 +40,7 @@ export class MyAccountController extends Controller {
       const user = await getUser();
       if (user) this.fill(await this.wooCommerce.getCustomerById(await this.customerId(user)));
     } catch (error) {
-      void showDialogLater(failureText(error));
+      void showDialogLater(shopperMessage(error));
     }
     this.loaded = true;
     this.update();

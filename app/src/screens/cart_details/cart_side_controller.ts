@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../core/app_binding/failure_words";
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
 import type { CorvoExceptions } from "../../core/app_binding/corvo_exceptions";
 import { fold } from "../../core/app_binding/outcome";
@@ -86,7 +87,7 @@ export abstract class CartSideController extends Controller {
     try {
       return await fetchCartProducts(this.wooCommerce, lines);
     } catch (error) {
-      showSnackbar({ message: String(error) });
+      showSnackbar({ message: shopperMessage(error) });
       return null;
     }
   }
@@ -104,7 +105,7 @@ export abstract class CartSideController extends Controller {
     try {
       this.shippingMethodList = await this.wooCommerce.getShippingZoneMethods();
     } catch (error) {
-      showSnackbar({ message: String(error) });
+      showSnackbar({ message: shopperMessage(error) });
     }
     const first = this.shippingMethodList[0];
     if (first) {
@@ -173,7 +174,10 @@ export abstract class CartSideController extends Controller {
     this.coupons = [];
     await wait(ERROR_WAIT_MS);
     this.checkoutSession.coupon = undefined;
-    showSnackbar({ title: tr("error"), message: String(failure) });
+    showSnackbar({
+      title: tr("error"),
+      message: typeof failure === "string" ? failure : shopperMessage(failure),
+    });
     void Loading.hide();
     this.update();
   }

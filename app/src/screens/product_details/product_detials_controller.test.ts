@@ -89,7 +89,9 @@ describe("ProductDetialsController against the demo store", () => {
     const controller = await openedOn(18);
     const before = controller.reviews.length;
     await controller.CreateReview(null, 999999, "Lina", "lina@example.test", 5, "?");
-    await vi.waitFor(() => expect(toastSnapshot().snackbar?.title).toBe("خطأ"), { timeout: 2000 });
+    await vi.waitFor(() => expect(toastSnapshot().snackbar?.title).toBe("Error"), {
+      timeout: 2000,
+    });
     expect(controller.reviews).toHaveLength(before);
   });
 

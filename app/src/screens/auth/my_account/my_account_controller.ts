@@ -101,6 +101,6 @@ export class MyAccountController extends Controller {
   async onError(error: CorvoExceptions): Promise<void> {
     const busyGone = Loading.hide();
     this.update();
-    await showDialogLater(error.message, undefined, busyGone);
+    await showDialogLater(shopperMessage(error), undefined, busyGone);
   }
 }

@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../../core/app_binding/failure_words";
 import { confing } from "../../../core/confing";
 import { DialogUtils } from "../../../core/helper/dialog_utils";
 import { Loading } from "../../../core/helper/loading";
@@ -75,7 +76,7 @@ export class OrderDetialsController extends Controller {
       void Loading.hide();
       this.update();
       await wait(errorDialogDelayMs);
-      DialogUtils.showCustomDialogError(undefined, String(error), () => pop());
+      DialogUtils.showCustomDialogError(undefined, shopperMessage(error), () => pop());
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../../core/app_binding/failure_words";
 import type { ReactNode } from "react";
 import { confing } from "../../../core/confing";
 import { showStatusAlert } from "../../../core/helper/status_alert";
@@ -43,7 +44,7 @@ export class FavoriteState extends Controller {
       try {
         this.products = await this.wooCommerce.getProducts(favouritesQuery(ids));
       } catch (error) {
-        showSnackbar({ message: String(error) });
+        showSnackbar({ message: shopperMessage(error) });
       }
       log("favourites loaded", this.products.length);
     }

@@ -56,6 +56,8 @@ export abstract class CartSideController extends Controller {
   myFocusNode = new FocusHandle();
   coupons: Coupon[] = [];
   cartChanged = false;
+  /** The shopper's words for a cart whose products could not be loaded; shown with a retry. */
+  loadError: string | null = null;
   readonly couponController = new TextEditingController();
 
   protected abstract couponsArrived(coupons: Coupon[]): Promise<void>;
@@ -65,6 +67,7 @@ export abstract class CartSideController extends Controller {
 
   async loadProducts(): Promise<void> {
     this.isLoaded = false;
+    this.loadError = null;
     const lines = await this.cart.getCart();
     const fetched = await this.fetchProducts(lines);
     if (fetched) {
@@ -87,7 +90,8 @@ export abstract class CartSideController extends Controller {
     try {
       return await fetchCartProducts(this.wooCommerce, lines);
     } catch (error) {
-      showSnackbar({ message: shopperMessage(error) });
+      // The stored lines stay as they are; the cart offers to load them again.
+      if (lines.length > 0) this.loadError = shopperMessage(error);
       return null;
     }
   }

@@ -43,7 +43,7 @@ export class Transport {
 
   constructor(private readonly options: TransportOptions) {}
 
-  isStoreRequest(url: string): boolean {
+  private isStoreRequest(url: string): boolean {
     const { storeBase, foreignBases = [] } = this.options;
     return url.startsWith(storeBase) && !foreignBases.some((foreign) => url.startsWith(foreign));
   }

@@ -57,7 +57,7 @@ export const unreadableAnswer = (error: unknown): CorvoExceptions =>
   wooFailure(error instanceof Error ? error.message : String(error), { kind: "unreadable" });
 
 /** The transport's own failures (no connection, time-outs, cancelled) in the client's words. */
-export function transportText(failure: Failure): string {
+function transportText(failure: Failure): string {
   if (failure.kind === "offline") return "No Internet connection.";
   if (failure.kind === "cancelled") return tr("RequestAPI_cancelled");
   if (failure.timeout === "receive") return tr("Receive_timeout");

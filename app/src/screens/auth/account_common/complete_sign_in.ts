@@ -4,6 +4,7 @@ import { QelStorage } from "../../../core/helper/qel_storage";
 import { TOKEN_KEY, type WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { tr } from "../../../platform/i18n";
 import { shopperMessage } from "../../../core/app_binding/failure_words";
+import { plainTextOf } from "../../../core/helper/html_text";
 
 /** Where a token answer leads: a stored session, a token without customer (id −1), or a failure. */
 export type SignInResult =
@@ -22,7 +23,7 @@ export async function completeSignIn(
   const id = response.data?.id;
   if (token === undefined || id === undefined) {
     const message = response.success === false && response.message;
-    return { kind: "failed", message: message || tr("Something_wrong") };
+    return { kind: "failed", message: (message && plainTextOf(message)) || tr("Something_wrong") };
   }
   try {
     await QelStorage.store(TOKEN_KEY, token);

@@ -75,17 +75,26 @@ export class Transport {
       expire("receive"),
       this.options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
     );
+    // Native HTTP (which stands in for fetch on phones) does not hear the abort signal, so the
+    // waits end the request's promise themselves.
+    const aborted = new Promise<never>((_, reject) =>
+      abort.signal.addEventListener("abort", () => reject(new Error("aborted"))),
+    );
+    aborted.catch(() => undefined);
     try {
       await forgetCookies(sent.url);
-      const response = await fetch(sent.url, {
-        method: sent.method,
-        headers: this.headersFor(sent.url, sent.headers),
-        body: sent.body,
-        credentials: "omit",
-        signal: abort.signal,
-      });
+      const response = await Promise.race([
+        fetch(sent.url, {
+          method: sent.method,
+          headers: this.headersFor(sent.url, sent.headers),
+          body: sent.body,
+          credentials: "omit",
+          signal: abort.signal,
+        }),
+        aborted,
+      ]);
       clearTimeout(connectTimer);
-      const text = await response.text();
+      const text = await Promise.race([response.text(), aborted]);
       return {
         status: response.status,
         contentType: response.headers.get("content-type") ?? "",

@@ -104,6 +104,7 @@ export class MyAccountController extends Controller {
   async onError(error: CorvoExceptions): Promise<void> {
     const busyGone = Loading.hide();
     this.update();
-    await showDialogLater(shopperMessage(error), undefined, busyGone);
+    if (isRefusedSession(error)) await busyGone.then(signOutRefused);
+    else await showDialogLater(shopperMessage(error), undefined, busyGone);
   }
 }

@@ -8,7 +8,7 @@ import type { Failure } from "./failure";
 export class CorvoExceptions extends Error {
   constructor(
     message: string,
-    readonly failure: Failure = { kind: "server" },
+    readonly failure: Failure,
     private readonly textForm: string = message,
   ) {
     super(message);

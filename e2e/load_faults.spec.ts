@@ -83,3 +83,25 @@ test('orders that failed to load are not "no orders yet", and load on retry', as
   await failed.getByRole("button", { name: "Try again" }).click();
   await expect(orders.locator(".order-item", { hasText: `#${shopper.order}` })).toBeVisible();
 });
+
+test("a cart whose products failed to load keeps its lines and loads them on retry", async ({
+  page,
+}) => {
+  await openHome(page, true);
+  await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0);
+  const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("link");
+  await strip.first().getByRole("button", { name: "Cart" }).click();
+  await expect(page.locator(".plat-badge")).toHaveText("1");
+
+  await page.route(productRequests, (route) => route.abort("connectionrefused"));
+  await page.getByRole("button", { name: "Cart" }).last().click();
+  const cart = page.locator('[data-tab-page="cart"]');
+  const failed = cart.getByRole("alert").filter({ hasText: offlineWords });
+  await expect(failed).toBeVisible();
+  await expect(cart.getByText("Your cart is empty")).toHaveCount(0);
+
+  await page.unroute(productRequests);
+  await failed.getByRole("button", { name: "Try again" }).click();
+  await expect(cart.locator(".cart-tiles > li")).toHaveCount(1);
+  await expect(page.locator(".plat-badge")).toHaveText("1");
+});

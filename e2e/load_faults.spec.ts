@@ -105,3 +105,21 @@ test("a cart whose products failed to load keeps its lines and loads them on ret
   await expect(cart.locator(".cart-tiles > li")).toHaveCount(1);
   await expect(page.locator(".plat-badge")).toHaveText("1");
 });
+
+test("a product page whose reviews failed says so instead of 0 reviews, and loads them on retry", async ({
+  page,
+}) => {
+  const reviewRequests = "**/wp-json/wc/v3/products/reviews?**";
+  await openHome(page, true);
+  await page.route(reviewRequests, (route) => route.abort("connectionrefused"));
+  await page.locator(".product-strip-tile").first().click();
+  const product = page.locator(".pd-page:not(.pd-page-busy)");
+  const failed = product.getByRole("alert").filter({ hasText: offlineWords });
+  await expect(failed).toBeVisible();
+  await expect(product.getByTestId("average-rating")).toHaveCount(0);
+
+  await page.unroute(reviewRequests);
+  await failed.getByRole("button", { name: "Try again" }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(product.getByTestId("average-rating")).toBeVisible();
+});

@@ -241,8 +241,8 @@ export class HomeController extends HomeCartSide {
 
   async getProductsSeach(): Promise<void> {
     const run = this.searchRun;
-    if (this.page === 1) this.searchError = null;
     if (this.page === 1) {
+      this.searchError = null;
       const withText = this.searchText !== "";
       const answer = await this.searchPage();
       if (run !== this.searchRun) return;

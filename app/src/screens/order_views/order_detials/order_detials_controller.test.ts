@@ -11,6 +11,7 @@ import { OrderDetialsController } from "./order_detials_controller";
 import type { OrderPayer } from "./order_payment";
 
 const dialogs: string[] = [];
+const OFFLINE_WORDS = "No connection to the shop. Check your internet connection and try again.";
 let busyOpen = 0;
 let busyShown = 0;
 vi.mock("../../../platform/overlays", async (original) => ({
@@ -99,7 +100,7 @@ describe("OrderDetialsController", () => {
     controller.wooCommerce = unreachableClient();
     await controller.updateOrder();
     await busyClosed();
-    expect(dialogs).toEqual(["Exception: No Internet connection."]);
+    expect(dialogs).toEqual([OFFLINE_WORDS]);
     expect(controller.order).toBe(before);
     expect(controller.changed).toBe(false);
   });
@@ -111,7 +112,7 @@ describe("OrderDetialsController", () => {
     controller.wooCommerce = unreachableClient();
     await controller.paidOrder();
     await busyClosed();
-    expect(dialogs).toEqual(["Exception: No Internet connection."]);
+    expect(dialogs).toEqual([OFFLINE_WORDS]);
 
     controller.wooCommerce = client;
     await controller.paidOrder();

@@ -1,0 +1,80 @@
+import type { GatewaySettings } from "../settings.ts";
+
+export interface StoreAnswer {
+  status: number;
+  headers: Headers;
+  text: string;
+}
+
+/** The forwarded-address headers the store writes its own URLs from. */
+export type ForwardedHeaders = Record<string, string>;
+
+// Headers of the store's answer that the app reads; everything else (cookies above all) stays.
+const keptHeaders = ["content-type", "x-wp-total", "x-wp-totalpages", "location"];
+
+export function keptAnswerHeaders(headers: Headers): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const name of keptHeaders) {
+    const value = headers.get(name);
+    if (value !== null) kept[name] = value;
+  }
+  return kept;
+}
+
+/** The store's REST API with the gateway's own keys; callers never see or send them. */
+export class StoreClient {
+  private readonly basic: string;
+
+  constructor(private readonly settings: GatewaySettings) {
+    this.basic = `Basic ${Buffer.from(`${settings.consumerKey}:${settings.consumerSecret}`).toString("base64")}`;
+  }
+
+  url(path: string, query?: URLSearchParams): string {
+    const url = new URL(path, this.settings.storeUrl);
+    if (query) url.search = query.toString();
+    return url.href;
+  }
+
+  /** A wc/v3 request signed with the store keys. */
+  wc(
+    method: string,
+    path: string,
+    options: { query?: URLSearchParams; body?: unknown; forwarded?: ForwardedHeaders } = {},
+  ): Promise<StoreAnswer> {
+    return this.send(method, this.url(`wp-json/wc/v3/${path}`, options.query), {
+      headers: { authorization: this.basic, ...options.forwarded },
+      body: options.body,
+    });
+  }
+
+  /** Any other request to the store or a provider, sent as given without the store keys. */
+  async send(
+    method: string,
+    url: string,
+    options: { headers?: Record<string, string>; body?: unknown; rawBody?: string } = {},
+  ): Promise<StoreAnswer> {
+    const headers: Record<string, string> = { accept: "*/*", ...options.headers };
+    let body: string | undefined = options.rawBody;
+    if (options.body !== undefined) {
+      headers["content-type"] = "application/json; charset=utf-8";
+      body = JSON.stringify(options.body);
+    }
+    const response = await fetch(url, {
+      method,
+      headers,
+      body,
+      redirect: "manual",
+      signal: AbortSignal.timeout(30_000),
+    });
+    return { status: response.status, headers: response.headers, text: await response.text() };
+  }
+}
+
+/** The answer's JSON, or undefined when it is not JSON. */
+export function jsonOf(answer: StoreAnswer): unknown {
+  try {
+    return JSON.parse(answer.text);
+  } catch {
+    return undefined;
+  }
+}

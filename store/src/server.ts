@@ -114,7 +114,7 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
     registerCustomers(routes, ctx);
     registerSignIn(routes, ctx);
     registerJawwal(routes, ctx);
-    registerPayPal(routes);
+    registerPayPal(routes, ctx);
   });
   return app;
 }

@@ -87,7 +87,9 @@ export function buildOrder(
       const quantity = optionalInteger(given, "quantity") ?? 1;
       if (quantity < 1 || quantity > 10000)
         throw invalidParam("line_items", "quantity must be a positive whole number.");
-      const subtotal = (toCents(currentPrice(product)) ?? 0) * quantity;
+      const listed = (toCents(currentPrice(product)) ?? 0) * quantity;
+      // The REST API keeps the prices a client sends; only what is missing is priced here.
+      const subtotal = money(given.subtotal, "line_items[subtotal]") ?? listed;
       const givenTotal = money(given.total, "line_items[total]");
       return {
         product,
@@ -97,8 +99,8 @@ export function buildOrder(
         onSale: isOnSale(product),
         quantity,
         subtotal,
-        // With coupons the store prices the lines itself; otherwise a given total stands.
-        total: couponBodies.length || givenTotal === null ? subtotal : givenTotal,
+        // Coupons are applied from the line subtotals, replacing any given total.
+        total: couponBodies.length ? subtotal : (givenTotal ?? listed),
       };
     },
   );

@@ -1,6 +1,7 @@
 import compress from "@fastify/compress";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import path from "node:path";
+import { setTimeout } from "node:timers/promises";
 import { StoreDb } from "./db.ts";
 import type { StoreContext } from "./http/context.ts";
 import { noRoute, sendWooError, WooError } from "./http/errors.ts";
@@ -10,6 +11,7 @@ import { registerCoupons } from "./routes/coupons.ts";
 import { registerCustomers } from "./routes/customers.ts";
 import { registerImages } from "./routes/images.ts";
 import { registerJawwal } from "./routes/jawwal.ts";
+import { registerLostPassword } from "./routes/lost_password.ts";
 import { registerOrders } from "./routes/orders.ts";
 import { registerPayPal } from "./routes/paypal.ts";
 import { registerProducts } from "./routes/products.ts";
@@ -73,6 +75,10 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
 
+  // A real store takes a couple of hundred milliseconds per answer; this lets a client feel it.
+  const latency = ctx.settings.latencyMs;
+  if (latency > 0) app.addHook("onRequest", () => setTimeout(latency));
+
   // The browser build is same-origin through the dev proxy; phones and other origins need CORS.
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
@@ -104,6 +110,7 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
   void app.register(async (routes) => {
     registerSite(routes, ctx);
     registerWebForms(routes, ctx);
+    registerLostPassword(routes, ctx);
     registerImages(routes);
     registerProducts(routes, ctx);
     registerCategories(routes, ctx);

@@ -8,6 +8,7 @@ import { startStore, type RunningStore } from "./server.ts";
 export interface TestStore extends RunningStore {
   /** A URL under the store with the consumer keys appended. */
   api(pathAndQuery: string): string;
+  dataDir: string;
   stop(): Promise<void>;
 }
 
@@ -17,6 +18,7 @@ export async function startTestStore(env: NodeJS.ProcessEnv = {}): Promise<TestS
   const keys = `consumer_key=${store.consumerKey}&consumer_secret=${store.consumerSecret}`;
   return {
     ...store,
+    dataDir,
     api: (pathAndQuery) =>
       `${store.url}wp-json/wc/v3/${pathAndQuery}${pathAndQuery.includes("?") ? "&" : "?"}${keys}`,
     stop: async () => {

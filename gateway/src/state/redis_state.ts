@@ -11,6 +11,8 @@ export class RedisState implements StateStore {
 
   constructor(url: string) {
     this.redis = new Redis(url, { maxRetriesPerRequest: 2, lazyConnect: false });
+    // A lost connection fails the commands that need it; ioredis reconnects on its own.
+    this.redis.on("error", () => undefined);
   }
 
   async claim(key: string, value: string, ttlSeconds: number): Promise<string | null> {

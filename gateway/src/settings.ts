@@ -64,6 +64,9 @@ function baseUrl(raw: string): string {
   return url.href.endsWith("/") ? url.href : `${url.href}/`;
 }
 
+/** ":memory:" keeps the state in the process, for tests and throw-away runs. */
+const stateFile = (value: string) => (value === ":memory:" ? value : path.resolve(value));
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySettings {
   const storeUrl = baseUrl(text(env, "GATEWAY_STORE_URL", "http://127.0.0.1:8787/"));
   return {
@@ -95,7 +98,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySetti
       .map((origin) => origin.trim())
       .filter(Boolean),
     cacheSeconds: whole(env, "GATEWAY_CACHE_SECONDS", 30, 0),
-    stateFile: path.resolve(
+    stateFile: stateFile(
       text(env, "GATEWAY_STATE_FILE", path.join(gatewayRoot, "data", "state.sqlite")),
     ),
     redisUrl: env.GATEWAY_REDIS_URL?.trim() || null,

@@ -10,7 +10,7 @@ export class SqliteState implements StateStore {
   constructor(file: string) {
     if (file !== ":memory:") mkdirSync(path.dirname(file), { recursive: true });
     this.db = new Database(file);
-    this.db.exec("PRAGMA journal_mode = WAL");
+    if (file !== ":memory:") this.db.exec("PRAGMA journal_mode = WAL");
     this.db.exec(
       "CREATE TABLE IF NOT EXISTS state (key TEXT PRIMARY KEY, value TEXT NOT NULL, expires INTEGER NOT NULL)",
     );

@@ -46,5 +46,7 @@ export default defineConfig({
     environment: "happy-dom",
     setupFiles: ["./src/test_setup.ts"],
     include: ["src/**/*.test.{ts,tsx}"],
+    // The unit tests talk to the demo store itself, with its keys.
+    env: { VITE_STORE_MODE: "direct" },
   },
 });

@@ -1,3 +1,4 @@
+import compress from "@fastify/compress";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import type { GatewayContext } from "./context.ts";
 import { registerCors } from "./http/cors.ts";
@@ -69,6 +70,14 @@ export function buildGateway(
   });
   app.setNotFoundHandler((_request, reply) => sendWooError(reply, noRoute()));
 
+  // Answers to the app are compressed like a store's web server does; the routes come after it,
+  // so every one of them is covered.
+  void app.register(compress, { threshold: 1024 });
+  void app.register(async (routes) => registerRoutes(routes, ctx));
+  return app;
+}
+
+function registerRoutes(app: FastifyInstance, ctx: GatewayContext): void {
   app.get("/healthz", async () => {
     await ctx.state.get("healthz");
     return { status: "ok" };
@@ -79,7 +88,6 @@ export function buildGateway(
   registerSignIn(app, ctx);
   registerJawwalProxy(app, ctx);
   registerPaymentPages(app, ctx);
-  return app;
 }
 
 export function createContext(settings: GatewaySettings, state?: StateStore): GatewayContext {

@@ -1,9 +1,18 @@
+import { Agent, request } from "undici";
 import type { GatewaySettings } from "../settings.ts";
+
+export type AnswerHeaders = Record<string, string | string[] | undefined>;
 
 export interface StoreAnswer {
   status: number;
-  headers: Headers;
+  headers: AnswerHeaders;
   text: string;
+}
+
+/** The first value of a header of the store's answer. */
+export function headerOf(headers: AnswerHeaders, name: string): string | undefined {
+  const value = headers[name];
+  return Array.isArray(value) ? value[0] : value;
 }
 
 /** The forwarded-address headers the store writes its own URLs from. */
@@ -12,14 +21,18 @@ export type ForwardedHeaders = Record<string, string>;
 // Headers of the store's answer that the app reads; everything else (cookies above all) stays.
 const keptHeaders = ["content-type", "x-wp-total", "x-wp-totalpages", "location"];
 
-export function keptAnswerHeaders(headers: Headers): Record<string, string> {
+export function keptAnswerHeaders(headers: AnswerHeaders): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const name of keptHeaders) {
-    const value = headers.get(name);
-    if (value !== null) kept[name] = value;
+    const value = headerOf(headers, name);
+    if (value !== undefined) kept[name] = value;
   }
   return kept;
 }
+
+// Kept-alive connections to the store and the providers; undici's own client costs less per
+// request than fetch on the hot path.
+const dispatcher = new Agent({ keepAliveTimeout: 10_000, connections: 128 });
 
 /** The store's REST API with the gateway's own keys; callers never see or send them. */
 export class StoreClient {
@@ -53,20 +66,27 @@ export class StoreClient {
     url: string,
     options: { headers?: Record<string, string>; body?: unknown; rawBody?: string } = {},
   ): Promise<StoreAnswer> {
-    const headers: Record<string, string> = { accept: "*/*", ...options.headers };
+    // The store sits beside the gateway: compressing there and unpacking here costs more than
+    // the bytes it saves.
+    const headers: Record<string, string> = {
+      accept: "*/*",
+      "accept-encoding": "identity",
+      ...options.headers,
+    };
     let body: string | undefined = options.rawBody;
     if (options.body !== undefined) {
       headers["content-type"] = "application/json; charset=utf-8";
       body = JSON.stringify(options.body);
     }
-    const response = await fetch(url, {
-      method,
+    const answer = await request(url, {
+      method: method as "GET",
       headers,
       body,
-      redirect: "manual",
-      signal: AbortSignal.timeout(30_000),
+      dispatcher,
+      headersTimeout: 20_000,
+      bodyTimeout: 30_000,
     });
-    return { status: response.status, headers: response.headers, text: await response.text() };
+    return { status: answer.statusCode, headers: answer.headers, text: await answer.body.text() };
   }
 }
 

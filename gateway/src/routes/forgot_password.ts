@@ -1,4 +1,5 @@
 import type { GatewayContext } from "../context.ts";
+import { headerOf } from "../http/store_client.ts";
 
 /** The reset page's answer as the app reads it: a JSON text with a code and a message. */
 export interface ResetAnswer {
@@ -32,7 +33,7 @@ async function wordpressReset(ctx: GatewayContext, login: string): Promise<Reset
       "wp-submit": "Get New Password",
     }).toString(),
   });
-  const location = answer.headers.get("location") ?? "";
+  const location = headerOf(answer.headers, "location") ?? "";
   if (answer.status >= 300 && answer.status < 400 && location.includes("checkemail=confirm")) {
     return { code: "200", msg: "Check your email for the confirmation link." };
   }

@@ -88,6 +88,20 @@ describe("the catalogue cache", () => {
   });
 });
 
+describe("the site's own pages", () => {
+  it("passes the contact form on and back, with the site's links under the gateway", async () => {
+    const page = await call(shop.at("kontakta-oss-2/"));
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(`action="${shop.gateway.url}kontakta-oss-2/"`);
+    const sent = await fetch(shop.at("kontakta-oss-2/"), {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ name: "Anna", email: "anna@example.test", message: "Hej" }),
+    });
+    expect(sent.status).toBe(200);
+  });
+});
+
 describe("the edges", () => {
   it("answers /healthz", async () => {
     expect((await call(shop.at("healthz"))).body).toEqual({ status: "ok" });

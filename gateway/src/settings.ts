@@ -21,6 +21,8 @@ export interface GatewaySettings {
   /** Web origins allowed by CORS; phones send no Origin and need none. */
   allowedOrigins: string[];
   cacheSeconds: number;
+  /** The site's own pages the app opens in its web view (forms), passed through as they are. */
+  sitePages: string[];
   /** SQLite file of the default state store. */
   stateFile: string;
   /** When set, the state lives in Redis and any number of gateways may share it. */
@@ -98,6 +100,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySetti
       .map((origin) => origin.trim())
       .filter(Boolean),
     cacheSeconds: whole(env, "GATEWAY_CACHE_SECONDS", 30, 0),
+    sitePages: text(env, "GATEWAY_SITE_PAGES", "kontakta-oss-2/,reklamtion-2/")
+      .split(",")
+      .map((page) => page.trim().replace(/^\/+/, ""))
+      .filter(Boolean),
     stateFile: stateFile(
       text(env, "GATEWAY_STATE_FILE", path.join(gatewayRoot, "data", "state.sqlite")),
     ),

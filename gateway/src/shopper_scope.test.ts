@@ -123,6 +123,10 @@ describe("orders are priced by the store", () => {
         { product_id: productId, quantity: 2, total: "0.01", subtotal: "0.01", price: 0.01 },
       ],
       fee_lines: [{ name: "rabatt", total: "-500" }],
+      meta_data: [
+        { key: "_paid_date", value: "2026-01-01" },
+        { key: "leveransdag", value: "fredag" },
+      ],
     });
     expect(answer.status).toBe(201);
     expect(answer.body).toMatchObject({
@@ -131,6 +135,7 @@ describe("orders are priced by the store", () => {
       date_paid: null,
       fee_lines: [],
     });
+    expect(answer.body.meta_data.map((m: { key: string }) => m.key)).toEqual(["leveransdag"]);
     expect(Number(answer.body.line_items[0].total)).toBeCloseTo(Number(product.price) * 2, 2);
   });
 

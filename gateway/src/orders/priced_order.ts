@@ -149,8 +149,14 @@ export async function pricedOrder(
     subtotalCents,
     coupons,
   );
+  // A shopper's own notes on the order (extra billing fields); keys with "_" are the store's.
+  const meta = objectList(body.meta_data)
+    .filter((entry) => typeof entry.key === "string" && !entry.key.startsWith("_"))
+    .filter((entry) => typeof entry.value === "string" || typeof entry.value === "number")
+    .map((entry) => ({ key: entry.key, value: entry.value }));
   return {
     ...only(body, orderFields),
+    meta_data: meta,
     ...(typeof body.payment_method_title === "string"
       ? { payment_method_title: body.payment_method_title }
       : {}),

@@ -6,7 +6,6 @@ import http from "node:http";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { waitUntilAnswering } from "./servers.mjs";
 
 const keys =
   "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
@@ -14,10 +13,11 @@ const samples = 200;
 
 export const gatewayBudgets = { cacheSpeedUp: 10, overheadPercent: 10 };
 
-function startGateway(root, port, storePort, extraEnv) {
+/** A gateway on a free port in front of the store; resolves with its process and address. */
+function startGateway(root, storePort, extraEnv) {
   const env = {
     ...process.env,
-    GATEWAY_PORT: String(port),
+    GATEWAY_PORT: "0",
     GATEWAY_STORE_URL: `http://127.0.0.1:${storePort}/`,
     GATEWAY_STATE_FILE: path.join(
       mkdtempSync(path.join(tmpdir(), "gateway-bench-")),
@@ -26,11 +26,20 @@ function startGateway(root, port, storePort, extraEnv) {
     GATEWAY_LOG_LEVEL: "warn",
     ...extraEnv,
   };
-  return spawn("npx", ["tsx", "gateway/src/main.ts"], {
+  const child = spawn("npx", ["tsx", "gateway/src/main.ts"], {
     cwd: root,
     env,
-    stdio: "ignore",
+    stdio: ["ignore", "pipe", "inherit"],
     detached: true,
+  });
+  return new Promise((resolve, reject) => {
+    let output = "";
+    child.stdout.on("data", (chunk) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+?)\/? /.exec(output);
+      if (match) resolve({ child, url: match[1] });
+    });
+    child.on("exit", (code) => reject(new Error(`a bench gateway stopped with code ${code}`)));
   });
 }
 
@@ -114,31 +123,28 @@ async function ordersOfRun(storePort, run) {
 
 /** Starts two gateways in front of the running demo store and measures them. */
 export async function gatewayFigures(root, storePort) {
-  const cachedPort = storePort + 11;
-  const uncachedPort = storePort + 12;
-  const gateways = [
-    startGateway(root, cachedPort, storePort, { GATEWAY_CACHE_SECONDS: "600" }),
-    startGateway(root, uncachedPort, storePort, { GATEWAY_CACHE_SECONDS: "0" }),
-  ];
+  const gateways = [];
   try {
-    await waitUntilAnswering(`http://127.0.0.1:${cachedPort}/healthz`, "the cached gateway");
-    await waitUntilAnswering(`http://127.0.0.1:${uncachedPort}/healthz`, "the uncached gateway");
+    const cached = await startGateway(root, storePort, { GATEWAY_CACHE_SECONDS: "600" });
+    gateways.push(cached.child);
+    const uncached = await startGateway(root, storePort, { GATEWAY_CACHE_SECONDS: "0" });
+    gateways.push(uncached.child);
     const read = "wp-json/wc/v3/products?per_page=20&page=2";
     const direct = await medianMs(`http://127.0.0.1:${storePort}/${read}&${keys}`);
-    const uncached = await medianMs(`http://127.0.0.1:${uncachedPort}/${read}`);
-    const cached = await medianMs(`http://127.0.0.1:${cachedPort}/${read}`);
+    const uncachedMs = await medianMs(`${uncached.url}/${read}`);
+    const cachedMs = await medianMs(`${cached.url}/${read}`);
     const products = await (
       await fetch(
         `http://127.0.0.1:${storePort}/wp-json/wc/v3/products?per_page=100&type=simple&${keys}`,
       )
     ).json();
     const unlimited = products.find((p) => !p.manage_stock && p.stock_status === "instock");
-    const load = await loadRun(`http://127.0.0.1:${cachedPort}`, unlimited.id);
+    const load = await loadRun(cached.url, unlimited.id);
     const stored = await ordersOfRun(storePort, load.run);
     return {
       directMs: direct,
-      uncachedMs: uncached,
-      cachedMs: cached,
+      uncachedMs,
+      cachedMs,
       requestsPerSecond: load.result.requests.average,
       errorAnswers: load.result.non2xx + load.result.errors,
       ordersStored: stored,

@@ -11,7 +11,7 @@ function reshaped(answer: StoreAnswer, shape: Shape | undefined): StoreAnswer {
   if (!shape || answer.status !== 200) return answer;
   const json = jsonOf(answer);
   if (json === undefined) return answer;
-  return { ...answer, text: JSON.stringify(shape(json)) };
+  return { ...answer, body: Buffer.from(JSON.stringify(shape(json))) };
 }
 
 /** A public wc/v3 read: forwarded with the gateway's keys, trimmed, and cached briefly. */

@@ -6,8 +6,11 @@ export type AnswerHeaders = Record<string, string | string[] | undefined>;
 export interface StoreAnswer {
   status: number;
   headers: AnswerHeaders;
-  text: string;
+  /** The body's bytes as they came: passed on without decoding unless it is read. */
+  body: Buffer;
 }
+
+export const textOf = (answer: StoreAnswer): string => answer.body.toString("utf8");
 
 /** The first value of a header of the store's answer. */
 export function headerOf(headers: AnswerHeaders, name: string): string | undefined {
@@ -86,14 +89,15 @@ export class StoreClient {
       headersTimeout: 20_000,
       bodyTimeout: 30_000,
     });
-    return { status: answer.statusCode, headers: answer.headers, text: await answer.body.text() };
+    const bytes = Buffer.from(await answer.body.arrayBuffer());
+    return { status: answer.statusCode, headers: answer.headers, body: bytes };
   }
 }
 
 /** The answer's JSON, or undefined when it is not JSON. */
 export function jsonOf(answer: StoreAnswer): unknown {
   try {
-    return JSON.parse(answer.text);
+    return JSON.parse(textOf(answer));
   } catch {
     return undefined;
   }

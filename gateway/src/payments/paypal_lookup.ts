@@ -1,4 +1,5 @@
 import type { GatewayContext } from "../context.ts";
+import { textOf } from "../http/store_client.ts";
 import { centsOf } from "../orders/store_order.ts";
 import { providerUnavailable } from "./jawwal_auth.ts";
 import type { ProviderPayment } from "./provider_checks.ts";
@@ -33,7 +34,7 @@ export async function paypalPayment(
     rawBody: form.toString(),
   });
   if (answer.status !== 200) throw providerUnavailable();
-  const fields = readPdt(answer.text);
+  const fields = readPdt(textOf(answer));
   if (!fields || fields.txn_id !== tx) return null;
   return {
     paid: fields.payment_status === "Completed",

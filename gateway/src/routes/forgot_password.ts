@@ -1,5 +1,5 @@
 import type { GatewayContext } from "../context.ts";
-import { headerOf } from "../http/store_client.ts";
+import { headerOf, textOf } from "../http/store_client.ts";
 
 /** The reset page's answer as the app reads it: a JSON text with a code and a message. */
 export interface ResetAnswer {
@@ -37,7 +37,7 @@ async function wordpressReset(ctx: GatewayContext, login: string): Promise<Reset
   if (answer.status >= 300 && answer.status < 400 && location.includes("checkemail=confirm")) {
     return { code: "200", msg: "Check your email for the confirmation link." };
   }
-  const error = /<div[^>]*id="login_error"[^>]*>([\s\S]*?)<\/div>/i.exec(answer.text);
+  const error = /<div[^>]*id="login_error"[^>]*>([\s\S]*?)<\/div>/i.exec(textOf(answer));
   if (answer.status === 200 && error) return { code: "404", msg: plainText(error[1]) };
   return { code: "500", msg: "The password could not be reset now. Please try again later." };
 }
@@ -50,7 +50,7 @@ export async function forgotPassword(ctx: GatewayContext, login: string): Promis
   );
   if (own.status === 200) {
     try {
-      const answer = JSON.parse(own.text) as ResetAnswer;
+      const answer = JSON.parse(textOf(own)) as ResetAnswer;
       if (typeof answer.code === "string" && typeof answer.msg === "string") return answer;
     } catch {
       // Not the script's answer (a theme's page); WordPress's form decides.

@@ -12,6 +12,7 @@ import { findChromium } from "./chromium.mjs";
 import { chromeFlags, scrollLongestTask } from "./bench_browser.mjs";
 import { startBenchServer } from "./bench_server.mjs";
 import { gatewayFigures, gatewayRows } from "./bench_gateway.mjs";
+import { portTaken } from "./servers.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const storePort = 8877;
@@ -127,6 +128,10 @@ async function main() {
   const build = spawnSync("npm", ["run", "build", "-w", "app"], { cwd: root, stdio: "inherit" });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
+  // A server already on one of these ports would be measured in place of ours.
+  for (const port of [storePort, gatewayPort, appPort]) {
+    if (await portTaken(port)) throw new Error(`Port ${port} is in use; the bench needs it free.`);
+  }
   const storeData = mkdtempSync(path.join(tmpdir(), "demo-store-bench-"));
   const env = {
     ...process.env,

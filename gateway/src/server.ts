@@ -47,6 +47,8 @@ export function buildGateway(
             ...(typeof logger === "object" ? logger : {}),
           },
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    // Behind a load balancer the client address (for the rate limits) is in X-Forwarded-For.
+    trustProxy: (_address: string, hop: number) => hop < ctx.settings.trustedProxies,
   });
 
   // Payment pages post forms; they are passed on as they came.

@@ -29,6 +29,8 @@ export interface GatewaySettings {
   redisUrl: string | null;
   /** Sensitive requests (sign-in, registration, reviews, password reset) per client a minute. */
   rateLimitPerMinute: number;
+  /** Proxies in front of the gateway whose X-Forwarded-For names the client (0: none). */
+  trustedProxies: number;
   bodyLimitBytes: number;
   maxJsonDepth: number;
   logLevel: string;
@@ -109,6 +111,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySetti
     ),
     redisUrl: env.GATEWAY_REDIS_URL?.trim() || null,
     rateLimitPerMinute: whole(env, "GATEWAY_RATE_LIMIT", 20, 1),
+    trustedProxies: whole(env, "GATEWAY_TRUSTED_PROXIES", 0, 0),
     bodyLimitBytes: whole(env, "GATEWAY_BODY_LIMIT", 256 * 1024, 1024),
     maxJsonDepth: whole(env, "GATEWAY_MAX_JSON_DEPTH", 32, 2),
     logLevel: text(env, "GATEWAY_LOG_LEVEL", "info"),

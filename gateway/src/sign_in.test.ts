@@ -95,6 +95,33 @@ describe("sign-in without cookies", () => {
   });
 });
 
+describe("the rate limit's client address", () => {
+  it.each([
+    ["ignores X-Forwarded-For without a trusted proxy", "0", [401, 401, 429]],
+    ["counts each client a trusted proxy names", "1", [401, 401, 401]],
+  ])("%s", async (_case, proxies, expected) => {
+    const limited = await startTestGateway(
+      { GATEWAY_RATE_LIMIT: "2", GATEWAY_TRUSTED_PROXIES: proxies },
+      {},
+      shop.store,
+    );
+    try {
+      const statuses = [];
+      for (const client of ["10.0.0.1", "10.0.0.1", "10.0.0.2"]) {
+        const answer = await call(limited.at(tokenPath), {
+          method: "POST",
+          headers: { "x-forwarded-for": client },
+          body: { username: demoCustomer.email, password: "wrong" },
+        });
+        statuses.push(answer.status);
+      }
+      expect(statuses).toEqual(expected);
+    } finally {
+      await limited.stop();
+    }
+  });
+});
+
 describe("password reset in the form the app reads", () => {
   const reset = async (gateway: TestGateway, login: string) => {
     const answer = await call(gateway.at(`forgot_password.php?login=${encodeURIComponent(login)}`));

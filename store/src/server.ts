@@ -5,6 +5,7 @@ import { setTimeout } from "node:timers/promises";
 import { StoreDb } from "./db.ts";
 import type { StoreContext } from "./http/context.ts";
 import { noRoute, sendWooError, WooError } from "./http/errors.ts";
+import { parseJsonBody } from "./http/json_body.ts";
 import { TokenIssuer } from "./http/tokens.ts";
 import { registerCategories } from "./routes/categories.ts";
 import { registerCoupons } from "./routes/coupons.ts";
@@ -19,6 +20,7 @@ import { registerReviews } from "./routes/reviews.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
 import { registerSite } from "./routes/site.ts";
 import { registerStoreSettings } from "./routes/store_settings.ts";
+import { registerVariations } from "./routes/variations.ts";
 import { registerWebForms } from "./routes/web_forms.ts";
 import { seedStore } from "./seed/seed.ts";
 import { readSettings, type StoreSettings } from "./settings.ts";
@@ -69,6 +71,14 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });
 
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+    try {
+      done(null, parseJsonBody(body as string));
+    } catch (error) {
+      done(error as WooError, undefined);
+    }
+  });
   app.addContentTypeParser(
     "application/x-www-form-urlencoded",
     { parseAs: "string" },
@@ -113,6 +123,7 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
     registerLostPassword(routes, ctx);
     registerImages(routes);
     registerProducts(routes, ctx);
+    registerVariations(routes, ctx);
     registerCategories(routes, ctx);
     registerStoreSettings(routes, ctx);
     registerReviews(routes, ctx);

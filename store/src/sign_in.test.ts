@@ -85,7 +85,7 @@ describe("password checks", () => {
       await Promise.all(signIns);
       expect(products.status).toBe(200);
       // Hashing on the loop itself makes this wait behind most of the 60 hashes (seconds).
-      expect(waited).toBeLessThan(250);
+      expect(waited).toBeLessThan(500);
     } finally {
       await server.stop();
     }

@@ -1,5 +1,6 @@
-import type { StoreDb } from "../db.ts";
+import { seedVersion, type StoreDb } from "../db.ts";
 import { seedBenchProducts, seedCatalogue } from "./seed_catalogue.ts";
+import { seedVariableProducts } from "./seed_variable.ts";
 import { hashPassword } from "../records/passwords.ts";
 import {
   demoCustomer,
@@ -8,6 +9,7 @@ import {
   seedCustomers,
   seedOrders,
   seedReviews,
+  seedRuleCoupons,
 } from "./seed_people.ts";
 
 /** Fills the database with the demo shop, replacing whatever it held. */
@@ -24,6 +26,9 @@ export async function seedStore(db: StoreDb, extraProducts = 0): Promise<void> {
     seedReviews(db, products);
     const customer = seedCustomers(db, { anna, erik });
     seedOrders(db, customer, products);
-    db.setMeta("seeded", "yes");
+    // Seeded last, so every id the catalogue had before stays the same.
+    seedVariableProducts(db);
+    seedRuleCoupons(db);
+    db.setMeta("seeded", seedVersion);
   });
 }

@@ -101,6 +101,33 @@ export function seedCoupons(db: StoreDb, products: ProductRow[]): void {
   });
 }
 
+/** Coupons whose rules a client meets only at order creation: spend limits, any of two categories. */
+export function seedRuleCoupons(db: StoreDb): void {
+  const categories = db.all<CategoryRow>("category");
+  const bySlug = (slug: string) => categories.find((c) => c.slug === slug)?.id ?? 0;
+  coupon(db, {
+    code: "stor800",
+    amount: "10.00",
+    discount_type: "percent",
+    description: "10 % när du handlar för minst 800 kr",
+    minimum_amount: "800.00",
+  });
+  coupon(db, {
+    code: "smatt30",
+    amount: "30.00",
+    discount_type: "fixed_cart",
+    description: "30 kr på köp upp till 300 kr",
+    maximum_amount: "300.00",
+  });
+  coupon(db, {
+    code: "hemkok20",
+    amount: "20.00",
+    discount_type: "percent",
+    description: "20 % på porslin och Hem & kök",
+    product_categories: [bySlug("porslin"), bySlug("hem-kok")],
+  });
+}
+
 function address(
   first: string,
   last: string,

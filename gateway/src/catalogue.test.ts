@@ -70,7 +70,8 @@ describe("public reads without keys", () => {
   it("offers shipping methods with their costs and free-shipping rule", async () => {
     const answer = await call(shop.at("wp-json/wc/v3/shipping/zones/2/methods"));
     const free = answer.body.find((m: { method_id: string }) => m.method_id === "free_shipping");
-    expect(free.settings.min_amount.value).toMatch(/^\d+\.\d\d$/);
+    expect(free.settings.requires.value).toBe("min_amount");
+    expect(Number(free.settings.min_amount.value)).toBeGreaterThan(0);
     expect(free).not.toHaveProperty("_links");
   });
 });

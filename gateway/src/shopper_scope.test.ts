@@ -151,6 +151,25 @@ describe("orders are priced by the store", () => {
     expect(answer.body.shipping_total).toBe("49.00");
   });
 
+  it.each([
+    ["below its minimum amount", 1, 400],
+    ["at or above its minimum amount", 60, 201],
+  ])("offers free shipping only %s", async (_case, quantity, status) => {
+    const simple = (await fetch(shop.store.api("products?type=simple&per_page=100")).then((r) =>
+      r.json(),
+    )) as { id: number; price: string; manage_stock: boolean }[];
+    const cheap = simple.find(
+      (p) => Number(p.price) > 10 && Number(p.price) < 100 && !p.manage_stock,
+    );
+    if (!cheap) throw new Error("the demo store has no cheap product without managed stock");
+    const answer = await placeOrder(anna.headers, {
+      line_items: [{ product_id: cheap.id, quantity }],
+      shipping_lines: [{ method_id: "free_shipping", method_title: "Fri frakt", total: "0.00" }],
+    });
+    expect(answer.status).toBe(status);
+    if (status === 201) expect(answer.body.shipping_total).toBe("0.00");
+  });
+
   it("refuses a line above the stock of a managed product that takes no backorders", async () => {
     const products = (await fetch(shop.store.api("products?per_page=100")).then((r) =>
       r.json(),

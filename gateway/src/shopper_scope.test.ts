@@ -14,6 +14,8 @@ let erik: { headers: Record<string, string>; id: number };
 let eriksOrder: number;
 let productId: number;
 let otherProductId: number;
+/** A product under 100 kr without managed stock, for the spend rules. */
+let cheapId: number;
 
 async function placeOrder(headers: Record<string, string>, body: object = {}) {
   return call(shop.at("wp-json/wc/v3/orders"), {
@@ -29,6 +31,12 @@ beforeAll(async () => {
     r.json(),
   )) as { id: number }[];
   [productId, otherProductId] = simple.map((p) => p.id);
+  const all = (await fetch(shop.store.api("products?type=simple&per_page=100")).then((r) =>
+    r.json(),
+  )) as { id: number; price: string; manage_stock: boolean }[];
+  const cheap = all.find((p) => Number(p.price) > 10 && Number(p.price) < 100 && !p.manage_stock);
+  if (!cheap) throw new Error("the demo store has no cheap product without managed stock");
+  cheapId = cheap.id;
   anna = await signIn(shop, demoCustomer);
   erik = await signIn(shop, secondCustomer);
   eriksOrder = (await placeOrder(erik.headers)).body.id;
@@ -155,19 +163,41 @@ describe("orders are priced by the store", () => {
     ["below its minimum amount", 1, 400],
     ["at or above its minimum amount", 60, 201],
   ])("offers free shipping only %s", async (_case, quantity, status) => {
-    const simple = (await fetch(shop.store.api("products?type=simple&per_page=100")).then((r) =>
-      r.json(),
-    )) as { id: number; price: string; manage_stock: boolean }[];
-    const cheap = simple.find(
-      (p) => Number(p.price) > 10 && Number(p.price) < 100 && !p.manage_stock,
-    );
-    if (!cheap) throw new Error("the demo store has no cheap product without managed stock");
     const answer = await placeOrder(anna.headers, {
-      line_items: [{ product_id: cheap.id, quantity }],
+      line_items: [{ product_id: cheapId, quantity }],
       shipping_lines: [{ method_id: "free_shipping", method_title: "Fri frakt", total: "0.00" }],
     });
     expect(answer.status).toBe(status);
     if (status === 201) expect(answer.body.shipping_total).toBe("0.00");
+  });
+
+  it("passes on the store's own refusal of a coupon below its minimum spend", async () => {
+    const answer = await placeOrder(anna.headers, {
+      line_items: [{ product_id: cheapId, quantity: 1 }],
+      coupon_lines: [{ code: "stor800" }],
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.code).toBe("woocommerce_rest_invalid_coupon");
+  });
+
+  it("refuses a variation line above the variation's own managed stock", async () => {
+    const variable = (await fetch(shop.store.api("products?type=variable&per_page=100")).then((r) =>
+      r.json(),
+    )) as { id: number }[];
+    for (const parent of variable) {
+      const variations = (await fetch(shop.store.api(`products/${parent.id}/variations`)).then(
+        (r) => r.json(),
+      )) as { id: number; manage_stock: boolean; stock_quantity: number; backorders: string }[];
+      const managed = variations.find((v) => v.manage_stock === true && v.backorders === "no");
+      if (!managed) continue;
+      const line = { product_id: parent.id, variation_id: managed.id };
+      const over = await placeOrder(anna.headers, {
+        line_items: [{ ...line, quantity: managed.stock_quantity + 1 }],
+      });
+      expect(over.status).toBe(400);
+      return;
+    }
+    throw new Error("the demo store has no variation with managed stock");
   });
 
   it("refuses a line above the stock of a managed product that takes no backorders", async () => {

@@ -2,8 +2,9 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 
-// The browser build reaches the demo store through this prefix, so it is same-origin with it.
-const storeTarget = process.env.STORE_PROXY_TARGET ?? "http://127.0.0.1:8787";
+// The browser build reaches the store gateway (or, in direct mode, the store) through this
+// prefix, so it is same-origin with it.
+const storeTarget = process.env.STORE_PROXY_TARGET ?? "http://127.0.0.1:8788";
 const proxy = {
   "/store": {
     target: storeTarget,
@@ -45,5 +46,7 @@ export default defineConfig({
     environment: "happy-dom",
     setupFiles: ["./src/test_setup.ts"],
     include: ["src/**/*.test.{ts,tsx}"],
+    // The unit tests talk to the demo store itself, with its keys.
+    env: { VITE_STORE_MODE: "direct" },
   },
 });

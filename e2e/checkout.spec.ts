@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { storeRest } from "./store_rest";
 
 // Buying with each of the store's three enabled gateways, in English, from a fresh context.
 const KEYS =
@@ -61,7 +62,7 @@ async function confirmedOrder(page: Page) {
   await expect(page.getByText("Thank you!")).toBeVisible({ timeout: 15_000 });
   const ref = (await page.getByText(/Order number : \d+/).textContent()) ?? "";
   const id = ref.match(/\d+/)![0];
-  const answer = await page.request.get(`/store/wp-json/wc/v3/orders/${id}?${KEYS}`);
+  const answer = await page.request.get(`${storeRest}orders/${id}?${KEYS}`);
   return (await answer.json()) as Record<string, unknown> & {
     line_items: unknown[];
     coupon_lines: { code: string }[];

@@ -3,14 +3,15 @@ import ar from "../app/public/assets/lang/ar.json" with { type: "json" };
 import en from "../app/public/assets/lang/en.json" with { type: "json" };
 import sv from "../app/public/assets/lang/sv.json" with { type: "json" };
 import { readSettings } from "../store/src/settings";
+import { storeRest } from "./store_rest";
 
 type Texts = typeof en;
 const langs = { ar, en, sv } as const;
 
-// The demo store's own default keys; the app's dev server proxies the store under /store/.
+// The demo store's own default keys, used on the store itself (the app goes through the gateway).
 const { consumerKey, consumerSecret } = readSettings({});
 const api = (path: string) =>
-  `/store/wp-json/wc/v3/${path}${path.includes("?") ? "&" : "?"}consumer_key=${consumerKey}&consumer_secret=${consumerSecret}`;
+  `${storeRest}${path}${path.includes("?") ? "&" : "?"}consumer_key=${consumerKey}&consumer_secret=${consumerSecret}`;
 
 const tab = (page: Page, label: string) => page.locator(".shell-tab__label", { hasText: label });
 const row = (page: Page, title: string) =>

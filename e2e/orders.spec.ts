@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { storeRest } from "./store_rest";
 
 // The orders tab and the order details, for a shopper of this test's own, in English.
 const KEYS =
   "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
-const api = (path: string) => `/store/wp-json/wc/v3/${path}?${KEYS}`;
+const api = (path: string) => `${storeRest}${path}?${KEYS}`;
 
 interface Shopper {
   email: string;

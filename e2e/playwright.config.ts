@@ -5,7 +5,11 @@ import path from "node:path";
 import { findChromium, quietChromiumArgs } from "../scripts/chromium.mjs";
 
 const storePort = Number(process.env.E2E_STORE_PORT ?? 8797);
+const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 8798);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
+// The app goes through the gateway; E2E_STORE_MODE=direct builds it with the store's keys and
+// points its proxy at the store itself, as a store without a gateway runs it.
+const direct = process.env.E2E_STORE_MODE === "direct";
 // Every run starts from a freshly seeded demo store.
 const storeData = mkdtempSync(path.join(tmpdir(), "demo-store-e2e-"));
 
@@ -37,10 +41,27 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
+      command: "npx tsx gateway/src/main.ts",
+      cwd: "..",
+      url: `http://127.0.0.1:${gatewayPort}/healthz`,
+      env: {
+        GATEWAY_PORT: String(gatewayPort),
+        GATEWAY_STORE_URL: `http://127.0.0.1:${storePort}/`,
+        GATEWAY_STATE_FILE: path.join(storeData, "gateway-state.sqlite"),
+        GATEWAY_LOG_LEVEL: "warn",
+      },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
       command: `npx vite --port ${appPort} --strictPort --bypass-lock`,
       cwd: "../app",
       url: `http://127.0.0.1:${appPort}/`,
-      env: { STORE_PROXY_TARGET: `http://127.0.0.1:${storePort}`, APP_PORT: String(appPort) },
+      env: {
+        STORE_PROXY_TARGET: `http://127.0.0.1:${direct ? storePort : gatewayPort}`,
+        VITE_STORE_MODE: direct ? "direct" : "gateway",
+        APP_PORT: String(appPort),
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

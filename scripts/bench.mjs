@@ -1,6 +1,6 @@
 // npm run bench: builds the app, serves the production build over HTTPS and HTTP/2 with a fresh
-// demo store, and prints the budget figures (median of 3 Lighthouse mobile runs in the system's
-// Chromium).
+// demo store behind the gateway, and prints the budget figures (median of 3 Lighthouse mobile
+// runs in the system's Chromium), then the gateway's own figures beside them.
 import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -11,9 +11,12 @@ import { ensureInstall } from "./ensure_install.mjs";
 import { findChromium } from "./chromium.mjs";
 import { chromeFlags, scrollLongestTask } from "./bench_browser.mjs";
 import { startBenchServer } from "./bench_server.mjs";
+import { gatewayFigures, gatewayRows } from "./bench_gateway.mjs";
+import { portTaken } from "./servers.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const storePort = 8877;
+const gatewayPort = 8878;
 const appPort = 4188;
 const appUrl = `https://127.0.0.1:${appPort}/`;
 const runs = 3;
@@ -125,6 +128,10 @@ async function main() {
   const build = spawnSync("npm", ["run", "build", "-w", "app"], { cwd: root, stdio: "inherit" });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
+  // A server already on one of these ports would be measured in place of ours.
+  for (const port of [storePort, gatewayPort, appPort]) {
+    if (await portTaken(port)) throw new Error(`Port ${port} is in use; the bench needs it free.`);
+  }
   const storeData = mkdtempSync(path.join(tmpdir(), "demo-store-bench-"));
   const env = {
     ...process.env,
@@ -133,13 +140,23 @@ async function main() {
     STORE_EXTRA_PRODUCTS: "300",
   };
   const store = startServer(["tsx", "store/src/main.ts"], root, env);
+  let gateway;
   let web;
   try {
     await waitFor(`http://127.0.0.1:${storePort}/wp-json/`);
+    gateway = startServer(["tsx", "gateway/src/main.ts"], root, {
+      ...env,
+      GATEWAY_PORT: String(gatewayPort),
+      GATEWAY_STORE_URL: `http://127.0.0.1:${storePort}/`,
+      GATEWAY_STATE_FILE: path.join(storeData, "gateway-state.sqlite"),
+      GATEWAY_LOG_LEVEL: "warn",
+    });
+    await waitFor(`http://127.0.0.1:${gatewayPort}/healthz`);
+    // The build talks to the gateway under /store/, as it does in development.
     web = await startBenchServer({
       distDir: path.join(root, "app", "dist"),
       port: appPort,
-      storePort,
+      storePort: gatewayPort,
     });
     const samples = [];
     for (let i = 0; i < runs; i++) samples.push(await lighthouseRun(chromePath, i));
@@ -152,14 +169,15 @@ async function main() {
       homeRequests: median(samples.map((s) => s.homeRequests)),
       ...(await scrollLongestTask(chromePath, appUrl)),
     };
-    report(figures);
+    report(figures, gatewayRows(await gatewayFigures(root, storePort)));
   } finally {
     web?.close();
+    if (gateway) stopServer(gateway);
     stopServer(store);
   }
 }
 
-function report(figures) {
+function report(figures, moreRows) {
   const rows = [
     [
       "initial JS (gzip)",
@@ -204,7 +222,7 @@ function report(figures) {
       `≤ ${budgets.longestScrollTaskMs} ms over 300 built tiles`,
     ],
   ];
-  for (const [name, value, ok, budget] of rows) {
+  for (const [name, value, ok, budget] of [...rows, ...moreRows]) {
     console.log(`${ok ? "ok  " : "OVER"}  ${name.padEnd(44)} ${value.padStart(10)}   (${budget})`);
   }
 }

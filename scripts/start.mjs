@@ -1,42 +1,54 @@
-// npm start: install if needed, start the demo store and the app's dev server, print the address.
+// npm start: install if needed, then the demo store, the gateway in front of it and the app's
+// dev server, each started once the one before it answers; prints the address to open.
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import path from "node:path";
 import { ensureInstall } from "./ensure_install.mjs";
+import { portTaken, waitUntilAnswering } from "./servers.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 ensureInstall();
 
-const storePort = process.env.STORE_PORT ?? "8787";
-const appPort = process.env.APP_PORT ?? "5173";
+const ports = {
+  STORE_PORT: process.env.STORE_PORT ?? "8787",
+  GATEWAY_PORT: process.env.GATEWAY_PORT ?? "8788",
+  APP_PORT: process.env.APP_PORT ?? "5173",
+};
+for (const [name, port] of Object.entries(ports)) {
+  if (await portTaken(Number(port))) {
+    console.error(
+      `Port ${port} (${name}) is already in use on 127.0.0.1. Stop what runs there or choose ` +
+        `another port, for example ${name}=${Number(port) + 10} npm start.`,
+    );
+    process.exit(1);
+  }
+}
+
 const env = {
   ...process.env,
-  STORE_PORT: storePort,
-  APP_PORT: appPort,
-  STORE_PROXY_TARGET: `http://127.0.0.1:${storePort}`,
+  ...ports,
+  GATEWAY_STORE_URL: `http://127.0.0.1:${ports.STORE_PORT}/`,
+  // One line per request would bury the dev server's output; warnings and errors still show.
+  GATEWAY_LOG_LEVEL: process.env.GATEWAY_LOG_LEVEL ?? "warn",
+  STORE_PROXY_TARGET: `http://127.0.0.1:${ports.GATEWAY_PORT}`,
 };
 
+const children = [];
 // Each server runs in its own process group, so stopping it also stops what npm started under it.
-const children = [
-  spawn("npm", ["run", "start", "-w", "store"], {
-    cwd: root,
-    env,
-    stdio: "inherit",
-    detached: true,
-  }),
-  spawn("npx", ["vite", "--clearScreen", "false", "--logLevel", "warn"], {
-    cwd: path.join(root, "app"),
-    env,
-    stdio: "inherit",
-    detached: true,
-  }),
-];
+function start(command, args, cwd) {
+  const child = spawn(command, args, { cwd, env, stdio: "inherit", detached: true });
+  children.push(child);
+  child.on("exit", (code) => {
+    if (!stopping) {
+      console.error(`${command} ${args.join(" ")} stopped (code ${code}); stopping the rest.`);
+      stopAll(1);
+    }
+  });
+}
 
-setTimeout(() => {
-  console.log(`\n  The shop is running: open http://127.0.0.1:${appPort}/\n`);
-}, 1500);
-
-function stopAll() {
+let stopping = false;
+function stopAll(code = 0) {
+  stopping = true;
   for (const child of children) {
     try {
       process.kill(-child.pid, "SIGTERM");
@@ -44,15 +56,20 @@ function stopAll() {
       // already gone
     }
   }
-  process.exit(0);
+  process.exit(code);
 }
-process.on("SIGINT", stopAll);
-process.on("SIGTERM", stopAll);
-for (const child of children) {
-  child.on("exit", (code) => {
-    if (code) {
-      console.error(`A process stopped with code ${code}; stopping.`);
-      stopAll();
-    }
-  });
+process.on("SIGINT", () => stopAll(0));
+process.on("SIGTERM", () => stopAll(0));
+
+try {
+  start("npm", ["run", "start", "-w", "store"], root);
+  await waitUntilAnswering(`http://127.0.0.1:${ports.STORE_PORT}/wp-json/`, "the demo store");
+  start("npm", ["run", "start", "-w", "gateway"], root);
+  await waitUntilAnswering(`http://127.0.0.1:${ports.GATEWAY_PORT}/healthz`, "the gateway");
+  start("npx", ["vite", "--clearScreen", "false", "--logLevel", "warn"], path.join(root, "app"));
+  await waitUntilAnswering(`http://127.0.0.1:${ports.APP_PORT}/`, "the app");
+} catch (error) {
+  console.error(error.message);
+  stopAll(1);
 }
+console.log(`\n  The shop is running: open http://127.0.0.1:${ports.APP_PORT}/\n`);

@@ -1,4 +1,4 @@
-// npm test: install if needed, then type check, lint, unit tests of both workspaces and the
+// npm test: install if needed, then type check, lint, unit tests of the three workspaces and the
 // end-to-end tests. Every step runs; the summary at the end says which failed.
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
@@ -12,6 +12,7 @@ const steps = [
   ["type check", "npm", ["run", "typecheck"]],
   ["lint", "npm", ["run", "lint"]],
   ["unit tests (store)", "npx", ["vitest", "run", "--root", "store"]],
+  ["unit tests (gateway)", "npx", ["vitest", "run", "--root", "gateway"]],
   ["unit tests (app)", "npx", ["vitest", "run", "--root", "app"]],
   ["end-to-end tests", "npx", ["playwright", "test", "-c", "e2e/playwright.config.ts"]],
 ];

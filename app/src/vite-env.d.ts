@@ -2,6 +2,7 @@
 
 // Build-time settings; every one is optional and has a demo-store default in core/confing.ts.
 interface ImportMetaEnv {
+  readonly VITE_STORE_MODE?: "gateway" | "direct";
   readonly VITE_STORE_URL?: string;
   readonly VITE_WC_CONSUMER_KEY?: string;
   readonly VITE_WC_CONSUMER_SECRET?: string;

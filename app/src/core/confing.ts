@@ -1,11 +1,19 @@
 import { WooCommerceClient } from "./woocommerce/woo_client";
 
-// Demo store defaults: the dev server proxies the demo store under "/store/".
+// Demo defaults: the dev server proxies the store gateway (or, direct, the store) under "/store/".
 const DEMO_STORE_PATH = "/store/";
 const DEMO_CONSUMER_KEY = "ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f";
 const DEMO_CONSUMER_SECRET = "cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
 
 const env = import.meta.env;
+
+/**
+ * "gateway" (the default): the store gateway holds every key and the build holds none.
+ * "direct": the store's REST keys and JawwalPay's API key are in the build, readable by anyone
+ * who has the app. Written out in full so the build drops the keys of the mode it is not in.
+ */
+const directToStore = import.meta.env.VITE_STORE_MODE === "direct";
+export type StoreMode = "gateway" | "direct";
 
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
@@ -74,12 +82,14 @@ export interface PayPalSettings {
 
 /** Build-time configuration; values come from the Vite environment (see app/.env.example). */
 export class confing {
+  static readonly storeMode: StoreMode = directToStore ? "direct" : "gateway";
   static readonly baseUrlPublic: string = baseUrl;
-  static readonly consumerKeyPublic: string = setting(env.VITE_WC_CONSUMER_KEY, DEMO_CONSUMER_KEY);
-  static readonly consumerSecretPublic: string = setting(
-    env.VITE_WC_CONSUMER_SECRET,
-    DEMO_CONSUMER_SECRET,
-  );
+  static readonly consumerKeyPublic: string = directToStore
+    ? setting(env.VITE_WC_CONSUMER_KEY, DEMO_CONSUMER_KEY)
+    : "";
+  static readonly consumerSecretPublic: string = directToStore
+    ? setting(env.VITE_WC_CONSUMER_SECRET, DEMO_CONSUMER_SECRET)
+    : "";
   static readonly allowInsecureStore: boolean = flag(env.VITE_ALLOW_INSECURE_STORE);
 
   static readonly fallbackBannerUrl: string = underStore(
@@ -94,7 +104,10 @@ export class confing {
     /\/+$/,
     "",
   );
-  static readonly jawwalApiKey: string = setting(env.VITE_JAWWAL_API_KEY, "demo-jawwal-api-key");
+  // Through the gateway the JawwalPay steps go to its JawwalPay prefix, which adds the key.
+  static readonly jawwalApiKey: string = directToStore
+    ? setting(env.VITE_JAWWAL_API_KEY, "demo-jawwal-api-key")
+    : "";
   static readonly jawwalIntegrationId: string = setting(env.VITE_JAWWAL_INTEGRATION_ID, "123456");
   static readonly jawwalIframeId: string = setting(env.VITE_JAWWAL_IFRAME_ID, "654321");
   static readonly jawwalBilling: JawwalBillingContact = {
@@ -122,6 +135,7 @@ export class confing {
       baseUrl: confing.baseUrlPublic,
       consumerKey: confing.consumerKeyPublic,
       consumerSecret: confing.consumerSecretPublic,
+      sendShopperToken: confing.storeMode === "gateway",
     });
     return confing.woo;
   }

@@ -18,6 +18,7 @@ export interface HttpRequest {
   url: string;
   /** Sent as JSON. */
   data?: unknown;
+  headers?: Record<string, string>;
   signal?: AbortSignal;
 }
 
@@ -49,10 +50,10 @@ export class HttpClient {
   }
 
   /** The decoded answer (JSON content types decoded, anything else as text). */
-  async request({ method, url, data, signal }: HttpRequest): Promise<unknown> {
+  async request({ method, url, data, headers = {}, signal }: HttpRequest): Promise<unknown> {
     const full = new URL(url, this.baseUrl).href;
     try {
-      return await this.exchange(method, full, data, signal);
+      return await this.exchange(method, full, data, headers, signal);
     } catch (error) {
       log("eeeee", `${method} ${pathOf(full)}`, String(error));
       throw error;
@@ -63,13 +64,15 @@ export class HttpClient {
     method: string,
     url: string,
     data: unknown,
+    extraHeaders: Record<string, string>,
     signal?: AbortSignal,
   ): Promise<unknown> {
     const answer = await this.transport.send({
       method,
       url,
       signal,
-      headers: data === undefined ? {} : { "Content-Type": "application/json" },
+      headers:
+        data === undefined ? extraHeaders : { "Content-Type": "application/json", ...extraHeaders },
       body: data === undefined ? undefined : JSON.stringify(data),
     });
     let body: unknown = answer.text;

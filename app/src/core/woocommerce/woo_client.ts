@@ -9,8 +9,9 @@ import { ShippingZoneMethod } from "../models/shipping_method";
 import { emptyUserError, unreadableAnswer } from "./woo_error";
 import { formQuery, withCredentials, type QueryValue } from "./woo_query";
 import { WooTransport } from "./woo_transport";
+import { shopperAuthorization, TOKEN_KEY } from "./shopper_token";
 
-export const TOKEN_KEY = "token";
+export { TOKEN_KEY } from "./shopper_token";
 const API_PATH = "/wp-json/wc/v3/";
 const SHIPPING_ZONE = 2;
 const ORDERS_PER_PAGE = 50;
@@ -22,6 +23,8 @@ export interface WooCommerceSettings {
   consumerSecret: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  /** Send the shopper's token with their own orders and customer record (through the gateway). */
+  sendShopperToken?: boolean;
 }
 
 export interface ProductListQuery {
@@ -121,26 +124,40 @@ export class WooCommerceClient {
   }
 
   /** The customer's orders, newest first. */
-  getOrders(q: OrderListQuery = {}): Promise<Order[]> {
-    return this.list("orders", Order.fromJson, [
+  async getOrders(q: OrderListQuery = {}): Promise<Order[]> {
+    const params: Params = [
       ["page", q.page],
       ["per_page", ORDERS_PER_PAGE],
       ["order", "desc"],
       ["customer", q.customer],
-    ]);
+    ];
+    const json = await this.transport.getJson(this.url("orders", params), await this.shopper());
+    return readAnswer(() => readArrayOf(json, "orders", Order.fromJson));
   }
 
-  getCustomerById(id: number): Promise<Customer> {
-    return this.one(this.transport.getJson(this.url(`customers/${id}`)), Customer.fromJson);
+  async getCustomerById(id: number): Promise<Customer> {
+    const answer = this.transport.getJson(this.url(`customers/${id}`), await this.shopper());
+    return this.one(answer, Customer.fromJson);
   }
 
-  createOrder(payload: JsonObject): Promise<Order> {
-    return this.one(this.transport.sendJson("POST", this.url("orders"), payload), Order.fromJson);
-  }
-
-  updateOrder(id: number, body: JsonObject): Promise<Order> {
-    const answer = this.transport.sendJson("PUT", this.url(`orders/${id}`), body);
+  async createOrder(payload: JsonObject): Promise<Order> {
+    const answer = this.transport.sendJson(
+      "POST",
+      this.url("orders"),
+      payload,
+      await this.shopper(),
+    );
     return this.one(answer, Order.fromJson);
+  }
+
+  async updateOrder(id: number, body: JsonObject): Promise<Order> {
+    const url = this.url(`orders/${id}`);
+    const answer = this.transport.sendJson("PUT", url, body, await this.shopper());
+    return this.one(answer, Order.fromJson);
+  }
+
+  private shopper(): Promise<Record<string, string>> {
+    return shopperAuthorization(this.settings.sendShopperToken ?? false);
   }
 
   /** The signed-in user's id, asked with the stored token (no credentials in the query). */

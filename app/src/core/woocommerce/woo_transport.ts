@@ -49,18 +49,24 @@ export class WooTransport {
   }
 
   /** GET: 200 is the answer; 400/401/404/500 carry a store error; any other status fails. */
-  async getJson(url: string): Promise<unknown> {
-    const answer = await this.send("GET", url);
+  async getJson(url: string, headers: Record<string, string> = {}): Promise<unknown> {
+    const answer = await this.send("GET", url, headers);
     if (answer.status === 200) return decode(answer);
     if (STORE_ERROR_STATUSES.has(answer.status)) throw storeError(decode(answer), answer.status);
     throw unexpectedStatus(answer.status);
   }
 
   /** POST/PUT: the status is not looked at; an answer holding "message" is a failure. */
-  async sendJson(method: "POST" | "PUT", url: string, body: unknown): Promise<unknown> {
+  async sendJson(
+    method: "POST" | "PUT",
+    url: string,
+    body: unknown,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<unknown> {
     const headers = {
       "content-type": "application/json; charset=utf-8",
       "cache-control": "no-cache",
+      ...extraHeaders,
     };
     const answer = await this.send(method, url, headers, JSON.stringify(body));
     const json = decode(answer);

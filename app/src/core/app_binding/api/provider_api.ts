@@ -10,6 +10,7 @@ import type { JawwalListItem, Jawwalshoping } from "../../models/jawwal/jawwal_r
 import { JawwalPaymentKey, JawwalToken } from "../../models/jawwal/jawwal_token";
 import { ProductReview } from "../../models/product_review";
 import { UserLoginResponse } from "../../models/user_login_response";
+import { shopperAuthorization } from "../../woocommerce/shopper_token";
 import { setStoreAuthorization, type HttpClient } from "../http_client";
 import type { Outcome } from "../outcome";
 import { createOrderBody, paymentKeyBody } from "./jawwal_bodies";
@@ -60,25 +61,30 @@ export class ProviderApi {
     );
   }
 
-  updateCustomer(fields: JsonObject, customerId: number | string): Promise<Outcome<Customer>> {
+  async updateCustomer(
+    fields: JsonObject,
+    customerId: number | string,
+  ): Promise<Outcome<Customer>> {
     return call(
       this.client,
       {
         method: "PUT",
         url: this.store(`wp-json/wc/v3/customers/${customerId}?${this.authQuery}`),
         data: fields,
+        headers: await shopperAuthorization(this.settings.sendShopperToken ?? false),
       },
       Customer.fromJson,
     );
   }
 
   /** Removes the customer for good (the store refuses customers without force). */
-  deleteCustomer(customerId: number | string): Promise<Outcome<Customer>> {
+  async deleteCustomer(customerId: number | string): Promise<Outcome<Customer>> {
     return call(
       this.client,
       {
         method: "DELETE",
         url: this.store(`wp-json/wc/v3/customers/${customerId}?force=true&${this.authQuery}`),
+        headers: await shopperAuthorization(this.settings.sendShopperToken ?? false),
       },
       Customer.fromJson,
     );

@@ -11,6 +11,8 @@ export interface ProviderSettings {
   jawwalApiKey: string;
   jawwalIntegrationId: string;
   jawwalBilling: JawwalBillingContact;
+  /** Through the gateway, a shopper's own customer record is asked for with their token. */
+  sendShopperToken?: boolean;
 }
 
 export function buildSettings(): ProviderSettings {
@@ -22,5 +24,6 @@ export function buildSettings(): ProviderSettings {
     jawwalApiKey: confing.jawwalApiKey,
     jawwalIntegrationId: confing.jawwalIntegrationId,
     jawwalBilling: confing.jawwalBilling,
+    sendShopperToken: confing.storeMode === "gateway",
   };
 }

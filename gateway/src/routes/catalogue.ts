@@ -1,0 +1,107 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context.ts";
+import { catalogueRead, type Shape } from "../http/catalogue_read.ts";
+import { clientQuery } from "../http/client_query.ts";
+import { cannot } from "../http/errors.ts";
+import { forwardedHeaders } from "../http/forwarded.ts";
+import { replyWith } from "../http/reply_with.ts";
+import {
+  couponsByCode,
+  enabledGateways,
+  currencyOnly,
+  publicReviews,
+  shippingMethods,
+} from "./trims.ts";
+
+type Params = Record<string, string>;
+const wc = (path: string) => `/wp-json/wc/v3/${path}`;
+const numeric = (value: string) => /^\d+$/.test(value);
+
+export function registerCatalogue(app: FastifyInstance, ctx: GatewayContext): void {
+  const read =
+    (
+      path: (params: Params) => string | null,
+      shape?: Shape,
+      fixQuery?: (q: URLSearchParams) => void,
+    ) =>
+    (request: FastifyRequest, reply: FastifyReply) => {
+      const target = path(request.params as Params);
+      if (target === null) throw cannot("GET", true);
+      const query = clientQuery(request);
+      fixQuery?.(query);
+      return catalogueRead(ctx, request, reply, target, query, shape);
+    };
+
+  // Drafts and private products are the owner's; a shopper sees what is published.
+  const published = (query: URLSearchParams) => query.set("status", "publish");
+  app.get(
+    wc("products"),
+    read(() => "products", undefined, published),
+  );
+  app.get(
+    wc("products/:id"),
+    read(({ id }) => (numeric(id) ? `products/${id}` : null)),
+  );
+  app.get(
+    wc("products/:id/variations"),
+    read(({ id }) => (numeric(id) ? `products/${id}/variations` : null), undefined, published),
+  );
+  app.get(
+    wc("products/:id/variations/:vid"),
+    read(({ id, vid }) =>
+      numeric(id) && numeric(vid) ? `products/${id}/variations/${vid}` : null,
+    ),
+  );
+  app.get(
+    wc("products/categories"),
+    read(() => "products/categories"),
+  );
+  app.get(
+    wc("products/categories/:id"),
+    read(({ id }) => (numeric(id) ? `products/categories/${id}` : null)),
+  );
+  app.get(
+    wc("products/reviews"),
+    read(
+      () => "products/reviews",
+      publicReviews,
+      (query) => query.set("status", "approved"),
+    ),
+  );
+  app.get(
+    wc("payment_gateways"),
+    read(() => "payment_gateways", enabledGateways),
+  );
+  app.get(
+    wc("shipping/zones/:zone/methods"),
+    read(({ zone }) => (numeric(zone) ? `shipping/zones/${zone}/methods` : null), shippingMethods),
+  );
+  app.get(
+    wc("system_status"),
+    read(() => "system_status", currencyOnly),
+  );
+  app.get(
+    wc("extra_billing_fields"),
+    read(() => "extra_billing_fields"),
+  );
+
+  // Coupons only by their exact code: a list would show every code the owner has made.
+  app.get(wc("coupons"), (request, reply) => {
+    const code = clientQuery(request).get("code")?.trim();
+    if (!code) throw cannot("GET", false);
+    const query = new URLSearchParams({ code });
+    return catalogueRead(ctx, request, reply, "coupons", query, couponsByCode(code));
+  });
+
+  // The home page (banners) and the catalogue's pictures are public pages of the store.
+  const page = (path: string) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const forwarded = forwardedHeaders(request);
+    const url = ctx.store.url(path === "/" ? "" : (request.raw.url ?? "").replace(/^\/+/, ""));
+    const answer = await ctx.cache.through(`page ${url}#${JSON.stringify(forwarded)}`, () =>
+      ctx.store.send("GET", url, { headers: forwarded }),
+    );
+    return replyWith(reply, answer);
+  };
+  app.get("/", page("/"));
+  app.get("/wp-content/uploads/*", page("uploads"));
+}

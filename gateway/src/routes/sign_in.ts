@@ -1,0 +1,75 @@
+import type { FastifyInstance } from "fastify";
+import type { GatewayContext } from "../context.ts";
+import { objectBody } from "../http/body_fields.ts";
+import { countAttempt } from "../http/rate_limit.ts";
+import { replyWith } from "../http/reply_with.ts";
+import { jsonOf } from "../http/store_client.ts";
+import { forgotPassword } from "./forgot_password.ts";
+
+const slug = (login: string) => login.toLowerCase().replace(/[^a-z0-9-]+/g, "-");
+
+/** Whether the sign-in answer is for the login that was asked for, not another shopper's. */
+export function answersLogin(
+  login: string,
+  data: { email?: unknown; nicename?: unknown },
+): boolean {
+  const asked = login.trim().toLowerCase();
+  if (asked.includes("@"))
+    return typeof data.email === "string" && data.email.toLowerCase() === asked;
+  return typeof data.nicename === "string" && data.nicename === slug(asked);
+}
+
+const mismatch = {
+  success: false,
+  statusCode: 401,
+  code: "jwt_auth_failed",
+  message: "The sign-in could not be completed. Please try again.",
+  data: [],
+};
+
+export function registerSignIn(app: FastifyInstance, ctx: GatewayContext): void {
+  // No cookie goes to the store and none comes back: the sign-in plugin's refresh cookie would
+  // otherwise decide who a later sign-in is for.
+  app.post("/wp-json/jwt-auth/v1/token", async (request, reply) => {
+    await countAttempt(ctx, request, "sign-in");
+    const body = objectBody(request.body);
+    const username =
+      typeof body.username === "string" || typeof body.username === "number"
+        ? String(body.username)
+        : "";
+    const password =
+      typeof body.password === "string" || typeof body.password === "number"
+        ? String(body.password)
+        : "";
+    const answer = await ctx.store.send("POST", ctx.store.url("wp-json/jwt-auth/v1/token"), {
+      body: { username, password },
+    });
+    const signedIn = jsonOf(answer) as
+      { success?: unknown; data?: { email?: unknown; nicename?: unknown } } | undefined;
+    if (
+      answer.status === 200 &&
+      signedIn?.success === true &&
+      !answersLogin(username, signedIn.data ?? {})
+    ) {
+      request.log.warn("sign-in answer named another account; refused");
+      return reply.code(401).type("application/json; charset=UTF-8").send(mismatch);
+    }
+    return replyWith(reply, answer);
+  });
+
+  app.get("/wp-json/wp/v2/users/me", async (request, reply) => {
+    const headers: Record<string, string> = {};
+    if (request.headers.authorization) headers.authorization = request.headers.authorization;
+    return replyWith(
+      reply,
+      await ctx.store.send("GET", ctx.store.url("wp-json/wp/v2/users/me"), { headers }),
+    );
+  });
+
+  app.get("/forgot_password.php", async (request, reply) => {
+    await countAttempt(ctx, request, "password-reset");
+    const login = (request.query as { login?: unknown }).login;
+    const answer = await forgotPassword(ctx, typeof login === "string" ? login.trim() : "");
+    return reply.type("text/html; charset=UTF-8").send(JSON.stringify(answer));
+  });
+}

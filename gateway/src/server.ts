@@ -1,0 +1,137 @@
+import compress from "@fastify/compress";
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import type { GatewayContext } from "./context.ts";
+import { registerCors } from "./http/cors.ts";
+import { noRoute, sendWooError, WooError } from "./http/errors.ts";
+import { tooDeep } from "./http/json_depth.ts";
+import { redactPaths, requestForLog } from "./http/log_redaction.ts";
+import { ResponseCache } from "./http/response_cache.ts";
+import { Shoppers } from "./http/shoppers.ts";
+import { StoreClient } from "./http/store_client.ts";
+import { registerAccounts } from "./routes/accounts.ts";
+import { registerCatalogue } from "./routes/catalogue.ts";
+import { registerJawwalProxy } from "./routes/jawwal_proxy.ts";
+import { registerOrders } from "./routes/orders.ts";
+import { registerPaymentPages } from "./routes/payment_pages.ts";
+import { registerSignIn } from "./routes/sign_in.ts";
+import type { GatewaySettings } from "./settings.ts";
+import { openState } from "./state/open_state.ts";
+import type { StateStore } from "./state/state_store.ts";
+
+function frameworkError(error: FastifyError): WooError {
+  if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") {
+    return new WooError(413, "rest_request_too_large", "The request body is too large.");
+  }
+  if (error.code === "FST_ERR_CTP_INVALID_JSON_BODY" || error instanceof SyntaxError) {
+    return new WooError(400, "rest_invalid_json", "Invalid JSON body passed.");
+  }
+  if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+    return new WooError(error.statusCode, "rest_invalid_request", "The request could not be read.");
+  }
+  return new WooError(503, "gateway_store_unavailable", "The store could not be reached.");
+}
+
+export function buildGateway(
+  ctx: GatewayContext,
+  logger: boolean | object = false,
+): FastifyInstance {
+  const app = Fastify({
+    bodyLimit: ctx.settings.bodyLimitBytes,
+    logger:
+      logger === false
+        ? false
+        : {
+            level: ctx.settings.logLevel,
+            redact: { paths: redactPaths, censor: "[redacted]" },
+            serializers: { req: requestForLog },
+            ...(typeof logger === "object" ? logger : {}),
+          },
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    // Behind a load balancer the client address (for the rate limits) is in X-Forwarded-For.
+    trustProxy: (_address: string, hop: number) => hop < ctx.settings.trustedProxies,
+  });
+
+  // Payment pages post forms; they are passed on as they came.
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "string" },
+    (_request, body, done) => done(null, body),
+  );
+  app.addHook("preValidation", async (request) => {
+    if (tooDeep(request.body, ctx.settings.maxJsonDepth)) {
+      throw new WooError(400, "rest_invalid_json", "The JSON body nests too deeply.");
+    }
+  });
+  registerCors(app, ctx.settings.allowedOrigins);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof WooError) return sendWooError(reply, error);
+    const woo = frameworkError(error);
+    if (woo.status >= 500) request.log.error({ err: error.message }, "request failed");
+    return sendWooError(reply, woo);
+  });
+  app.setNotFoundHandler((_request, reply) => sendWooError(reply, noRoute()));
+
+  // Answers to the app are compressed like a store's web server does; the routes come after it,
+  // so every one of them is covered.
+  void app.register(compress, { threshold: 1024 });
+  void app.register(async (routes) => registerRoutes(routes, ctx));
+  return app;
+}
+
+function registerRoutes(app: FastifyInstance, ctx: GatewayContext): void {
+  app.get("/healthz", async () => {
+    await ctx.state.get("healthz");
+    return { status: "ok" };
+  });
+  registerCatalogue(app, ctx);
+  registerAccounts(app, ctx);
+  registerOrders(app, ctx);
+  registerSignIn(app, ctx);
+  registerJawwalProxy(app, ctx);
+  registerPaymentPages(app, ctx);
+}
+
+export function createContext(settings: GatewaySettings, state?: StateStore): GatewayContext {
+  const store = new StoreClient(settings);
+  return {
+    settings,
+    store,
+    state: state ?? openState(settings),
+    cache: new ResponseCache(settings.cacheSeconds),
+    shoppers: new Shoppers(store),
+  };
+}
+
+export interface RunningGateway {
+  /** Base URL, ending in "/". */
+  url: string;
+  context: GatewayContext;
+  close(): Promise<void>;
+}
+
+/** Starts the gateway; the state store is opened here and closed with it. */
+export async function startGateway(
+  settings: GatewaySettings,
+  options: { logger?: boolean | object } = {},
+): Promise<RunningGateway> {
+  const context = createContext(settings);
+  const app = buildGateway(context, options.logger ?? false);
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    await context.state.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === "object" && address ? address.port : settings.port;
+  const host = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
+  return {
+    url: `http://${host === "0.0.0.0" ? "127.0.0.1" : host}:${port}/`,
+    context,
+    close: async () => {
+      await app.close();
+      await context.state.close();
+    },
+  };
+}

@@ -1,0 +1,119 @@
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+export interface GatewaySettings {
+  port: number;
+  host: string;
+  /** The store's base URL, ending in "/". */
+  storeUrl: string;
+  consumerKey: string;
+  consumerSecret: string;
+  /** JawwalPay's API base (the "/api/..." paths are appended), without a trailing "/". */
+  jawwalHost: string;
+  jawwalApiKey: string;
+  jawwalIntegrationId: string;
+  /** The store's id of the JawwalPay payment gateway. */
+  jawwalGatewayId: string;
+  paypalBusiness: string;
+  /** PayPal's web checkout address, where the payment data transfer look-up is posted. */
+  paypalUrl: string;
+  paypalIdentityToken: string;
+  /** Web origins allowed by CORS; phones send no Origin and need none. */
+  allowedOrigins: string[];
+  cacheSeconds: number;
+  /** The site's own pages the app opens in its web view (forms), passed through as they are. */
+  sitePages: string[];
+  /** SQLite file of the default state store. */
+  stateFile: string;
+  /** When set, the state lives in Redis and any number of gateways may share it. */
+  redisUrl: string | null;
+  /** Sensitive requests (sign-in, registration, reviews, password reset) per client a minute. */
+  rateLimitPerMinute: number;
+  /** Proxies in front of the gateway whose X-Forwarded-For names the client (0: none). */
+  trustedProxies: number;
+  bodyLimitBytes: number;
+  maxJsonDepth: number;
+  logLevel: string;
+}
+
+const gatewayRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+// The demo store's published test credentials; a real store's keys are set in the environment.
+export const demoStoreDefaults = {
+  consumerKey: "ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f",
+  consumerSecret: "cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b",
+  jawwalApiKey: "demo-jawwal-api-key",
+  jawwalIntegrationId: "123456",
+  paypalBusiness: "shop@example.com",
+  paypalIdentityToken: "demo-paypal-identity-token",
+};
+
+function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}`);
+  }
+  return value;
+}
+
+function baseUrl(raw: string): string {
+  const url = new URL(raw);
+  return url.href.endsWith("/") ? url.href : `${url.href}/`;
+}
+
+/** ":memory:" keeps the state in the process, for tests and throw-away runs. */
+const stateFile = (value: string) => (value === ":memory:" ? value : path.resolve(value));
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySettings {
+  const storeUrl = baseUrl(text(env, "GATEWAY_STORE_URL", "http://127.0.0.1:8787/"));
+  return {
+    port: whole(env, "GATEWAY_PORT", 8788, 0),
+    host: text(env, "GATEWAY_HOST", "127.0.0.1"),
+    storeUrl,
+    consumerKey: text(env, "GATEWAY_WC_CONSUMER_KEY", demoStoreDefaults.consumerKey),
+    consumerSecret: text(env, "GATEWAY_WC_CONSUMER_SECRET", demoStoreDefaults.consumerSecret),
+    jawwalHost: text(env, "GATEWAY_JAWWAL_HOST", new URL("jawwal", storeUrl).href).replace(
+      /\/+$/,
+      "",
+    ),
+    jawwalApiKey: text(env, "GATEWAY_JAWWAL_API_KEY", demoStoreDefaults.jawwalApiKey),
+    jawwalIntegrationId: text(
+      env,
+      "GATEWAY_JAWWAL_INTEGRATION_ID",
+      demoStoreDefaults.jawwalIntegrationId,
+    ),
+    jawwalGatewayId: text(env, "GATEWAY_JAWWAL_GATEWAY_ID", "jawwalpay"),
+    paypalBusiness: text(env, "GATEWAY_PAYPAL_BUSINESS", demoStoreDefaults.paypalBusiness),
+    paypalUrl: text(env, "GATEWAY_PAYPAL_URL", new URL("paypal/cgi-bin/webscr", storeUrl).href),
+    paypalIdentityToken: text(
+      env,
+      "GATEWAY_PAYPAL_IDENTITY_TOKEN",
+      demoStoreDefaults.paypalIdentityToken,
+    ),
+    allowedOrigins: text(env, "GATEWAY_ALLOWED_ORIGINS", "")
+      .split(",")
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    cacheSeconds: whole(env, "GATEWAY_CACHE_SECONDS", 30, 0),
+    sitePages: text(env, "GATEWAY_SITE_PAGES", "kontakta-oss-2/,reklamtion-2/")
+      .split(",")
+      .map((page) => page.trim().replace(/^\/+/, ""))
+      .filter(Boolean),
+    stateFile: stateFile(
+      text(env, "GATEWAY_STATE_FILE", path.join(gatewayRoot, "data", "state.sqlite")),
+    ),
+    redisUrl: env.GATEWAY_REDIS_URL?.trim() || null,
+    rateLimitPerMinute: whole(env, "GATEWAY_RATE_LIMIT", 20, 1),
+    trustedProxies: whole(env, "GATEWAY_TRUSTED_PROXIES", 0, 0),
+    bodyLimitBytes: whole(env, "GATEWAY_BODY_LIMIT", 256 * 1024, 1024),
+    maxJsonDepth: whole(env, "GATEWAY_MAX_JSON_DEPTH", 32, 2),
+    logLevel: text(env, "GATEWAY_LOG_LEVEL", "info"),
+  };
+}

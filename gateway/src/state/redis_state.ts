@@ -1,0 +1,44 @@
+import { Redis } from "ioredis";
+import type { StateStore } from "./state_store.ts";
+
+// One round trip that counts and starts the window on the first count.
+const countScript =
+  "local n = redis.call('INCR', KEYS[1]) if n == 1 then redis.call('PEXPIRE', KEYS[1], ARGV[1]) end return n";
+
+/** The state in Redis, shared by every gateway instance that points at it. */
+export class RedisState implements StateStore {
+  private readonly redis: Redis;
+
+  constructor(url: string) {
+    this.redis = new Redis(url, { maxRetriesPerRequest: 2, lazyConnect: false });
+    // A lost connection fails the commands that need it; ioredis reconnects on its own.
+    this.redis.on("error", () => undefined);
+  }
+
+  async claim(key: string, value: string, ttlSeconds: number): Promise<string | null> {
+    const set = await this.redis.set(key, value, "PX", ttlSeconds * 1000, "NX");
+    if (set === "OK") return null;
+    // The key may have expired between the two calls; then it is free to take again.
+    return (await this.redis.get(key)) ?? this.claim(key, value, ttlSeconds);
+  }
+
+  async put(key: string, value: string, ttlSeconds: number): Promise<void> {
+    await this.redis.set(key, value, "PX", ttlSeconds * 1000);
+  }
+
+  get(key: string): Promise<string | null> {
+    return this.redis.get(key);
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.redis.del(key);
+  }
+
+  async count(key: string, ttlSeconds: number): Promise<number> {
+    return Number(await this.redis.eval(countScript, 1, key, String(ttlSeconds * 1000)));
+  }
+
+  async close(): Promise<void> {
+    await this.redis.quit();
+  }
+}

@@ -1,0 +1,63 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startRedisServer, type RunningRedis } from "./redis_server.ts";
+import { RedisState } from "./redis_state.ts";
+import { SqliteState } from "./sqlite_state.ts";
+import type { StateStore } from "./state_store.ts";
+
+let redis: RunningRedis;
+const folder = mkdtempSync(path.join(tmpdir(), "gateway-state-"));
+beforeAll(async () => {
+  redis = await startRedisServer();
+});
+afterAll(async () => {
+  await redis.stop();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+const kinds: [string, () => StateStore][] = [
+  ["SQLite", () => new SqliteState(path.join(folder, `${Math.random()}.sqlite`))],
+  ["Redis", () => new RedisState(redis.url)],
+];
+
+describe.each(kinds)("the %s state store", (_kind, open) => {
+  it("lets one claim of a key win and tells the others what it holds", async () => {
+    const state = open();
+    const key = `claim-${Math.random()}`;
+    const results = await Promise.all(["a", "b", "c"].map((v) => state.claim(key, v, 60)));
+    expect(results.filter((r) => r === null)).toHaveLength(1);
+    const winner = ["a", "b", "c"][results.indexOf(null)];
+    expect(results.filter((r) => r !== null).every((r) => r === winner)).toBe(true);
+    await state.close();
+  });
+
+  it("frees a claimed key once its time is up or it is deleted", async () => {
+    const state = open();
+    const key = `ttl-${Math.random()}`;
+    expect(await state.claim(key, "first", 1)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(await state.claim(key, "second", 60)).toBeNull();
+    await state.delete(key);
+    expect(await state.get(key)).toBeNull();
+    await state.close();
+  });
+
+  it("counts within a window and starts again after it", async () => {
+    const state = open();
+    const key = `count-${Math.random()}`;
+    expect([await state.count(key, 1), await state.count(key, 1)]).toEqual([1, 2]);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(await state.count(key, 1)).toBe(1);
+    await state.close();
+  });
+});
+
+it("shares the state between two stores on one SQLite file", async () => {
+  const file = path.join(folder, "shared.sqlite");
+  const [one, two] = [new SqliteState(file), new SqliteState(file)];
+  expect(await one.claim("k", "one", 60)).toBeNull();
+  expect(await two.claim("k", "two", 60)).toBe("one");
+  await Promise.all([one.close(), two.close()]);
+});

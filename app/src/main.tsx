@@ -12,6 +12,8 @@ import { initI18n } from "./platform/i18n";
 import { lockPortrait } from "./platform/orientation";
 import { preferences } from "./platform/preferences";
 import { registry } from "./platform/registry";
+import { registerRoutes } from "./platform/routes";
+import { routeTable } from "./route_table";
 import "./styles/index.css";
 
 /** Shown instead of the app when the build's store address must not be used. */
@@ -26,6 +28,7 @@ function StartupProblem({ message }: { message: string }) {
 async function main(): Promise<void> {
   // Common finds the preferences store in the registry on every read and write.
   registry.put(preferences);
+  registerRoutes(routeTable);
   const problem = confing.checkStoreUrl();
   if (!problem) {
     InitialBinding.dependencies();

@@ -4,6 +4,16 @@ import { describe, expect, it } from "vitest";
 import { pop, push, replace, resetTo, systemBack, useArgs, useBackAction } from "./nav";
 import { livePageCount, renderApp, topPageElement } from "./nav_test_kit";
 import { hasOpenOverlay, showBusyOverlay, showMessageDialog } from "./overlays";
+import { registerRoutes } from "./routes";
+
+declare module "./routes" {
+  interface RouteMap {
+    "navTest.detail": RouteType<{ name: string }, string>;
+    "navTest.other": RouteType;
+    "navTest.guarded": RouteType;
+    "navTest.lazy": RouteType;
+  }
+}
 
 function Home() {
   const [text, setText] = useState("");
@@ -29,13 +39,23 @@ function Guarded() {
   return <p>Guarded</p>;
 }
 
+let arrive!: () => void;
+const arrived = new Promise<void>((resolve) => (arrive = resolve));
+
+registerRoutes({
+  "navTest.detail": Detail,
+  "navTest.other": Other,
+  "navTest.guarded": Guarded,
+  "navTest.lazy": lazy(() => arrived.then(() => ({ default: Other }))),
+});
+
 const flush = () => act(async () => {});
 
 describe("navigation", () => {
   it("resolves a push with the value the page is popped with", async () => {
     renderApp(Home);
     let pushed!: Promise<string | undefined>;
-    act(() => void (pushed = push<string>(Detail, { name: "Tea" })));
+    act(() => void (pushed = push("navTest.detail", { name: "Tea" })));
     expect(topPageElement().textContent).toBe("Detail of Tea");
 
     act(() => pop("picked"));
@@ -46,7 +66,7 @@ describe("navigation", () => {
   it("keeps the state of a covered page while another page is on top", () => {
     renderApp(Home);
     fireEvent.change(screen.getByLabelText("Home field"), { target: { value: "kept" } });
-    act(() => void push(Other));
+    act(() => void push("navTest.other"));
     expect(livePageCount()).toBe(2);
     act(() => pop());
     expect(screen.getByLabelText<HTMLInputElement>("Home field").value).toBe("kept");
@@ -54,7 +74,7 @@ describe("navigation", () => {
 
   it("closes the top overlay before the page on back and on pop", async () => {
     renderApp(Home);
-    act(() => void push(Other));
+    act(() => void push("navTest.other"));
     act(() => {
       showBusyOverlay();
       showMessageDialog({ title: "T", message: "M", actionLabel: "OK", onAction: () => pop() });
@@ -74,11 +94,11 @@ describe("navigation", () => {
     renderApp(Home);
     let first!: Promise<unknown>;
     act(() => {
-      first = push(Other);
-      void push(Detail, { name: "x" });
+      first = push("navTest.other");
+      void push("navTest.detail", { name: "x" });
       showBusyOverlay();
     });
-    act(() => void resetTo(Other));
+    act(() => void resetTo("navTest.other"));
     await expect(first).resolves.toBeUndefined();
     expect(livePageCount()).toBe(1);
     expect(hasOpenOverlay()).toBe(false);
@@ -87,8 +107,8 @@ describe("navigation", () => {
 
   it("swaps only the top page on replace", () => {
     renderApp(Home);
-    act(() => void push(Other));
-    act(() => void replace(Detail, { name: "new" }));
+    act(() => void push("navTest.other"));
+    act(() => void replace("navTest.detail", { name: "new" }));
     expect(livePageCount()).toBe(2);
     expect(topPageElement().textContent).toBe("Detail of new");
     act(() => pop());
@@ -101,7 +121,7 @@ describe("navigation", () => {
   ])("asks the page's back action before leaving it (allowed: %s)", async (allowed, shown) => {
     allowLeave = allowed;
     renderApp(Home);
-    act(() => void push(Guarded));
+    act(() => void push("navTest.guarded"));
     act(() => systemBack());
     await flush();
     expect(topPageElement().textContent).toContain(shown);
@@ -109,18 +129,15 @@ describe("navigation", () => {
 
   it("follows the browser's back button through the history", async () => {
     renderApp(Home);
-    act(() => void push(Other));
+    act(() => void push("navTest.other"));
     act(() => history.back());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(topPageElement().textContent).toContain("Home field");
   });
 
   it("shows a lazily loaded screen once its code has arrived, keeping the page below", async () => {
-    let arrive!: () => void;
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    const LazyDetail = lazy(() => arrived.then(() => ({ default: Other })));
     renderApp(Home);
-    act(() => void push(LazyDetail));
+    act(() => void push("navTest.lazy"));
     expect(livePageCount()).toBe(2);
     expect(topPageElement().textContent).toBe("");
     await act(async () => arrive());

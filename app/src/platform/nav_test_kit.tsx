@@ -1,7 +1,8 @@
 import { act, cleanup, render } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach } from "vitest";
-import { NavHost, resetTo } from "./nav";
+import { NavHost } from "./nav";
+import { resetStack } from "./nav_stack";
 import { OverlayHost } from "./overlays";
 
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
@@ -9,10 +10,10 @@ afterEach(cleanup);
 
 /** Mounts the app's two hosts on a fresh stack whose only page is `first`. */
 export function renderApp(first: ComponentType) {
-  act(() => void resetTo(first));
+  act(() => void resetStack(first, undefined));
   return render(
     <>
-      <NavHost initial={first} />
+      <NavHost />
       <OverlayHost />
     </>,
   );

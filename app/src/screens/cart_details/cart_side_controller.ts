@@ -15,7 +15,6 @@ import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { log } from "../../platform/log";
-import { showSnackbar } from "../../platform/overlays";
 import { registry } from "../../platform/registry";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { FocusHandle } from "../common/focus_handle";
@@ -23,6 +22,7 @@ import { wait } from "../common/wait";
 import { showCartAlert } from "./cart_alerts";
 import { fetchCartProducts, vanishedProductIds } from "./cart_products";
 import { storedPositionOf } from "./stored_position";
+import { effects } from "../../platform/ui_effects";
 
 const ERROR_WAIT_MS = 500;
 const COUPON_ADDED_MS = 1000;
@@ -86,7 +86,7 @@ export abstract class CartSideController extends Controller {
     try {
       return await fetchCartProducts(this.wooCommerce, lines);
     } catch (error) {
-      showSnackbar({ message: String(error) });
+      effects().showSnackbar({ message: String(error) });
       return null;
     }
   }
@@ -97,14 +97,15 @@ export abstract class CartSideController extends Controller {
     const vanished = vanishedProductIds(lines, products);
     if (vanished.size === 0) return;
     const removed = await this.cart.removeProductLines(vanished);
-    if (removed > 0) showSnackbar({ title: tr("info"), message: tr("cart_lines_removed") });
+    if (removed > 0)
+      effects().showSnackbar({ title: tr("info"), message: tr("cart_lines_removed") });
   }
 
   async getshippingMethodList(): Promise<void> {
     try {
       this.shippingMethodList = await this.wooCommerce.getShippingZoneMethods();
     } catch (error) {
-      showSnackbar({ message: String(error) });
+      effects().showSnackbar({ message: String(error) });
     }
     const first = this.shippingMethodList[0];
     if (first) {
@@ -158,7 +159,7 @@ export abstract class CartSideController extends Controller {
     } else {
       this.coupons = [...found];
       this.checkoutSession.coupon = first.appliedCopy();
-      showSnackbar({
+      effects().showSnackbar({
         title: tr("info"),
         message: tr("coupon code has been added"),
         durationMs: COUPON_ADDED_MS,
@@ -173,7 +174,7 @@ export abstract class CartSideController extends Controller {
     this.coupons = [];
     await wait(ERROR_WAIT_MS);
     this.checkoutSession.coupon = undefined;
-    showSnackbar({ title: tr("error"), message: String(failure) });
+    effects().showSnackbar({ title: tr("error"), message: String(failure) });
     void Loading.hide();
     this.update();
   }

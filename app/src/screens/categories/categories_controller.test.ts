@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Cart } from "../../core/cart/cart";
 import type { Category } from "../../core/models/category";
 import {
@@ -10,10 +10,6 @@ import {
 } from "../common/catalog_test_kit";
 import { CategoriesController } from "./categories_controller";
 import { categoryTileActions } from "./category_tile_actions";
-
-vi.mock("../../platform/overlays", async (original) =>
-  (await import("../common/catalog_test_kit")).recordingOverlays(await original()),
-);
 
 const demo = withDemoStore();
 let kitchen: Category;
@@ -177,7 +173,7 @@ describe("the screen's answer and cart button", () => {
     categoryTileActions(controller, controller.products[0]).onAddToCart();
     await until(() => controller.isChanged);
     expect(await Cart.getInstance().getCountCart()).toBe("1");
-    expect(shown.alerts).toEqual([{ title: "Success", subtitle: "Added to cart" }]);
+    expect(shown.alerts).toMatchObject([{ title: "Success", subtitle: "Added to cart" }]);
   });
 
   it("shows the empty-cart snackbar when the cart is empty", async () => {

@@ -6,13 +6,10 @@ import type { ProductListQuery } from "../../core/woocommerce/woo_client";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { log } from "../../platform/log";
-import { push } from "../../platform/nav";
-import { showSnackbar } from "../../platform/overlays";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { CartScrrenFull } from "../cart_details/cart_scrren_full";
 import { FocusHandle } from "../common/focus_handle";
 import { wait } from "../common/wait";
-import { ItemDetailsRoute } from "../tab_views/home/home_routes";
+import { effects } from "../../platform/ui_effects";
 
 /** The screen's argument: [category id, category name]. */
 export type CategoriesArgs = readonly [id?: number | null, name?: string | null];
@@ -85,7 +82,7 @@ export class CategoriesController extends Controller {
       answer = await this.wooCommerce.getProducts(this.productQuery());
     } catch (error) {
       log("categories products failed", String(error));
-      showSnackbar({ message: String(error) });
+      effects().showSnackbar({ message: String(error) });
     }
     if (round !== this.productRound) return;
     // A later page that comes back empty (or fails) keeps what is shown; the page count then
@@ -106,7 +103,7 @@ export class CategoriesController extends Controller {
     } catch (error) {
       // The strip stays as it was (with its one "all" entry).
       log("categories strip failed", String(error));
-      showSnackbar({ message: String(error) });
+      effects().showSnackbar({ message: String(error) });
     }
     this.update();
   }
@@ -137,7 +134,7 @@ export class CategoriesController extends Controller {
 
   async showProduct(product: Product): Promise<void> {
     this.searchFocus.unfocus();
-    const changed = await push<boolean>(ItemDetailsRoute, product);
+    const changed = await effects().push("itemDetails", product);
     if (changed === true) this.markChanged();
   }
 
@@ -176,13 +173,13 @@ export class CategoriesController extends Controller {
     const count = await Cart.getInstance().getCountCart();
     log("cart count", count);
     if (count === "0") {
-      showSnackbar({
+      effects().showSnackbar({
         title: tr("note_empty_cart_action_title"),
         message: tr("note_empty_cart_action_mesg"),
       });
       return;
     }
-    await push(CartScrrenFull);
+    await effects().push("cartFull");
     this.update();
   }
 }

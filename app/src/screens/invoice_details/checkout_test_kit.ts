@@ -1,5 +1,5 @@
-// Test support for the checkout: overlays and navigation recorded instead of shown, the demo
-// store's JawwalPay on the shared HTTP client with every request body kept.
+// Test support for the checkout: the demo store's JawwalPay on the shared HTTP client with every
+// request body kept.
 import type { AxiosInstance } from "axios";
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
 import { createHttpClient } from "../../core/app_binding/http_client";
@@ -7,50 +7,6 @@ import { Cart } from "../../core/cart/cart";
 import { CartLineItem } from "../../core/cart/cart_line_item";
 import type { Product } from "../../core/models/product";
 import { registry } from "../../platform/registry";
-
-export interface Recorded {
-  snackbars: { title?: string; message: string }[];
-  dialogs: { title: string; message: string }[];
-  sheets: number;
-  busy: number;
-  pages: { screen: string; args: unknown }[];
-}
-
-export const recorded: Recorded = { snackbars: [], dialogs: [], sheets: 0, busy: 0, pages: [] };
-
-export function clearRecorded(): void {
-  recorded.snackbars.length = 0;
-  recorded.dialogs.length = 0;
-  recorded.pages.length = 0;
-  recorded.sheets = 0;
-  recorded.busy = 0;
-}
-
-export function recordingOverlays(original: object) {
-  return {
-    ...original,
-    showSnackbar: (o: { title?: string; message: string }) =>
-      recorded.snackbars.push({ title: o.title, message: o.message }),
-    showMessageDialog: (o: { title: string; message: string }) =>
-      recorded.dialogs.push({ title: o.title, message: o.message }),
-    showBusyOverlay: () => {
-      recorded.busy += 1;
-      return { hide: () => void (recorded.busy -= 1), closed: new Promise(() => {}) };
-    },
-    showBottomSheet: () => {
-      recorded.sheets += 1;
-      return { close: () => {}, refresh: () => {}, closed: new Promise(() => {}) };
-    },
-  };
-}
-
-export function recordingNav(original: object) {
-  const page = (screen: { name: string }, args: unknown) => {
-    recorded.pages.push({ screen: screen.name, args });
-    return new Promise(() => {});
-  };
-  return { ...original, replace: page, push: page, pop: () => {} };
-}
 
 export interface SentBody {
   url: string;

@@ -13,7 +13,6 @@ import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { canOpen, openUrl } from "../../platform/launcher";
 import { log } from "../../platform/log";
-import { showSnackbar } from "../../platform/overlays";
 import { platformName } from "../../platform/platform_info";
 import { registry } from "../../platform/registry";
 import { shareText } from "../../platform/share";
@@ -27,6 +26,7 @@ import {
   type ProductMessageParts,
 } from "./product_texts";
 import { ImagesPageController, ScrollController } from "./scroll_controller";
+import { effects } from "../../platform/ui_effects";
 
 const ERROR_DELAY_MS = 500;
 const SCROLL_DELAY_MS = 50;
@@ -193,7 +193,7 @@ export class ProductDetialsController extends Controller {
 
   async onErrorCreate(error: CorvoExceptions): Promise<void> {
     await wait(ERROR_DELAY_MS);
-    showSnackbar({ title: "خطأ", message: error.message });
+    effects().showSnackbar({ title: "خطأ", message: error.message });
     this.isReady = true;
     this.update();
   }
@@ -208,7 +208,7 @@ export class ProductDetialsController extends Controller {
       await openUrl(link);
       return;
     }
-    showSnackbar({ message: "whatsapp no installed" });
+    effects().showSnackbar({ message: "whatsapp no installed" });
   }
 
   async shareProduct(): Promise<void> {
@@ -235,7 +235,7 @@ export class ProductDetialsController extends Controller {
       if (this.product === shown) this.relatedProducts = related;
     } catch (error) {
       log("related products failed", error);
-      showSnackbar({ message: errorText(error) });
+      effects().showSnackbar({ message: errorText(error) });
     }
   }
 }

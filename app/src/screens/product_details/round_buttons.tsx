@@ -7,14 +7,12 @@ import { WishlistAction } from "../../core/helper/enums/wishlist_action_enums";
 import { helpers } from "../../core/helper/helpers";
 import type { Product } from "../../core/models/product";
 import { tr } from "../../platform/i18n";
-import { push } from "../../platform/nav";
-import { showSnackbar } from "../../platform/overlays";
 import { Badge } from "../../platform/widgets/badge";
-import { CartScrrenFull } from "../cart_details/cart_scrren_full";
 import { FutureBuildWidget } from "../../widgets/future_build_widget";
 import { Icon } from "../../widgets/icon";
 import { useFuture } from "../../widgets/use_future";
 import { toggleWishList } from "./cart_actions";
+import { effects } from "../../platform/ui_effects";
 
 const green = "#8EB64B";
 const images = `${import.meta.env.BASE_URL}assets/images/`;
@@ -48,13 +46,13 @@ export function CartBadgeButton({
   const text = count.status === "done" && count.value !== "0" ? count.value : "";
   const open = async () => {
     if ((await Cart.getInstance().getCountCart()) === "0") {
-      showSnackbar({
+      effects().showSnackbar({
         title: tr("note_empty_cart_action_title"),
         message: tr("note_empty_cart_action_mesg"),
       });
       return;
     }
-    await push(CartScrrenFull);
+    await effects().push("cartFull");
     onClosed();
   };
   return socialAction(

@@ -1,7 +1,5 @@
 // Test support for the account and address controllers: the demo store in-process behind the
-// app's two clients, English texts, and recording stand-ins for the overlays and the navigation
-// (each test file mocks "platform/overlays" with `recordingOverlays` and "platform/nav" with
-// `recordingNav`).
+// app's two clients, English texts, and a recorder standing in for the screen's effects.
 import { afterAll, beforeAll, vi } from "vitest";
 import en from "../../../../public/assets/lang/en.json";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
@@ -13,78 +11,16 @@ import { startDemoStore, type DemoStore } from "../../../core/woocommerce/demo_s
 import { TOKEN_KEY, WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { initI18n } from "../../../platform/i18n";
 import { registry } from "../../../platform/registry";
+import { RecordingEffects } from "../../../test_support/recording_effects";
 
 export const DEMO_EMAIL = "anna@example.test";
 export const DEMO_PASSWORD = "demo-pass-123";
 
-export interface Recorded {
-  dialogs: { title: string; message: string; onAction: () => void }[];
-  snackbars: { title?: string; message: string }[];
-  busy: { open: number };
-  nav: { kind: "resetTo" | "replace" | "push" | "pop"; target?: unknown }[];
-}
-
-// Busy overlays shown and not closed yet, newest last.
-const openBusy: { close(): void }[] = [];
-
-export const recorded: Recorded = { dialogs: [], snackbars: [], busy: { open: 0 }, nav: [] };
+/** What the controllers asked of the screen; installed for every test of a file using the kit. */
+export const recorded = new RecordingEffects();
 
 export function clearRecorded(): void {
-  recorded.dialogs.length = 0;
-  recorded.snackbars.length = 0;
-  recorded.nav.length = 0;
-  while (openBusy.length > 0) openBusy[0].close();
-}
-
-/** The overlays module with dialogs, snack bars and the busy overlay recorded instead of shown. */
-export function recordingOverlays(original: object) {
-  return {
-    ...original,
-    showMessageDialog: (opts: Recorded["dialogs"][number]) => recorded.dialogs.push(opts),
-    showSnackbar: (opts: { title?: string; message: string }) =>
-      recorded.snackbars.push({ title: opts.title, message: opts.message }),
-    isSnackbarShowing: () => false,
-    showBusyOverlay: () => {
-      let settle = () => {};
-      const closed = new Promise<void>((resolve) => (settle = resolve));
-      const overlay = {
-        close: () => {
-          const index = openBusy.indexOf(overlay);
-          if (index >= 0) openBusy.splice(index, 1);
-          recorded.busy.open = openBusy.length;
-          settle();
-        },
-      };
-      openBusy.push(overlay);
-      recorded.busy.open = openBusy.length;
-      return { hide: overlay.close, closed };
-    },
-  };
-}
-
-/**
- * The navigation module with its moves recorded; like the real one, `pop` closes an open busy
- * overlay first and `resetTo` closes them all.
- */
-export function recordingNav(original: object) {
-  const note = (kind: Recorded["nav"][number]["kind"]) => (target?: unknown) => {
-    recorded.nav.push({ kind, target });
-    return Promise.resolve(undefined);
-  };
-  return {
-    ...original,
-    resetTo: (target?: unknown) => {
-      while (openBusy.length > 0) openBusy[0].close();
-      return note("resetTo")(target);
-    },
-    replace: note("replace"),
-    push: note("push"),
-    pop: (result?: unknown) => {
-      const busy = openBusy.at(-1);
-      if (busy) busy.close();
-      else recorded.nav.push({ kind: "pop", target: result });
-    },
-  };
+  recorded.clear();
 }
 
 /** Starts the demo store; the app's `ProviderApi` and WooCommerce client both talk to it. */
@@ -102,6 +38,7 @@ export function withAccountStore() {
     registerProviderAt(store.url, store);
     await initI18n("en", { en });
   });
+  beforeAll(() => recorded.install());
   afterAll(() => store.stop());
   return { woo: () => woo, store: () => store };
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   clearRecorded,
   DEMO_EMAIL,
@@ -8,13 +8,6 @@ import {
   withAccountStore,
 } from "../account_common/account_test_kit";
 import { ForgetController } from "./forget_controller";
-
-vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingOverlays(await original()),
-);
-vi.mock("../../../platform/nav", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingNav(await original()),
-);
 
 const demo = withAccountStore();
 
@@ -38,7 +31,7 @@ describe("ForgetController", () => {
   ])("shows the site's answer for %s under the error title", async (_case, email, message) => {
     const dialog = await reset(email);
     expect(dialog).toMatchObject({ title: "Error", message: expect.stringMatching(message) });
-    expect(recorded.busy.open).toBe(0);
+    expect(recorded.busyOpen).toBe(0);
   });
 
   it("returns to the sign-in page when the dialog closes", async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { QelStorage } from "../../../core/helper/qel_storage";
 import { User } from "../../../core/models/user";
@@ -16,13 +16,6 @@ import {
   withAccountStore,
 } from "../account_common/account_test_kit";
 import { MyAccountController, UPDATE_DONE_MESSAGE } from "./my_account_controller";
-
-vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingOverlays(await original()),
-);
-vi.mock("../../../platform/nav", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingNav(await original()),
-);
 
 const demo = withAccountStore();
 
@@ -123,6 +116,6 @@ describe("MyAccountController saving", () => {
     recorded.dialogs[0].onAction();
     expect(recorded.nav).toEqual([{ kind: "pop", target: undefined }]);
     expect(controller.userName.text).toBe("someone-else");
-    expect(recorded.busy.open).toBe(0);
+    expect(recorded.busyOpen).toBe(0);
   });
 });

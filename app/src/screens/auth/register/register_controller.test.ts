@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { getUser } from "../../../core/helper/user_session";
 import {
@@ -7,8 +7,6 @@ import {
   type AnswerServer,
 } from "../../../core/woocommerce/answer_server";
 import { registry } from "../../../platform/registry";
-import { MyHomePage } from "../../tab_views/my_home/my_home_page";
-import { Login } from "../login/login";
 import {
   clearRecorded,
   clearSession,
@@ -21,14 +19,6 @@ import {
   withAccountStore,
 } from "../account_common/account_test_kit";
 import { RegisterController } from "./register_controller";
-
-vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingOverlays(await original()),
-);
-vi.mock("../../../platform/nav", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingNav(await original()),
-);
-vi.mock("../../tab_views/my_home/my_home_page", () => ({ MyHomePage: () => null }));
 
 const demo = withAccountStore();
 let refusingSignIn: AnswerServer;
@@ -62,7 +52,7 @@ describe("RegisterController", () => {
     await filled(`Nora Ny Kund${Date.now()}`, email, "  spaced secret  ").register();
     await until(() => recorded.nav.length > 0);
 
-    expect(recorded.nav).toEqual([{ kind: "resetTo", target: MyHomePage }]);
+    expect(recorded.nav).toEqual([{ kind: "resetTo", target: "myHome" }]);
     expect(recorded.snackbars).toEqual([created]);
     const user = await getUser();
     const customer = await demo.woo().getCustomerById(Number(user?.userId));
@@ -84,7 +74,7 @@ describe("RegisterController", () => {
     await until(() => recorded.dialogs.length > 0);
     expect(recorded.dialogs[0].message).toMatch(/already registered with anna@example\.test/);
     expect(recorded.nav).toEqual([]);
-    expect(recorded.busy.open).toBe(0);
+    expect(recorded.busyOpen).toBe(0);
     recorded.dialogs[0].onAction();
     expect(recorded.nav).toEqual([{ kind: "pop", target: undefined }]);
     expect(controller.email.text).toBe(DEMO_EMAIL);
@@ -103,7 +93,7 @@ describe("RegisterController", () => {
     await controller.login();
     await until(() => recorded.nav.length > 0);
     expect(recorded.snackbars).toEqual([created]);
-    expect(recorded.nav).toEqual([{ kind: "replace", target: Login }]);
+    expect(recorded.nav).toEqual([{ kind: "replace", target: "login" }]);
     expect(await sessionEntries()).toEqual({ token: null, user: null });
   });
 });

@@ -3,10 +3,8 @@ import { getUser } from "../../../core/helper/user_session";
 import type { Order } from "../../../core/models/order";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
-import { push } from "../../../platform/nav";
-import { showSnackbar } from "../../../platform/overlays";
 import { wait } from "../../common/wait";
-import { OrderDetialsScreen } from "../order_detials/order_detials_screen";
+import { effects } from "../../../platform/ui_effects";
 
 /** The store answers fifty orders a page. */
 export const ordersPerPage = 50;
@@ -68,7 +66,7 @@ export abstract class OrdersListController extends Controller {
       return await this.wooCommerce.getOrders({ page, customer });
     } catch (error) {
       log("orders failed", String(error));
-      showSnackbar({ message: String(error) });
+      effects().showSnackbar({ message: String(error) });
       return [];
     }
   }
@@ -96,7 +94,7 @@ export abstract class OrdersListController extends Controller {
 
   /** Opens the order; a changed order reloads the list from page 1. */
   async openOrder(order: Order): Promise<void> {
-    const changed = await push<boolean>(OrderDetialsScreen, order);
+    const changed = await effects().push("orderDetails", order);
     if (changed !== true) return;
     this.page = 1;
     this.isLoading = true;

@@ -1,14 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { getWishlistProducts, saveWishlistProduct } from "../../../core/helper/wishlist";
 import { QelStorage } from "../../../core/helper/qel_storage";
 import { startAnswerServer, type AnswerServer } from "../../../core/woocommerce/answer_server";
 import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { clearShown, shown, unreachableClient, withDemoStore } from "../../common/catalog_test_kit";
 import { favouritesQuery, FavoriteState } from "./favorite_state";
-
-vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../../common/catalog_test_kit")).recordingOverlays(await original()),
-);
 
 const demo = withDemoStore();
 let storeIds: number[];
@@ -95,10 +91,8 @@ describe("FavoriteState against the demo store", () => {
     await state.removeFromWishlist(state.products[0]);
     expect(state.products.map((p) => p.id)).toEqual([storeIds[1]]);
     expect((await getWishlistProducts()).map((e) => e.id)).toEqual([storeIds[1]]);
-    expect(shown).toEqual({
-      snackbars: [],
-      alerts: [{ title: "Success", subtitle: "Removed from favourites" }],
-    });
+    expect(shown.snackbars).toEqual([]);
+    expect(shown.alerts).toMatchObject([{ title: "Success", subtitle: "Removed from favourites" }]);
   });
 
   it("keeps what it showed and says why when a reload fails", async () => {

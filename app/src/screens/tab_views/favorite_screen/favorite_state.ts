@@ -7,9 +7,7 @@ import type { ProductListQuery } from "../../../core/woocommerce/woo_client";
 import { Controller } from "../../../platform/controller";
 import { tr } from "../../../platform/i18n";
 import { log } from "../../../platform/log";
-import { push } from "../../../platform/nav";
-import { showSnackbar } from "../../../platform/overlays";
-import { ItemDetailsRoute } from "../home/home_routes";
+import { effects } from "../../../platform/ui_effects";
 
 /**
  * The one request for the wishlist's products: at most 20, with -1 leading the id list (an
@@ -43,7 +41,7 @@ export class FavoriteState extends Controller {
       try {
         this.products = await this.wooCommerce.getProducts(favouritesQuery(ids));
       } catch (error) {
-        showSnackbar({ message: String(error) });
+        effects().showSnackbar({ message: String(error) });
       }
       log("favourites loaded", this.products.length);
     }
@@ -52,7 +50,7 @@ export class FavoriteState extends Controller {
   }
 
   async showProduct(product: Product): Promise<void> {
-    const changed = await push<boolean>(ItemDetailsRoute, product);
+    const changed = await effects().push("itemDetails", product);
     if (changed === true) {
       log("favourites reload after the product page");
       void this.loadProducts();

@@ -20,8 +20,6 @@ import {
   type CartStore,
 } from "./cart_test_kit";
 
-vi.mock("../../platform/overlays", async () => (await import("./cart_test_kit")).overlayStub);
-
 const cart = Cart.getInstance();
 const session = CheckoutSession.getInstance();
 const DEAD_BASE = "http://127.0.0.1:1/";
@@ -40,7 +38,7 @@ afterAll(() => kit.stop());
 beforeEach(async () => {
   await cart.clear();
   session.clear();
-  resetShown();
+  return resetShown();
 });
 
 function controller(): CartFullController {
@@ -63,7 +61,7 @@ const messages = () => shown.snackbars.map((bar) => [bar.title, bar.message]);
 async function applyCode(side: CartFullController, code: string): Promise<void> {
   side.couponController.text = code;
   await side.checkCouponByCode();
-  await vi.waitFor(() => expect(shown.openBusy).toBe(0));
+  await vi.waitFor(() => expect(shown.busyOpen).toBe(0));
 }
 
 describe("the coupon field", () => {

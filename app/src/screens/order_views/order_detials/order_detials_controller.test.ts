@@ -7,42 +7,20 @@ import {
   startOrderStore,
   unreachableClient,
 } from "../order_common/orders_test_kit";
+import { RecordingEffects } from "../../../test_support/recording_effects";
 import { OrderDetialsController } from "./order_detials_controller";
 import type { OrderPayer } from "./order_payment";
 
-const dialogs: string[] = [];
-let busyOpen = 0;
-let busyShown = 0;
-vi.mock("../../../platform/overlays", async (original) => ({
-  ...(await original<object>()),
-  showMessageDialog: (opts: { message: string }) => dialogs.push(opts.message),
-  showBusyOverlay: () => {
-    busyOpen += 1;
-    busyShown += 1;
-    let open = true;
-    return {
-      hide: () => {
-        if (open) busyOpen -= 1;
-        open = false;
-      },
-      closed: new Promise(() => {}),
-    };
-  },
-}));
-
-const popped: unknown[] = [];
-vi.mock("../../../platform/nav", async (original) => ({
-  ...(await original<object>()),
-  pop: (result?: unknown) => popped.push(result),
-}));
-
 const demo = startOrderStore();
+const effects = new RecordingEffects();
 
 beforeEach(() => {
-  dialogs.length = 0;
-  popped.length = 0;
-  busyShown = 0;
+  effects.clear();
+  return effects.install();
 });
+
+const dialogs = () => effects.dialogs.map((dialog) => dialog.message);
+const popped = () => effects.nav.filter((move) => move.kind === "pop").map((move) => move.target);
 
 async function openedOn(status: string, payer?: OrderPayer) {
   const customer = await createCustomer(demo.store());
@@ -52,7 +30,7 @@ async function openedOn(status: string, payer?: OrderPayer) {
   return controller;
 }
 
-const busyClosed = () => vi.waitFor(() => expect(busyOpen).toBe(0), { timeout: 1000 });
+const busyClosed = () => effects.until(() => effects.busyOpen === 0);
 
 describe("OrderDetialsController", () => {
   it("shows nothing for an argument that is not an order", () => {
@@ -67,9 +45,10 @@ describe("OrderDetialsController", () => {
     await controller.updateOrder();
     expect(controller.order?.status).toBe("cancelled");
     expect((await fetchOrder(demo.store(), controller.order!.id!)).status).toBe("cancelled");
-    controller.goBack();
-    expect(popped).toEqual([false, true]);
+    // Back while the busy overlay is up closes the overlay, as on screen.
     await busyClosed();
+    controller.goBack();
+    expect(popped()).toEqual([false, true]);
   });
 
   it("marks the order paid with the transaction id once the payment went through", async () => {
@@ -90,7 +69,7 @@ describe("OrderDetialsController", () => {
     const stored = await fetchOrder(demo.store(), controller.order!.id!);
     expect(stored).toMatchObject({ status: "pending", date_paid: null });
     expect(controller.changed).toBe(false);
-    expect(busyShown).toBe(0);
+    expect(effects.busy).toEqual([]);
   });
 
   it("shows a failed update in the error dialog, closes the overlay and keeps the order", async () => {
@@ -99,7 +78,7 @@ describe("OrderDetialsController", () => {
     controller.wooCommerce = unreachableClient();
     await controller.updateOrder();
     await busyClosed();
-    expect(dialogs).toEqual(["Exception: No Internet connection."]);
+    expect(dialogs()).toEqual(["Exception: No Internet connection."]);
     expect(controller.order).toBe(before);
     expect(controller.changed).toBe(false);
   });
@@ -111,7 +90,7 @@ describe("OrderDetialsController", () => {
     controller.wooCommerce = unreachableClient();
     await controller.paidOrder();
     await busyClosed();
-    expect(dialogs).toEqual(["Exception: No Internet connection."]);
+    expect(dialogs()).toEqual(["Exception: No Internet connection."]);
 
     controller.wooCommerce = client;
     await controller.paidOrder();

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { RecordingEffects } from "../../../test_support/recording_effects";
 import {
   createCustomer,
   createOrders,
@@ -10,27 +11,13 @@ import {
 import { OrdersHomeController } from "../order_home/orders_home_controller";
 import { OrdersController } from "./orders_controller";
 
-const snackbars: string[] = [];
-vi.mock("../../../platform/overlays", async (original) => ({
-  ...(await original<object>()),
-  showSnackbar: (opts: { message: string }) => snackbars.push(opts.message),
-}));
-
-const pushed: unknown[] = [];
-let detailsAnswer: boolean | undefined;
-vi.mock("../../../platform/nav", async (original) => ({
-  ...(await original<object>()),
-  push: (_screen: unknown, args: unknown) => {
-    pushed.push(args);
-    return Promise.resolve(detailsAnswer);
-  },
-}));
+const effects = new RecordingEffects();
 
 const demo = startOrderStore();
 
 beforeEach(() => {
-  snackbars.length = 0;
-  pushed.length = 0;
+  effects.clear();
+  return effects.install();
 });
 
 async function opened(
@@ -125,7 +112,7 @@ describe("the order lists", () => {
     await controller.getProducts();
     expect(controller.isLoading).toBe(false);
     expect(controller.orders).toEqual([]);
-    expect(snackbars).toEqual([expect.stringContaining(text)]);
+    expect(effects.snackbars).toMatchObject([{ message: expect.stringContaining(text) }]);
   });
 
   it("reloads from page 1 with the loader only when the details report a change", async () => {
@@ -133,12 +120,12 @@ describe("the order lists", () => {
     const controller = await opened();
     const before = controller.orders;
 
-    detailsAnswer = false;
+    effects.answerNextPush(false);
     await controller.openOrder(before[0]);
-    expect(pushed).toEqual([before[0]]);
+    expect(effects.nav).toEqual([{ kind: "push", target: "orderDetails", args: before[0] }]);
     expect(controller.orders).toBe(before);
 
-    detailsAnswer = true;
+    effects.answerNextPush(true);
     const loaderShown: boolean[] = [];
     controller.subscribe(() => loaderShown.push(controller.isLoading));
     await controller.openOrder(before[0]);

@@ -4,8 +4,8 @@ import { buildSettings } from "../../../core/app_binding/api/provider_settings";
 import { createHttpClient } from "../../../core/app_binding/http_client";
 import { confing } from "../../../core/confing";
 import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
-import { showSnackbar } from "../../../platform/overlays";
 import { registry } from "../../../platform/registry";
+import { RecordingEffects } from "../../../test_support/recording_effects";
 import {
   startCatalogueFixture,
   type CatalogueFixture,
@@ -19,10 +19,7 @@ import {
   productsSaleFinal,
 } from "./home_feeds";
 
-vi.mock("../../../platform/overlays", async (original) => ({
-  ...(await original<object>()),
-  showSnackbar: vi.fn(),
-}));
+const effects = new RecordingEffects();
 
 const catalogue: FixtureCatalogue = {
   categories: [11, 12, 13],
@@ -51,7 +48,8 @@ beforeEach(() => {
   keepFeed(productsSaleFinal, []);
   keepFeed(featuredCategorisFinal, []);
   fixture.requests.length = 0;
-  vi.mocked(showSnackbar).mockClear();
+  effects.clear();
+  return effects.install();
 });
 afterEach(() => {
   if (registry.isRegistered(ProviderApi)) registry.remove(ProviderApi);
@@ -114,7 +112,8 @@ describe("HomeController feeds", () => {
     }
     expect(home.forYouLoaded).toBe(true);
     expect(home.productsforYou).toEqual([]);
-    expect(showSnackbar).toHaveBeenCalledWith({
+    expect(effects.snackbars).toContainEqual({
+      title: undefined,
       message: expect.stringContaining("Tillfälligt fel"),
     });
 
@@ -142,7 +141,7 @@ describe("HomeController feeds", () => {
       catalogue.homePage = saved;
     }
     expect(home.sliderImages).toEqual(banners);
-    expect(showSnackbar).not.toHaveBeenCalled();
+    expect(effects.snackbars).toEqual([]);
   });
 });
 
@@ -191,7 +190,7 @@ describe("HomeController search", () => {
     expect(home.page).toBe(2);
     expect(home.searchProducts).toHaveLength(30);
     expect(home.canLoadMore()).toBe(false);
-    expect(vi.mocked(showSnackbar).mock.calls.length > 0).toBe(failed);
+    expect(effects.snackbars.length > 0).toBe(failed);
   });
 
   it("goes back to the feeds on a one-character search and leaves the results list alone", async () => {

@@ -105,6 +105,20 @@ test.describe("the More tab and the information pages", () => {
     const back = topPage(page).locator(".screen-back");
     await expect.poll(async () => (await back.boundingBox())?.x).toBeLessThan(30);
     await page.screenshot({ path: "/tmp/info-contact-form.png" });
+    // The store's page runs without the app's origin: neither its page nor its storage is reachable.
+    const reach = await form.locator("body").evaluate(() =>
+      [() => parent.document.title, () => localStorage.length, () => indexedDB.open("app")].map(
+        (attempt) => {
+          try {
+            attempt();
+            return "reached";
+          } catch {
+            return "blocked";
+          }
+        },
+      ),
+    );
+    expect(reach).toEqual(["blocked", "blocked", "blocked"]);
     await form.getByLabel("Namn").fill("Anna Berg");
     await form.getByLabel("E-post").fill("anna@example.test");
     await form.getByLabel("Meddelande").fill("När kommer min beställning?");

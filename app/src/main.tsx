@@ -2,7 +2,6 @@ import { createRoot } from "react-dom/client";
 import { InitialBinding } from "./core/app_binding/initial_binding";
 import { confing } from "./core/confing";
 import { Common, startLocaleFor } from "./core/helper/common";
-import { init as initInjectionContainer } from "./core/helper/injection_container";
 import { applyTheme } from "./core/theme/apply_theme";
 import { lightTheme } from "./core/theme/light_theme";
 import { MyApp } from "./my_app";
@@ -37,11 +36,9 @@ async function main(): Promise<void> {
     startBannerLoad();
   }
   await lockPortrait();
-  await initInjectionContainer();
   // The start locale is also the fallback for a key missing in it.
   const start = startLocaleFor(await Common.getLang());
   await initI18n(start.language);
-  // Always the light theme; the dark one is never selected.
   applyTheme(lightTheme());
 
   const root = createRoot(document.getElementById("root")!);

@@ -1,16 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import ar from "../app/public/assets/lang/ar.json" with { type: "json" };
 import en from "../app/public/assets/lang/en.json" with { type: "json" };
 import sv from "../app/public/assets/lang/sv.json" with { type: "json" };
-import { readSettings } from "../store/src/settings";
+import { expect, test, type StoreApi } from "./store_fixture";
 
 type Texts = typeof en;
 const langs = { ar, en, sv } as const;
-
-// The demo store's own default keys; the app's dev server proxies the store under /store/.
-const { consumerKey, consumerSecret } = readSettings({});
-const api = (path: string) =>
-  `/store/wp-json/wc/v3/${path}${path.includes("?") ? "&" : "?"}consumer_key=${consumerKey}&consumer_secret=${consumerSecret}`;
 
 const tab = (page: Page, label: string) => page.locator(".shell-tab__label", { hasText: label });
 const row = (page: Page, title: string) =>
@@ -30,12 +25,11 @@ async function openMore(page: Page, code: keyof typeof langs): Promise<Texts> {
 }
 
 /** A new customer made through the store's API. */
-async function registerCustomer(request: APIRequestContext) {
+async function registerCustomer(store: StoreApi) {
   const name = `info-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
   const account = { email: `${name}@example.test`, username: name, password: "info-pass-123" };
-  const response = await request.post(api("customers"), { data: account });
-  expect(response.ok()).toBe(true);
-  return { ...account, id: ((await response.json()) as { id: number }).id };
+  const { id } = await store.create("customers", account);
+  return { ...account, id };
 }
 
 async function signIn(page: Page, t: Texts, email: string, password: string): Promise<void> {
@@ -150,9 +144,9 @@ test.describe("the More tab and the information pages", () => {
 test.describe("signing out and deleting the account", () => {
   test("sign-out asks first; No keeps the shopper signed in, Yes signs out", async ({
     page,
-    request,
+    store,
   }) => {
-    const customer = await registerCustomer(request);
+    const customer = await registerCustomer(store);
     const t = await openMore(page, "sv");
     await signIn(page, t, customer.email, customer.password);
     await expect(rowTitles(page).last()).toHaveText(t.more_delete_account);
@@ -173,9 +167,9 @@ test.describe("signing out and deleting the account", () => {
 
   test("deleting the account asks what goes, removes the customer and signs out", async ({
     page,
-    request,
+    store,
   }) => {
-    const customer = await registerCustomer(request);
+    const customer = await registerCustomer(store);
     const t = await openMore(page, "en");
     await signIn(page, t, customer.email, customer.password);
     await row(page, t.more_delete_account).click();
@@ -187,6 +181,6 @@ test.describe("signing out and deleting the account", () => {
     await dialog(page).getByRole("button", { name: t.delete }).click();
 
     await expect(tab(page, t.orders)).toHaveCount(0);
-    expect((await request.get(api(`customers/${customer.id}`))).status()).toBe(404);
+    expect(await store.status(`customers/${customer.id}`)).toBe(404);
   });
 });

@@ -61,7 +61,7 @@ const messages = () => shown.snackbars.map((bar) => [bar.title, bar.message]);
 async function applyCode(side: CartFullController, code: string): Promise<void> {
   side.couponController.text = code;
   await side.checkCouponByCode();
-  await vi.waitFor(() => expect(shown.busyOpen).toBe(0));
+  await shown.until(() => shown.busyOpen === 0);
 }
 
 describe("the coupon field", () => {

@@ -4,7 +4,6 @@ import {
   DEMO_EMAIL,
   recorded,
   registerProviderAt,
-  until,
   withAccountStore,
 } from "../account_common/account_test_kit";
 import { ForgetController } from "./forget_controller";
@@ -20,7 +19,7 @@ async function reset(email: string) {
   const controller = new ForgetController();
   controller.email.text = email;
   await controller.login();
-  await until(() => recorded.dialogs.length > 0);
+  await recorded.until(() => recorded.dialogs.length > 0);
   return recorded.dialogs[0];
 }
 

@@ -14,7 +14,6 @@ import {
   recorded,
   registerProviderAt,
   sessionEntries,
-  until,
   withAccountStore,
 } from "../account_common/account_test_kit";
 import { LoginController } from "./login_controller";
@@ -46,7 +45,7 @@ async function signIn(email: string, password: string): Promise<LoginController>
   return controller;
 }
 
-const dialogShown = () => until(() => recorded.dialogs.length > 0);
+const dialogShown = () => recorded.until(() => recorded.dialogs.length > 0);
 
 describe("LoginController", () => {
   it("keeps the token and the customer, then rebuilds the shell signed in", async () => {
@@ -58,7 +57,7 @@ describe("LoginController", () => {
     const customer = await demo.woo().getCustomerById(Number(user.user_id));
     expect(customer.email).toBe(DEMO_EMAIL);
     expect(recorded.nav).toEqual([{ kind: "resetTo", target: "myHome" }]);
-    await until(() => recorded.busyOpen === 0);
+    await recorded.until(() => recorded.busyOpen === 0);
     expect(recorded.dialogs).toEqual([]);
   });
 
@@ -95,7 +94,7 @@ describe("LoginController", () => {
   it("ends quietly on a token without customer (id -1), keeping only the token", async () => {
     registerProviderAt(`${answers.url}no-customer/`);
     await signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    await until(() => recorded.busyOpen === 0);
+    await recorded.until(() => recorded.busyOpen === 0);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(recorded.dialogs).toEqual([]);
     expect(await sessionEntries()).toEqual({ token: "t-2", user: null });

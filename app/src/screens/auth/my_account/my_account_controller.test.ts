@@ -70,7 +70,7 @@ describe("MyAccountController loading", () => {
     await QelStorage.store(TOKEN_KEY, "expired-token");
     await new User({ userId: "999999", token: "expired-token" }).save();
     const controller = await opened();
-    await until(() => recorded.dialogs.length > 0);
+    await recorded.until(() => recorded.dialogs.length > 0);
     expect(recorded.dialogs[0].message).toMatch(/Invalid resource ID/);
     expect(fieldsOf(controller)).toEqual({ userName: "", firstName: "", lastName: "", email: "" });
   });
@@ -99,7 +99,7 @@ describe("MyAccountController saving", () => {
     controller.firstName.text = "Pia";
     controller.lastName.text = "Profil";
     await controller.UpdateAccont();
-    await until(() => recorded.dialogs.length > 0);
+    await recorded.until(() => recorded.dialogs.length > 0);
     expect(recorded.dialogs[0].message).toBe(UPDATE_DONE_MESSAGE);
     const stored = await demo.woo().getCustomerById(controller.customer!.id!);
     expect(stored).toMatchObject({ firstName: "Pia", lastName: "Profil" });
@@ -111,7 +111,7 @@ describe("MyAccountController saving", () => {
     const controller = await freshShopper();
     controller.userName.text = "someone-else";
     await controller.UpdateAccont();
-    await until(() => recorded.dialogs.length > 0);
+    await recorded.until(() => recorded.dialogs.length > 0);
     expect(recorded.dialogs[0].message).toBe("Username isn't editable.");
     recorded.dialogs[0].onAction();
     expect(recorded.nav).toEqual([{ kind: "pop", target: undefined }]);

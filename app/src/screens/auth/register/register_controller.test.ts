@@ -15,7 +15,6 @@ import {
   registerProviderAt,
   sessionEntries,
   uniqueEmail,
-  until,
   withAccountStore,
 } from "../account_common/account_test_kit";
 import { RegisterController } from "./register_controller";
@@ -50,7 +49,7 @@ describe("RegisterController", () => {
   it("creates the customer with the split names and signs in with the password it was given", async () => {
     const email = uniqueEmail("ny");
     await filled(`Nora Ny Kund${Date.now()}`, email, "  spaced secret  ").register();
-    await until(() => recorded.nav.length > 0);
+    await recorded.until(() => recorded.nav.length > 0);
 
     expect(recorded.nav).toEqual([{ kind: "resetTo", target: "myHome" }]);
     expect(recorded.snackbars).toEqual([created]);
@@ -71,7 +70,7 @@ describe("RegisterController", () => {
   it("shows the store's message for a registered e-mail and keeps the form", async () => {
     const controller = filled("Anna", DEMO_EMAIL, "whatever");
     await controller.register();
-    await until(() => recorded.dialogs.length > 0);
+    await recorded.until(() => recorded.dialogs.length > 0);
     expect(recorded.dialogs[0].message).toMatch(/already registered with anna@example\.test/);
     expect(recorded.nav).toEqual([]);
     expect(recorded.busyOpen).toBe(0);
@@ -91,7 +90,7 @@ describe("RegisterController", () => {
     expect(ok).toBe(true);
     registerProviderAt(refusingSignIn.url);
     await controller.login();
-    await until(() => recorded.nav.length > 0);
+    await recorded.until(() => recorded.nav.length > 0);
     expect(recorded.snackbars).toEqual([created]);
     expect(recorded.nav).toEqual([{ kind: "replace", target: "login" }]);
     expect(await sessionEntries()).toEqual({ token: null, user: null });

@@ -4,6 +4,7 @@ import path from "node:path";
 
 export type Kind =
   | "product"
+  | "variation"
   | "category"
   | "tag"
   | "coupon"
@@ -15,6 +16,8 @@ export type Kind =
   | "message";
 
 type Doc = { id: number };
+
+export const seedVersion = "2";
 
 /**
  * A small document store over SQLite: every record is one JSON row keyed by kind and id.
@@ -34,8 +37,9 @@ export class StoreDb {
     );
   }
 
+  /** A folder seeded by an older catalogue counts as unseeded, so it is filled again. */
   isSeeded(): boolean {
-    return this.meta("seeded") === "yes";
+    return this.meta("seeded") === seedVersion;
   }
 
   meta(name: string): string | null {

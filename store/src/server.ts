@@ -1,15 +1,18 @@
 import compress from "@fastify/compress";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import path from "node:path";
+import { setTimeout } from "node:timers/promises";
 import { StoreDb } from "./db.ts";
 import type { StoreContext } from "./http/context.ts";
 import { noRoute, sendWooError, WooError } from "./http/errors.ts";
+import { parseJsonBody } from "./http/json_body.ts";
 import { TokenIssuer } from "./http/tokens.ts";
 import { registerCategories } from "./routes/categories.ts";
 import { registerCoupons } from "./routes/coupons.ts";
 import { registerCustomers } from "./routes/customers.ts";
 import { registerImages } from "./routes/images.ts";
 import { registerJawwal } from "./routes/jawwal.ts";
+import { registerLostPassword } from "./routes/lost_password.ts";
 import { registerOrders } from "./routes/orders.ts";
 import { registerPayPal } from "./routes/paypal.ts";
 import { registerProducts } from "./routes/products.ts";
@@ -17,6 +20,7 @@ import { registerReviews } from "./routes/reviews.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
 import { registerSite } from "./routes/site.ts";
 import { registerStoreSettings } from "./routes/store_settings.ts";
+import { registerVariations } from "./routes/variations.ts";
 import { registerWebForms } from "./routes/web_forms.ts";
 import { seedStore } from "./seed/seed.ts";
 import { readSettings, type StoreSettings } from "./settings.ts";
@@ -67,11 +71,23 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });
 
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+    try {
+      done(null, parseJsonBody(body as string));
+    } catch (error) {
+      done(error as WooError, undefined);
+    }
+  });
   app.addContentTypeParser(
     "application/x-www-form-urlencoded",
     { parseAs: "string" },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
+
+  // A real store takes a couple of hundred milliseconds per answer; this lets a client feel it.
+  const latency = ctx.settings.latencyMs;
+  if (latency > 0) app.addHook("onRequest", () => setTimeout(latency));
 
   // The browser build is same-origin through the dev proxy; phones and other origins need CORS.
   app.addHook("onRequest", async (request, reply) => {
@@ -104,8 +120,10 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
   void app.register(async (routes) => {
     registerSite(routes, ctx);
     registerWebForms(routes, ctx);
+    registerLostPassword(routes, ctx);
     registerImages(routes);
     registerProducts(routes, ctx);
+    registerVariations(routes, ctx);
     registerCategories(routes, ctx);
     registerStoreSettings(routes, ctx);
     registerReviews(routes, ctx);
@@ -114,7 +132,7 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
     registerCustomers(routes, ctx);
     registerSignIn(routes, ctx);
     registerJawwal(routes, ctx);
-    registerPayPal(routes);
+    registerPayPal(routes, ctx);
   });
   return app;
 }

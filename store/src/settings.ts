@@ -15,6 +15,14 @@ export interface StoreSettings {
   jawwalApiKey: string;
   jawwalIntegrationId: string;
   jawwalIframeId: string;
+  /** The merchant's identity token for PayPal's payment data transfer look-up. */
+  paypalIdentityToken: string;
+  /** The payment gateways enabled, in the owner's order. */
+  gateways: string[];
+  /** Whether the site has its own forgot_password.php (a stock WordPress has not). */
+  forgotPasswordScript: boolean;
+  /** Added to every answer, to act like a store far away or under load. */
+  latencyMs: number;
   /** Extra plain products named "Bench item N", for the performance bench's long grid. */
   extraProducts: number;
 }
@@ -29,6 +37,7 @@ export const demoDefaults = {
   jawwalApiKey: "demo-jawwal-api-key",
   jawwalIntegrationId: "123456",
   jawwalIframeId: "654321",
+  paypalIdentityToken: "demo-paypal-identity-token",
 };
 
 function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
@@ -53,6 +62,30 @@ function publicUrl(env: NodeJS.ProcessEnv): string | null {
   return url.href.endsWith("/") ? url.href : `${url.href}/`;
 }
 
+function onOff(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (!raw) return fallback;
+  if (raw === "on") return true;
+  if (raw === "off") return false;
+  throw new Error(`${name} must be "on" or "off"`);
+}
+
+export const knownGateways = ["bacs", "cheque", "cod", "paypal", "jawwalpay"] as const;
+
+function gatewayList(env: NodeJS.ProcessEnv): string[] {
+  const ids = text(env, "STORE_GATEWAYS", "cod,paypal,jawwalpay")
+    .split(",")
+    .map((id) => id.trim())
+    .filter(Boolean);
+  const unknown = ids.filter((id) => !(knownGateways as readonly string[]).includes(id));
+  if (unknown.length) {
+    throw new Error(
+      `STORE_GATEWAYS names unknown gateways (${unknown.join(", ")}); known are ${knownGateways.join(", ")}`,
+    );
+  }
+  return [...new Set(ids)];
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StoreSettings {
   return {
     port: whole(env, "STORE_PORT", 8787, 0),
@@ -67,5 +100,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StoreSetting
     jawwalIntegrationId: text(env, "STORE_JAWWAL_INTEGRATION_ID", demoDefaults.jawwalIntegrationId),
     jawwalIframeId: text(env, "STORE_JAWWAL_IFRAME_ID", demoDefaults.jawwalIframeId),
     extraProducts: whole(env, "STORE_EXTRA_PRODUCTS", 0, 0),
+    paypalIdentityToken: text(env, "STORE_PAYPAL_IDENTITY_TOKEN", demoDefaults.paypalIdentityToken),
+    gateways: gatewayList(env),
+    forgotPasswordScript: onOff(env, "STORE_FORGOT_PASSWORD_SCRIPT", true),
+    latencyMs: whole(env, "STORE_LATENCY_MS", 0, 0),
   };
 }

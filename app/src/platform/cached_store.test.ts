@@ -41,4 +41,15 @@ describe("withMemoryCache", () => {
     expect(await store.read("token")).toBeNull();
     expect(inner.reads).toBe(0);
   });
+
+  it("reads the store again after forgetting an entry another writer changed", async () => {
+    const inner = countingStore();
+    const store = withMemoryCache(inner);
+    await store.write("CART_SESSION", "[]");
+    inner.entries.set("CART_SESSION", '[{"id":1}]');
+    expect(await store.read("CART_SESSION")).toBe("[]");
+    store.forget("CART_SESSION");
+    expect(await store.read("CART_SESSION")).toBe('[{"id":1}]');
+    expect(inner.reads).toBe(1);
+  });
 });

@@ -1,11 +1,16 @@
 import type { SecureStore } from "./secure_store";
 
+/** A store whose memory copy of an entry can be dropped when someone else wrote it. */
+export interface CachedSecureStore extends SecureStore {
+  forget(key: string): void;
+}
+
 /**
- * Keeps what was last read or written in memory, so the tiles that ask the cart and the wishlist
- * on every build do not decrypt the same entry again each time. Only this process writes the
- * store, so the copy stays true; a write or delete that fails leaves it untouched.
+ * Keeps what was last read or written in memory, so the same entry is not decrypted again on
+ * every read. Another tab of the same origin may write the store too; whoever hears of that
+ * calls `forget`. A write or delete that fails leaves the copy untouched.
  */
-export function withMemoryCache(store: SecureStore): SecureStore {
+export function withMemoryCache(store: SecureStore): CachedSecureStore {
   const known = new Map<string, Promise<string | null>>();
   return {
     read(key) {
@@ -25,6 +30,9 @@ export function withMemoryCache(store: SecureStore): SecureStore {
     async delete(key) {
       await store.delete(key);
       known.set(key, Promise.resolve(null));
+    },
+    forget(key) {
+      known.delete(key);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
-import { withMemoryCache } from "./cached_store";
+import { withMemoryCache, type CachedSecureStore } from "./cached_store";
 import { createWebSecureStore } from "./secure_store_web";
 
 /** An encrypted key-value store of texts. */
@@ -17,6 +17,6 @@ const nativeStore: SecureStore = {
   delete: (key) => SecureStorage.removeItem(key),
 };
 
-export const secureStore: SecureStore = withMemoryCache(
+export const secureStore: CachedSecureStore = withMemoryCache(
   Capacitor.isNativePlatform() ? nativeStore : createWebSecureStore(),
 );

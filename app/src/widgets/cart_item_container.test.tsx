@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { CartLineItem } from "../core/cart/cart_line_item";
 import { Product } from "../core/models/product";
@@ -13,12 +13,11 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-function tile() {
+function tile(handlers = { onIncrement: vi.fn(), onDecrement: vi.fn(), onRemove: vi.fn() }) {
   const line = new CartLineItem();
   line.name = "Kaffe";
   line.productId = 3;
   line.quantity = 2;
-  const handlers = { onIncrement: vi.fn(), onDecrement: vi.fn(), onRemove: vi.fn() };
   const product = Product.fromJson({ id: 3, name: "Kaffe", price: "64.00", images: [] });
   const view = render(<CartItemContainer item={{ line, product }} {...handlers} />);
   return { handlers, view };
@@ -42,5 +41,22 @@ describe("CartItemContainer", () => {
     fireEvent.click(deleteButton);
     expect(handlers.onRemove).toHaveBeenCalledOnce();
     expect(view.container.querySelector("[data-open]")).toBeNull();
+  });
+
+  it("ignores its buttons while the write one of them started runs, and says it is busy", async () => {
+    let finish = () => {};
+    const write = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { handlers } = tile({ onIncrement: write, onDecrement: vi.fn(), onRemove: vi.fn() });
+    const plus = screen.getByRole("button", { name: "+" });
+    for (let tap = 0; tap < 5; tap++) fireEvent.click(plus);
+    fireEvent.click(screen.getByRole("button", { name: "−" }));
+    expect(write).toHaveBeenCalledOnce();
+    expect(handlers.onDecrement).not.toHaveBeenCalled();
+    expect(plus.getAttribute("aria-busy")).toBe("true");
+
+    await act(async () => finish());
+    expect(plus.getAttribute("aria-busy")).toBe("false");
+    fireEvent.click(plus);
+    expect(write).toHaveBeenCalledTimes(2);
   });
 });

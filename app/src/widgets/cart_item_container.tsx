@@ -10,7 +10,9 @@ import { AutoSizeText } from "./auto_size_text";
 import { CachedImageWidget } from "./cached_image_widget";
 import { CustomSlidableActionInternal } from "./custom_slidable_action_internal";
 import { Icon } from "./icon";
+import type { TileAction } from "./product_tile_controls";
 import { SlidableScope, type SlidableHandle } from "./slidable_scope";
+import { useBusyAction } from "./use_busy_action";
 import { useMoney } from "./use_money";
 import "./widgets.css";
 import "./cart_tile.css";
@@ -23,9 +25,9 @@ export interface CartTileItem {
 
 export interface CartItemContainerProps {
   item: CartTileItem;
-  onIncrement: () => void;
-  onDecrement: () => void;
-  onRemove: () => void;
+  onIncrement: TileAction;
+  onDecrement: TileAction;
+  onRemove: TileAction;
 }
 
 // The delete pane takes this share of the tile's width.
@@ -36,9 +38,22 @@ function imageOf(product: Product): string {
   return src ? src : "";
 }
 
-function StepperButton({ sign, svg, onTap }: { sign: string; svg: string; onTap: () => void }) {
+interface StepperProps {
+  sign: string;
+  svg: string;
+  busy: boolean;
+  onTap: () => void;
+}
+
+function StepperButton({ sign, svg, busy, onTap }: StepperProps) {
   return (
-    <button type="button" className="cart-stepper-button" aria-label={sign} onClick={onTap}>
+    <button
+      type="button"
+      className={busy ? "cart-stepper-button busy-control" : "cart-stepper-button"}
+      aria-label={sign}
+      aria-busy={busy}
+      onClick={onTap}
+    >
       <Icon svg={svg} size={20} />
     </button>
   );
@@ -64,7 +79,9 @@ export function CartItemContainer({
     if (width) setPaneWidth(Math.round(width * paneShare));
   }, []);
 
-  const doNothing = () => onRemove();
+  // The line's steppers and its delete share one guard: one write of this line at a time.
+  const { busy, run } = useBusyAction();
+  const doNothing = () => run(onRemove);
 
   return (
     <div ref={box}>
@@ -96,9 +113,14 @@ export function CartItemContainer({
                 className="cart-tile-name"
               />
               <div className="cart-tile-row">
-                <StepperButton sign="+" svg={addIcon} onTap={onIncrement} />
+                <StepperButton sign="+" svg={addIcon} busy={busy} onTap={() => run(onIncrement)} />
                 <span className="cart-quantity">{line.quantity ?? ""}</span>
-                <StepperButton sign="−" svg={removeIcon} onTap={onDecrement} />
+                <StepperButton
+                  sign="−"
+                  svg={removeIcon}
+                  busy={busy}
+                  onTap={() => run(onDecrement)}
+                />
                 <span className="cart-tile-price">{price}</span>
               </div>
             </div>

@@ -1,8 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../core/helper/common";
-import { QelStorage } from "../core/helper/qel_storage";
-import { saveWishlistProduct } from "../core/helper/wishlist";
+import { saveWishlistProduct, wishlist } from "../core/helper/wishlist";
 import { Product } from "../core/models/product";
 import { initI18n } from "../platform/i18n";
 import { preferences } from "../platform/preferences";
@@ -16,7 +15,7 @@ beforeAll(async () => {
   await initI18n("en", { en: { fav: "Favourite", cart: "Cart" } });
 });
 
-beforeEach(() => QelStorage.delete("CS_WISHLIST_PRODUCTS"));
+beforeEach(() => wishlist.clear());
 afterEach(cleanup);
 
 const product = (price: string, regularPrice: string) =>

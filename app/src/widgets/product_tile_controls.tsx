@@ -3,71 +3,66 @@ import heartOutline from "@material-symbols/svg-400/outlined/favorite.svg?raw";
 import heartFilled from "@material-symbols/svg-400/outlined/favorite-fill.svg?raw";
 import cartOutline from "@material-symbols/svg-400/outlined/shopping_cart.svg?raw";
 import cartFilled from "@material-symbols/svg-400/rounded/shopping_cart-fill.svg?raw";
-import { Cart } from "../core/cart/cart";
-import { hasAddedWishlistProduct } from "../core/helper/wishlist";
 import { tr } from "../platform/i18n";
-import { FutureBuildWidget } from "./future_build_widget";
 import { Icon } from "./icon";
+import { useBusyAction } from "./use_busy_action";
+import { useInCart, useInWishlist } from "./use_stored_lists";
 import "./widgets.css";
 import "./product_tile.css";
 
-// A product without an id is in neither list.
-const notFound = Promise.resolve(false);
-
 export const wishlistGreen = "#8EB64B";
+
+/** A tile action; the promise it may answer is the write it started. */
+export type TileAction = () => void | Promise<unknown>;
 
 interface ToggleProps {
   productId: number | undefined;
-  onAdd: () => void;
-  onRemove: () => void;
-}
-
-// The icons sit inside a tile that opens the product on tap; their own tap must not reach it.
-function only(action: () => void) {
-  return (event: MouseEvent) => {
-    event.stopPropagation();
-    action();
-  };
+  onAdd: TileAction;
+  onRemove: TileAction;
 }
 
 interface ToggleLook {
-  future: Promise<boolean>;
+  /** Whether the product is in the list; undefined until the list has been read. */
+  isIn: boolean | undefined;
   label: string;
   size: number;
   on: { svg: string; color: string };
   off: { svg: string; color: string };
 }
 
-/** A tile icon that shows the filled look while `future` says the product is in its list. */
-function ToggleIcon({ onAdd, onRemove, future, label, size, on, off }: ToggleLook & ToggleProps) {
+/**
+ * A tile icon that shows the filled look while the product is in its list. While the write its
+ * tap started runs, it ignores taps and says it is busy.
+ */
+function ToggleIcon({ onAdd, onRemove, isIn, label, size, on, off }: ToggleLook & ToggleProps) {
+  const { busy, run } = useBusyAction();
+  if (isIn === undefined) return <span className="future-pending" aria-hidden />;
+  const look = isIn ? on : off;
+  // The icons sit inside a tile that opens the product on tap; their own tap must not reach it.
+  const tap = (event: MouseEvent) => {
+    event.stopPropagation();
+    run(isIn ? onRemove : onAdd);
+  };
   return (
-    <FutureBuildWidget
-      future={future}
-      builder={(isIn) => {
-        const look = isIn ? on : off;
-        return (
-          <button
-            type="button"
-            className="tile-icon-button"
-            aria-pressed={isIn}
-            aria-label={label}
-            onClick={only(isIn ? onRemove : onAdd)}
-          >
-            <Icon svg={look.svg} size={size} color={look.color} />
-          </button>
-        );
-      }}
-    />
+    <button
+      type="button"
+      className={busy ? "tile-icon-button busy-control" : "tile-icon-button"}
+      aria-pressed={isIn}
+      aria-busy={busy}
+      aria-label={label}
+      onClick={tap}
+    >
+      <Icon svg={look.svg} size={size} color={look.color} />
+    </button>
   );
 }
 
-/** The heart: filled while the product is in the wishlist. Asked again on every build. */
+/** The heart: filled while the product is in the wishlist. */
 export function WishlistControl({ size = 24, ...toggle }: ToggleProps & { size?: number }) {
-  const { productId } = toggle;
   return (
     <ToggleIcon
       {...toggle}
-      future={productId === undefined ? notFound : hasAddedWishlistProduct(productId)}
+      isIn={useInWishlist(toggle.productId)}
       label={tr("fav")}
       size={size}
       on={{ svg: heartFilled, color: wishlistGreen }}
@@ -76,15 +71,12 @@ export function WishlistControl({ size = 24, ...toggle }: ToggleProps & { size?:
   );
 }
 
-/** The cart mark: filled while some cart line holds the product. Asked again on every build. */
+/** The cart mark: filled while some cart line holds the product. */
 export function CartControl({ inCartColor, ...toggle }: ToggleProps & { inCartColor: string }) {
-  const { productId } = toggle;
   return (
     <ToggleIcon
       {...toggle}
-      future={
-        productId === undefined ? notFound : Cart.getInstance().hasAddedCartProduct(productId)
-      }
+      isIn={useInCart(toggle.productId)}
       label={tr("cart")}
       size={24}
       on={{ svg: cartFilled, color: inCartColor }}

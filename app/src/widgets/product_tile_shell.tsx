@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { Product } from "../core/models/product";
-import { CartControl, WishlistControl } from "./product_tile_controls";
+import { CartControl, WishlistControl, type TileAction } from "./product_tile_controls";
 import { openOnEnter, TileDescription, TileName, TilePrice } from "./product_tile_parts";
 import { isOnSale, TextPriceOldWidget } from "./text_price_old_widget";
 import "./widgets.css";
@@ -9,10 +9,10 @@ import "./product_tile.css";
 export interface ProductTileProps {
   product: Product;
   onOpen: (product: Product) => void;
-  onAddToWishlist: () => void;
-  onRemoveFromWishlist: () => void;
-  onAddToCart: () => void;
-  onRemoveFromCart: () => void;
+  onAddToWishlist: TileAction;
+  onRemoveFromWishlist: TileAction;
+  onAddToCart: TileAction;
+  onRemoveFromCart: TileAction;
 }
 
 /** What tells the grid tile and the strip tile apart. */

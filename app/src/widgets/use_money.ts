@@ -8,3 +8,15 @@ export function useMoney(priceText: string | null | undefined): string {
   const snapshot = useFuture(future);
   return snapshot.status === "done" ? snapshot.value : "";
 }
+
+/** An amount shown as money; empty while the amount is unknown (undefined) or the currency is. */
+export function useMoneyAmount(amount: number | undefined): string {
+  const future = useMemo(
+    () => (amount === undefined ? unknownAmount : moneyFormatter(amount)),
+    [amount],
+  );
+  const snapshot = useFuture(future);
+  return snapshot.status === "done" ? snapshot.value : "";
+}
+
+const unknownAmount = Promise.resolve("");

@@ -1,9 +1,11 @@
 import { WooError } from "../http/errors.ts";
 import { spread, toCents } from "./money.ts";
+import { amountHtml } from "./price_html.ts";
 import type { CouponRow } from "./types.ts";
 
 export interface PricedLine {
   productId: number;
+  variationId: number;
   categoryIds: number[];
   onSale: boolean;
   quantity: number;
@@ -18,7 +20,13 @@ function eligible(coupon: CouponRow, line: PricedLine): boolean {
   if (coupon.excluded_product_ids.includes(line.productId)) return false;
   if (coupon.excluded_product_categories.some((id) => line.categoryIds.includes(id))) return false;
   if (coupon.exclude_sale_items && line.onSale) return false;
-  if (coupon.product_ids.length && !coupon.product_ids.includes(line.productId)) return false;
+  if (
+    coupon.product_ids.length &&
+    !coupon.product_ids.includes(line.productId) &&
+    !coupon.product_ids.includes(line.variationId)
+  ) {
+    return false;
+  }
   if (
     coupon.product_categories.length &&
     !coupon.product_categories.some((id) => line.categoryIds.includes(id))
@@ -43,19 +51,24 @@ function restricted(coupon: CouponRow): boolean {
  * spread over the eligible lines) and answers the discount in öre.
  */
 export function applyCoupon(coupon: CouponRow, lines: PricedLine[], now: Date): number {
+  const quoted = `&quot;${coupon.code}&quot;`;
   if (coupon.date_expires && new Date(`${coupon.date_expires}Z`) < now)
-    throw refuse("This coupon has expired.");
+    throw refuse(`Coupon ${quoted} has expired.`);
   if (coupon.usage_limit !== null && coupon.usage_count >= coupon.usage_limit) {
-    throw refuse("Coupon usage limit has been reached.");
+    throw refuse(`Usage limit for coupon ${quoted} has been reached.`);
   }
   const subtotal = lines.reduce((sum, line) => sum + line.subtotal, 0);
   const minimum = toCents(coupon.minimum_amount) ?? 0;
   if (minimum > 0 && subtotal < minimum) {
-    throw refuse(`The minimum spend for this coupon is ${coupon.minimum_amount} kr.`);
+    throw refuse(`The minimum spend for coupon ${quoted} is ${amountHtml(minimum)}.`);
+  }
+  const maximum = toCents(coupon.maximum_amount) ?? 0;
+  if (maximum > 0 && subtotal > maximum) {
+    throw refuse(`The maximum spend for coupon ${quoted} is ${amountHtml(maximum)}.`);
   }
   const targets = lines.filter((line) => eligible(coupon, line));
   if (!targets.length && (restricted(coupon) || coupon.discount_type !== "fixed_cart")) {
-    throw refuse("Sorry, this coupon is not applicable to selected products.");
+    throw refuse(`Sorry, coupon ${quoted} is not applicable to selected products.`);
   }
   const amount = toCents(coupon.amount) ?? 0;
   let shares: number[];

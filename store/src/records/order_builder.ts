@@ -13,8 +13,8 @@ import { wpNow } from "./clock.ts";
 import { applyCoupon, type PricedLine } from "./coupon_discounts.ts";
 import { emptyAddress } from "./customer_json.ts";
 import { centsText, shortDecimal, toCents } from "./money.ts";
-import { currentPrice, isOnSale } from "./product_json.ts";
-import type { CouponRow, MetaRow, OrderRow, ProductRow } from "./types.ts";
+import { lineProduct, type LineProduct } from "./line_product.ts";
+import type { CouponRow, MetaRow, OrderRow } from "./types.ts";
 
 export const orderStatuses = [
   "pending",
@@ -70,35 +70,27 @@ export function buildOrder(
 ): OrderRow {
   const lineBodies = items(body, "line_items");
   const couponBodies = items(body, "coupon_lines");
-  const priced: (PricedLine & { product: ProductRow; given: Body })[] = lineBodies.map(
+  const priced: (PricedLine & { sold: LineProduct; given: Body })[] = lineBodies.map(
     (given, index) => {
-      const productId = optionalInteger(given, "product_id");
-      const product = productId ? db.get<ProductRow>("product", productId) : null;
-      if (!product) {
-        throw new WooError(
-          400,
-          "woocommerce_rest_invalid_product_id",
-          `Product ID #${productId ?? 0} is invalid.`,
-          {
-            line: index,
-          },
-        );
-      }
+      const sold = lineProduct(db, given, index);
       const quantity = optionalInteger(given, "quantity") ?? 1;
       if (quantity < 1 || quantity > 10000)
         throw invalidParam("line_items", "quantity must be a positive whole number.");
-      const subtotal = (toCents(currentPrice(product)) ?? 0) * quantity;
+      const listed = sold.unitCents * quantity;
+      // The REST API keeps the prices a client sends; only what is missing is priced here.
+      const subtotal = money(given.subtotal, "line_items[subtotal]") ?? listed;
       const givenTotal = money(given.total, "line_items[total]");
       return {
-        product,
+        sold,
         given,
-        productId: product.id,
-        categoryIds: product.category_ids,
-        onSale: isOnSale(product),
+        productId: sold.product.id,
+        variationId: sold.variation?.id ?? 0,
+        categoryIds: sold.product.category_ids,
+        onSale: sold.onSale,
         quantity,
         subtotal,
-        // With coupons the store prices the lines itself; otherwise a given total stands.
-        total: couponBodies.length || givenTotal === null ? subtotal : givenTotal,
+        // Coupons are applied from the line subtotals, replacing any given total.
+        total: couponBodies.length ? subtotal : (givenTotal ?? listed),
       };
     },
   );
@@ -168,16 +160,21 @@ export function buildOrder(
     meta_data: metaList(db, body.meta_data, "meta_data"),
     line_items: priced.map((line) => ({
       id: db.nextId(),
-      name: line.product.name,
-      product_id: line.product.id,
+      name: line.sold.name,
+      product_id: line.sold.product.id,
+      variation_id: line.variationId,
+      parent_name: line.sold.variation ? line.sold.product.name : null,
       quantity: line.quantity,
       tax_class: "",
       subtotal: centsText(line.subtotal),
       total: centsText(line.total),
-      sku: line.product.sku,
+      sku: line.sold.sku,
       price: line.total / 100 / line.quantity,
-      image_path: line.product.images[0]?.path ?? null,
-      meta_data: metaList(db, line.given.meta_data, "line_items"),
+      image_path: line.sold.imagePath,
+      meta_data: [
+        ...line.sold.attributeMeta.map((meta) => ({ id: db.nextId(), ...meta })),
+        ...metaList(db, line.given.meta_data, "line_items"),
+      ],
     })),
     shipping_lines: shippingLines,
     coupon_lines: couponLines,

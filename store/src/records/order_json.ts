@@ -38,7 +38,7 @@ export function orderJson(order: OrderRow, base: string) {
       id: line.id,
       name: line.name,
       product_id: line.product_id,
-      variation_id: 0,
+      variation_id: line.variation_id,
       quantity: line.quantity,
       tax_class: line.tax_class,
       subtotal: line.subtotal,
@@ -50,7 +50,7 @@ export function orderJson(order: OrderRow, base: string) {
       sku: line.sku,
       price: line.price,
       image: line.image_path ? { id: "", src: base + line.image_path } : { id: "", src: "" },
-      parent_name: null,
+      parent_name: line.parent_name,
     })),
     tax_lines: [],
     shipping_lines: order.shipping_lines.map((line) => ({

@@ -1,19 +1,22 @@
 import type { StoreDb } from "../db.ts";
 import { wpNow } from "./clock.ts";
-import type { OrderRow, ProductRow } from "./types.ts";
+import type { OrderRow, ProductRow, VariationRow } from "./types.ts";
 
 const stockMark = "_order_stock_reduced";
 const holdsStock = new Set(["processing", "on-hold", "completed"]);
 const releasesStock = new Set(["cancelled", "refunded", "failed"]);
 
+// The REST API never checks stock: managed stock may go below zero, and what an order took
+// comes back exactly once when it is cancelled.
 function adjustStock(db: StoreDb, order: OrderRow, direction: -1 | 1): void {
   for (const line of order.line_items) {
-    const product = db.get<ProductRow>("product", line.product_id);
-    if (!product?.manage_stock || product.stock_quantity === null) continue;
-    product.stock_quantity = Math.max(0, product.stock_quantity + direction * line.quantity);
-    product.stock_status = product.stock_quantity > 0 ? "instock" : "outofstock";
-    product.total_sales = Math.max(0, product.total_sales - direction * line.quantity);
-    db.put("product", product);
+    const kind = line.variation_id ? "variation" : "product";
+    const item = db.get<ProductRow | VariationRow>(kind, line.variation_id || line.product_id);
+    if (!item?.manage_stock || item.stock_quantity === null) continue;
+    item.stock_quantity += direction * line.quantity;
+    item.stock_status = item.stock_quantity > 0 ? "instock" : "outofstock";
+    item.total_sales = Math.max(0, item.total_sales - direction * line.quantity);
+    db.put(kind, item);
   }
 }
 

@@ -1,20 +1,20 @@
+import { knownGateways } from "../settings.ts";
+
 interface GatewaySeed {
-  id: string;
+  id: (typeof knownGateways)[number];
   title: string;
   description: string;
-  enabled: boolean;
   method_title: string;
   method_description: string;
 }
 
-// The app picks a payment flow by position among the enabled gateways: pay later, PayPal,
-// JawwalPay. The disabled one sits between them so position counting is exercised.
+// Every gateway the demo store has installed; the owner's setting
+// chooses which are enabled and in what order they come.
 const gateways: GatewaySeed[] = [
   {
     id: "cod",
     title: "Betala vid leverans",
     description: "Betala när du hämtar ut din beställning.",
-    enabled: true,
     method_title: "Cash on delivery",
     method_description: "Have your customers pay with cash (or by other means) upon delivery.",
   },
@@ -22,15 +22,20 @@ const gateways: GatewaySeed[] = [
     id: "bacs",
     title: "Banköverföring",
     description: "Betala direkt till vårt bankkonto.",
-    enabled: false,
     method_title: "Direct bank transfer",
     method_description: "Take payments in person via BACS.",
+  },
+  {
+    id: "cheque",
+    title: "Check",
+    description: "Skicka en check till Tavrin, Storgatan 1, 582 23 Linköping.",
+    method_title: "Check payments",
+    method_description: "Take payments in person via checks.",
   },
   {
     id: "paypal",
     title: "PayPal",
     description: "Betala med ditt PayPal-konto eller kort.",
-    enabled: true,
     method_title: "PayPal Standard",
     method_description:
       "PayPal Standard redirects customers to PayPal to enter their payment information.",
@@ -39,16 +44,24 @@ const gateways: GatewaySeed[] = [
     id: "jawwalpay",
     title: "JawwalPay",
     description: "Betala med kort via JawwalPay.",
-    enabled: true,
     method_title: "JawwalPay",
     method_description: "Card payments through the JawwalPay hosted page.",
   },
 ];
 
-export function paymentGateways(base: string) {
-  return gateways.map((gateway, index) => ({
-    ...gateway,
-    order: index,
+/** The gateways as the REST API lists them: the enabled ones in the owner's order, then the rest. */
+export function paymentGateways(base: string, enabled: readonly string[]) {
+  const rank = (id: string) => (enabled.includes(id) ? enabled.indexOf(id) : enabled.length);
+  const ordered = [...gateways].sort((a, b) => rank(a.id) - rank(b.id));
+  return ordered.map((gateway) => ({
+    id: gateway.id,
+    title: gateway.title,
+    description: gateway.description,
+    // The empty text while the owner has never dragged them into an order of their own.
+    order: "",
+    enabled: enabled.includes(gateway.id),
+    method_title: gateway.method_title,
+    method_description: gateway.method_description,
     method_supports: ["products"],
     settings: {
       title: {

@@ -1,39 +1,15 @@
 import type { StoreDb } from "../db.ts";
-import type { CategoryRow, ImageRow, ProductRow, ReviewRow, TagRow } from "./types.ts";
-
-function imageJson(image: ImageRow, base: string, date: string) {
-  return {
-    id: image.id,
-    date_created: date,
-    date_created_gmt: date,
-    date_modified: date,
-    date_modified_gmt: date,
-    src: base + image.path,
-    name: image.name,
-    alt: image.alt,
-  };
-}
-
-export function isOnSale(product: ProductRow): boolean {
-  return product.sale_price !== "" && Number(product.sale_price) < Number(product.regular_price);
-}
-
-export function currentPrice(product: ProductRow): string {
-  return isOnSale(product) ? product.sale_price : product.regular_price;
-}
-
-function priceHtml(product: ProductRow): string {
-  const amount = (value: string) =>
-    `<span class="woocommerce-Price-amount amount"><bdi>${value.replace(".", ",")}&nbsp;<span class="woocommerce-Price-currencySymbol">kr</span></bdi></span>`;
-  if (!isOnSale(product)) return amount(product.regular_price);
-  return `<del aria-hidden="true">${amount(product.regular_price)}</del> <ins aria-hidden="true">${amount(product.sale_price)}</ins>`;
-}
+import { toCents } from "./money.ts";
+import { priceHtml } from "./price_html.ts";
+import type { CategoryRow, ProductRow, ReviewRow, TagRow, VariationRow } from "./types.ts";
+import { imageJson, pricing, type Pricing } from "./variations.ts";
 
 /** Builds answers for one request; looks the terms and ratings up once. */
 export class ProductJson {
   private readonly categories: Map<number, CategoryRow>;
   private readonly tags: Map<number, TagRow>;
   private readonly ratings = new Map<number, { sum: number; count: number }>();
+  private readonly variations = new Map<number, VariationRow[]>();
 
   constructor(
     db: StoreDb,
@@ -41,6 +17,11 @@ export class ProductJson {
   ) {
     this.categories = new Map(db.all<CategoryRow>("category").map((row) => [row.id, row]));
     this.tags = new Map(db.all<TagRow>("tag").map((row) => [row.id, row]));
+    for (const variation of db.all<VariationRow>("variation")) {
+      const siblings = this.variations.get(variation.parent_id) ?? [];
+      siblings.push(variation);
+      this.variations.set(variation.parent_id, siblings);
+    }
     for (const review of db.all<ReviewRow>("review")) {
       if (review.status !== "approved") continue;
       const entry = this.ratings.get(review.product_id) ?? { sum: 0, count: 0 };
@@ -50,7 +31,12 @@ export class ProductJson {
     }
   }
 
+  pricing(product: ProductRow): Pricing {
+    return pricing(product, this.variations.get(product.id) ?? []);
+  }
+
   toJson(product: ProductRow) {
+    const prices = this.pricing(product);
     const rating = this.ratings.get(product.id) ?? { sum: 0, count: 0 };
     const terms = <T extends { id: number; name: string; slug: string }>(
       ids: number[],
@@ -77,14 +63,14 @@ export class ProductJson {
       description: product.description,
       short_description: product.short_description,
       sku: product.sku,
-      price: currentPrice(product),
-      regular_price: product.regular_price,
-      sale_price: product.sale_price,
+      price: prices.price,
+      regular_price: prices.regularPrice,
+      sale_price: prices.salePrice,
       date_on_sale_from: null,
       date_on_sale_from_gmt: null,
       date_on_sale_to: null,
       date_on_sale_to_gmt: null,
-      on_sale: isOnSale(product),
+      on_sale: prices.onSale,
       purchasable: true,
       total_sales: product.total_sales,
       virtual: false,
@@ -120,16 +106,27 @@ export class ProductJson {
       brands: [],
       tags: terms(product.tag_ids, this.tags),
       images: product.images.map((image) => imageJson(image, this.base, date)),
-      attributes: [],
-      default_attributes: [],
-      variations: [],
+      attributes: (product.attributes ?? []).map((attribute, position) => ({
+        id: 0,
+        name: attribute.name,
+        slug: attribute.name,
+        position,
+        visible: true,
+        variation: attribute.variation,
+        options: attribute.options,
+      })),
+      default_attributes: (product.default_attributes ?? []).map((chosen) => ({
+        id: 0,
+        ...chosen,
+      })),
+      variations: product.variation_ids ?? [],
       grouped_products: [],
       menu_order: 0,
-      price_html: priceHtml(product),
+      price_html: priceHtml(prices, toCents(product.regular_price) ?? 0),
       related_ids: product.related_ids,
       meta_data: [],
-      stock_status: product.stock_status,
-      has_options: false,
+      stock_status: prices.stockStatus,
+      has_options: product.type === "variable",
       post_password: "",
       global_unique_id: "",
       _links: {

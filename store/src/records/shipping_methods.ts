@@ -59,11 +59,28 @@ export function shippingMethods(base: string, zone: string) {
       method_title: "Free shipping",
       method_description:
         "<p>Free shipping is a special method which can be triggered with coupons and minimum spends.</p>\n",
-      // A real store's free shipping carries no cost setting.
+      // Offering it only from 500 kr is the client's job: the REST API takes any shipping line.
       settings: {
         title: setting("title", "Name", "text", "Fri frakt"),
-        requires: setting("requires", "Free shipping requires", "select", "min_amount"),
-        min_amount: setting("min_amount", "Minimum order amount", "text", "500.00"),
+        requires: setting("requires", "Free shipping requires", "select", "min_amount", {
+          options: {
+            "": "No requirement",
+            coupon: "A valid free shipping coupon",
+            min_amount: "A minimum order amount",
+            either: "A minimum order amount OR coupon",
+            both: "A minimum order amount AND coupon",
+          },
+        }),
+        min_amount: setting("min_amount", "Minimum order amount", "text", "500", {
+          description: "Customers will need to spend this amount to get free shipping.",
+          tip: "Customers will need to spend this amount to get free shipping.",
+        }),
+        ignore_discounts: setting("ignore_discounts", "Coupons discounts", "checkbox", "no", {
+          default: "no",
+          description:
+            "If checked, free shipping would be available based on pre-discount order amount.",
+          tip: "If checked, free shipping would be available based on pre-discount order amount.",
+        }),
       },
     },
   ];

@@ -6,11 +6,18 @@ export interface ImageRow {
   alt: string;
 }
 
+/** A product attribute as the product holds it; `variation` ones tell its variations apart. */
+export interface AttributeRow {
+  name: string;
+  options: string[];
+  variation: boolean;
+}
+
 export interface ProductRow {
   id: number;
   name: string;
   slug: string;
-  type: "simple";
+  type: "simple" | "variable";
   status: "publish" | "draft";
   featured: boolean;
   description: string;
@@ -29,6 +36,26 @@ export interface ProductRow {
   related_ids: number[];
   total_sales: number;
   date_created: string;
+  /** Variable products only (absent on simple ones). */
+  attributes?: AttributeRow[];
+  default_attributes?: { name: string; option: string }[];
+  variation_ids?: number[];
+}
+
+/** One buyable choice of a variable product, with its own price, stock and image. */
+export interface VariationRow {
+  id: number;
+  parent_id: number;
+  sku: string;
+  regular_price: string;
+  sale_price: string;
+  manage_stock: boolean;
+  stock_quantity: number | null;
+  stock_status: "instock" | "outofstock";
+  image: ImageRow;
+  attributes: { name: string; slug: string; option: string }[];
+  date_created: string;
+  total_sales: number;
 }
 
 export interface CategoryRow {
@@ -114,12 +141,17 @@ export interface MetaRow {
   id: number;
   key: string;
   value: unknown;
+  /** Order lines show a variation's attributes under their names. */
+  display_key?: string;
+  display_value?: string;
 }
 
 export interface OrderLineRow {
   id: number;
   name: string;
   product_id: number;
+  variation_id: number;
+  parent_name: string | null;
   quantity: number;
   tax_class: string;
   subtotal: string;

@@ -64,7 +64,7 @@ export function registerCustomers(app: FastifyInstance, ctx: StoreContext): void
     );
   }
 
-  wcRoute(app, ctx, "POST", "customers", (request, reply) => {
+  wcRoute(app, ctx, "POST", "customers", async (request, reply) => {
     const body = objectBody(request.body);
     const email = optionalText(body, "email")?.trim();
     if (!email) throw missingParam("email");
@@ -73,6 +73,7 @@ export function registerCustomers(app: FastifyInstance, ctx: StoreContext): void
     const username = optionalText(body, "username")?.trim() || email.split("@")[0];
     const password = optionalText(body, "password") || crypto.randomUUID();
     if (username.length > 60) throw invalidParam("username", "username is too long.");
+    const passwordHash = await hashPassword(password);
     const created = ctx.db.transaction(() => {
       if (emailOwner(email)) throw emailTaken(email);
       if (usernameOwner(username)) throw usernameTaken();
@@ -85,7 +86,7 @@ export function registerCustomers(app: FastifyInstance, ctx: StoreContext): void
         first_name: "",
         last_name: "",
         username,
-        password_hash: hashPassword(password),
+        password_hash: passwordHash,
         billing: emptyAddress(true),
         shipping: emptyAddress(false),
         meta_data: [],
@@ -101,8 +102,10 @@ export function registerCustomers(app: FastifyInstance, ctx: StoreContext): void
     answer(byId((request.params as { id: string }).id), baseOf(ctx, request)),
   );
 
-  wcRoute(app, ctx, "PUT", "customers/:id", (request) => {
+  wcRoute(app, ctx, "PUT", "customers/:id", async (request) => {
     const body = objectBody(request.body);
+    const password = optionalText(body, "password");
+    const passwordHash = password ? await hashPassword(password) : undefined;
     const updated = ctx.db.transaction(() => {
       const customer = byId((request.params as { id: string }).id);
       const email = optionalText(body, "email")?.trim();
@@ -120,8 +123,7 @@ export function registerCustomers(app: FastifyInstance, ctx: StoreContext): void
           "Username isn't editable.",
         );
       }
-      const password = optionalText(body, "password");
-      if (password) customer.password_hash = hashPassword(password);
+      if (passwordHash) customer.password_hash = passwordHash;
       applyNames(customer, body);
       customer.date_modified = wpNow();
       return ctx.db.put("customer", customer);

@@ -1,39 +1,19 @@
 import { randomBytes, randomInt } from "node:crypto";
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { StoreContext } from "../http/context.ts";
 import { objectBody, type Body } from "../http/body.ts";
-import { hidden, messagePage, page, escapeHtml } from "../pages/payment_pages.ts";
 
-const prefix = "/jawwal/api";
-const colour = "#c8102e";
-export const jawwalTestCards = { approved: "4987654321098769", declined: "4000000000000002" };
-
-interface JawwalOrder {
-  id: number;
-  amountCents: number;
-  currency: string;
-  merchantOrderId: string;
-  paid: boolean;
-}
-
-const merchantId = 40100;
-// The demo merchant as JawwalPay describes it in the token and the order answers.
-const merchant = {
-  id: merchantId,
-  created_at: "2026-01-10T09:00:00.000000",
-  phones: ["+970599000000"],
-  company_emails: ["shop@example.test"],
-  company_name: "Tavrin",
-  state: "",
-  country: "PSE",
-  city: "Ramallah",
-  postal_code: "",
-  street: "",
-};
-
-function fail(reply: FastifyReply, status: number, detail: string) {
-  return reply.code(status).send({ detail, message: detail });
-}
+import { registerJawwalCardPage } from "./jawwal_card_page.ts";
+import {
+  fail,
+  jawwalPrefix as prefix,
+  merchant,
+  jawwalTime,
+  merchantId,
+  text,
+  type JawwalOrder,
+  type JawwalState,
+} from "./jawwal_state.ts";
 
 /** A whole number of cents from a number or a decimal text such as "2550.0". */
 function cents(value: unknown): number | null {
@@ -44,15 +24,15 @@ function cents(value: unknown): number | null {
     : null;
 }
 
-function text(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
 /** JawwalPay's checkout API and hosted card page, answered locally. */
 export function registerJawwal(app: FastifyInstance, ctx: StoreContext): void {
-  const tokens = new Set<string>();
-  const orders = new Map<number, JawwalOrder>();
-  const paymentKeys = new Map<string, number>();
+  const state: JawwalState = {
+    tokens: new Set(),
+    orders: new Map(),
+    paymentKeys: new Map(),
+    transactions: new Map(),
+  };
+  const { tokens, orders, paymentKeys } = state;
   let nextOrderId = 5000000 + randomInt(100000);
   const authorised = (body: Body) => tokens.has(text(body.auth_token));
 
@@ -94,13 +74,14 @@ export function registerJawwal(app: FastifyInstance, ctx: StoreContext): void {
       currency: text(body.currency) || "ILS",
       merchantOrderId,
       paid: false,
+      createdAt: jawwalTime(),
     };
     orders.set(order.id, order);
     const field = (name: string) => text(shipping[name]);
     reply.code(201);
     return {
       id: order.id,
-      created_at: new Date().toISOString().replace("Z", "000"),
+      created_at: order.createdAt,
       delivery_needed: body.delivery_needed === true,
       merchant,
       collector: null,
@@ -172,76 +153,5 @@ export function registerJawwal(app: FastifyInstance, ctx: StoreContext): void {
     return { token };
   });
 
-  app.get(`${prefix}/acceptance/iframes/:iframe`, (request, reply) => {
-    const { iframe } = request.params as { iframe: string };
-    const token = text((request.query as Body).payment_token);
-    const order = orders.get(paymentKeys.get(token) ?? -1);
-    reply.type("text/html; charset=UTF-8");
-    if (iframe !== ctx.settings.jawwalIframeId || !order) {
-      return reply
-        .code(404)
-        .send(messagePage("JawwalPay", colour, "Betalningslänken är ogiltig eller har gått ut."));
-    }
-    const amount = `${(order.amountCents / 100).toFixed(2)} ${escapeHtml(order.currency)}`;
-    return page(
-      "JawwalPay",
-      colour,
-      `<div class="card"><div class="muted">Att betala</div><div class="amount">${amount}</div>
-<form method="post" action="${escapeHtml(iframe)}/pay">${hidden({ payment_token: token })}
-<label for="card">Kortnummer</label><input id="card" name="card_number" inputmode="numeric" autocomplete="cc-number" placeholder="4987 6543 2109 8769">
-<div class="row"><div><label for="exp">Giltigt till</label><input id="exp" name="expiry" placeholder="MM/ÅÅ"></div>
-<div><label for="cvv">CVV</label><input id="cvv" name="cvv" inputmode="numeric" placeholder="123"></div></div>
-<label for="holder">Kortinnehavare</label><input id="holder" name="holder" autocomplete="cc-name">
-<button class="primary" type="submit" name="action" value="pay">Betala ${amount}</button>
-<button class="secondary" type="submit" name="action" value="cancel">Avbryt</button></form>
-<p class="muted">Testkort: ${jawwalTestCards.approved} godkänns, ${jawwalTestCards.declined} nekas.</p></div>`,
-    );
-  });
-
-  app.post(`${prefix}/acceptance/iframes/:iframe/pay`, (request, reply) => {
-    const body = objectBody(request.body);
-    const token = text(body.payment_token);
-    const orderId = paymentKeys.get(token);
-    const order = orders.get(orderId ?? -1);
-    if (!order) {
-      return reply
-        .code(404)
-        .type("text/html; charset=UTF-8")
-        .send(messagePage("JawwalPay", colour, "Betalningslänken är ogiltig."));
-    }
-    const card = text(body.card_number).replace(/\D/g, "");
-    const approved =
-      text(body.action) === "pay" && card === jawwalTestCards.approved && !order.paid;
-    if (approved) {
-      order.paid = true;
-      paymentKeys.delete(token);
-    }
-    const transaction = String(randomInt(100000000, 999999999));
-    const result = new URLSearchParams({
-      id: transaction,
-      success: String(approved),
-      pending: "false",
-      amount_cents: String(order.amountCents),
-      currency: order.currency,
-      order: String(order.id),
-      merchant_order_id: order.merchantOrderId,
-      txn_response_code: approved
-        ? "APPROVED"
-        : text(body.action) === "pay"
-          ? "DECLINED"
-          : "CANCELLED",
-    });
-    // Relative, so the browser stays under whatever prefix it reached the store through.
-    return reply.redirect(`../../post_pay?${result}`, 303);
-  });
-
-  app.get(`${prefix}/acceptance/post_pay`, (request, reply) => {
-    const success = text((request.query as Body).success) === "true";
-    reply.type("text/html; charset=UTF-8");
-    return messagePage(
-      "JawwalPay",
-      colour,
-      success ? "Betalningen är genomförd." : "Betalningen genomfördes inte.",
-    );
-  });
+  registerJawwalCardPage(app, ctx, state);
 }

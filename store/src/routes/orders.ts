@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { baseOf, wcRoute, type StoreContext } from "../http/context.ts";
 import {
+  type Body,
   mergeAddress,
   objectBody,
   optionalBoolean,
@@ -31,13 +32,14 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
     const hasCustomer = single(query, "customer") !== undefined && single(query, "customer") !== "";
     const customer = integerParam(query, "customer", 0, 0);
     const status = enumParam(query, "status", ["any", ...orderStatuses]);
+    // Checkout drafts stay out of the lists unless asked for by name.
+    const shown = (order: OrderRow) =>
+      status === undefined || status === "any"
+        ? order.status !== "checkout-draft"
+        : order.status === status;
     const rows = ctx.db
       .all<OrderRow>("order")
-      .filter(
-        (order) =>
-          (!hasCustomer || order.customer_id === customer) &&
-          (!status || status === "any" || order.status === status),
-      )
+      .filter((order) => (!hasCustomer || order.customer_id === customer) && shown(order))
       .sort((a, b) => a.date_created.localeCompare(b.date_created) || a.id - b.id);
     if (direction === "desc") rows.reverse();
     const base = baseOf(ctx, request);
@@ -48,11 +50,24 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
     orderJson(byId((request.params as { id: string }).id), baseOf(ctx, request)),
   );
 
+  // WooCommerce creates the order before it applies the coupons, so a refused coupon leaves a
+  // checkout draft behind and the error names it.
+  const refuseWithDraft = (body: Body, refusal: WooError): never => {
+    const draft = ctx.db.transaction(() => {
+      const created = buildOrder(ctx.db, { ...body, coupon_lines: [] }, () => undefined);
+      created.status = "checkout-draft";
+      return ctx.db.put("order", created);
+    });
+    throw new WooError(refusal.status, refusal.code, refusal.message, {
+      new_draft_order_id: draft.id,
+    });
+  };
+
   wcRoute(app, ctx, "POST", "orders", (request, reply) => {
     const body = objectBody(request.body);
     const status = readStatus(body);
     const setPaid = optionalBoolean(body, "set_paid") ?? false;
-    const order = ctx.db.transaction(() => {
+    const create = () => {
       const created = buildOrder(ctx.db, body, (code) => findCoupon(ctx, code));
       if (status && status !== "pending") changeStatus(ctx.db, created, status);
       // A new order paid at once keeps its payment date whatever status it was given.
@@ -63,7 +78,16 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
         ctx.db.put("coupon", { ...coupon, usage_count: coupon.usage_count + 1 });
       }
       return ctx.db.put("order", created);
-    });
+    };
+    let order: OrderRow;
+    try {
+      order = ctx.db.transaction(create);
+    } catch (error) {
+      if (error instanceof WooError && error.code === "woocommerce_rest_invalid_coupon") {
+        refuseWithDraft(body, error);
+      }
+      throw error;
+    }
     reply.code(201);
     return orderJson(order, baseOf(ctx, request));
   });

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import type { StoreContext } from "../http/context.ts";
 import { objectBody, type Body } from "../http/body.ts";
 import { hidden, messagePage, page, escapeHtml } from "../pages/payment_pages.ts";
 
@@ -19,8 +20,25 @@ function webAddress(value: string): URL | null {
   }
 }
 
-/** PayPal's web checkout (the "_xclick" form), answered locally. */
-export function registerPayPal(app: FastifyInstance): void {
+/** What PayPal's payment data transfer tells the merchant about one payment. */
+interface PayPalPayment {
+  txn_id: string;
+  payment_status: string;
+  mc_gross: string;
+  mc_currency: string;
+  business: string;
+  receiver_email: string;
+  invoice: string;
+  custom: string;
+  item_name: string;
+  payer_email: string;
+  payment_date: string;
+}
+
+const paymentKey = (tx: string) => `paypal_payment:${tx}`;
+
+/** PayPal's web checkout (the "_xclick" form) and its payment data transfer, answered locally. */
+export function registerPayPal(app: FastifyInstance, ctx: StoreContext): void {
   app.get(path, (request, reply) => {
     const query = request.query as Body;
     const amount = Number(text(query.amount));
@@ -29,6 +47,8 @@ export function registerPayPal(app: FastifyInstance): void {
       amount: text(query.amount),
       currency_code: text(query.currency_code) || "USD",
       item_name: text(query.item_name) || "Beställning",
+      invoice: text(query.invoice),
+      custom: text(query.custom),
       return: text(query.return),
       cancel_return: text(query.cancel_return),
     };
@@ -74,11 +94,39 @@ export function registerPayPal(app: FastifyInstance): void {
         .send(messagePage("PayPal", colour, "Returadressen saknas."));
     }
     if (text(body.action) !== "pay") return reply.redirect(cancel.href, 303);
-    const transaction = randomBytes(9).toString("hex").toUpperCase().slice(0, 17);
-    back.searchParams.set("tx", transaction);
-    back.searchParams.set("st", "Completed");
-    back.searchParams.set("amt", Number(text(body.amount)).toFixed(2));
-    back.searchParams.set("cc", text(body.currency_code));
+    const payment: PayPalPayment = {
+      txn_id: randomBytes(9).toString("hex").toUpperCase().slice(0, 17),
+      payment_status: "Completed",
+      mc_gross: Number(text(body.amount)).toFixed(2),
+      mc_currency: text(body.currency_code),
+      business: text(body.business),
+      receiver_email: text(body.business),
+      invoice: text(body.invoice),
+      custom: text(body.custom),
+      item_name: text(body.item_name),
+      payer_email: text(body.login_email),
+      payment_date: new Date().toUTCString(),
+    };
+    ctx.db.setMeta(paymentKey(payment.txn_id), JSON.stringify(payment));
+    back.searchParams.set("tx", payment.txn_id);
+    back.searchParams.set("st", payment.payment_status);
+    back.searchParams.set("amt", payment.mc_gross);
+    back.searchParams.set("cc", payment.mc_currency);
+    if (payment.custom) back.searchParams.set("cm", payment.custom);
     return reply.redirect(back.href, 303);
+  });
+
+  // Payment data transfer: the merchant's server asks about a transaction with its identity token.
+  app.post(path, (request, reply) => {
+    const body = objectBody(request.body);
+    reply.type("text/plain; charset=UTF-8");
+    if (text(body.cmd) !== "_notify-synch") return "FAIL\nError: 4001";
+    if (text(body.at) !== ctx.settings.paypalIdentityToken) return "FAIL\nError: 4003";
+    const stored = ctx.db.meta(paymentKey(text(body.tx)));
+    if (!stored) return "FAIL\nError: 4002";
+    const lines = Object.entries(JSON.parse(stored) as PayPalPayment).map(
+      ([key, value]) => `${key}=${encodeURIComponent(value).replace(/%20/g, "+")}`,
+    );
+    return ["SUCCESS", ...lines, ""].join("\n");
   });
 }

@@ -11,7 +11,7 @@ import {
   single,
   type Query,
 } from "../http/query.ts";
-import { isOnSale, ProductJson } from "../records/product_json.ts";
+import { ProductJson } from "../records/product_json.ts";
 import type { CategoryRow, ProductRow } from "../records/types.ts";
 
 /** A category id with all the ids below it. */
@@ -35,7 +35,7 @@ function textOf(product: ProductRow): string {
   return `${product.name} ${product.description} ${product.short_description} ${product.sku}`.toLowerCase();
 }
 
-function filterProducts(db: StoreDb, query: Query): ProductRow[] {
+function filterProducts(db: StoreDb, json: ProductJson, query: Query): ProductRow[] {
   const status = enumParam(query, "status", [
     "any",
     "future",
@@ -61,8 +61,9 @@ function filterProducts(db: StoreDb, query: Query): ProductRow[] {
     .filter((product) => {
       if (status && status !== "any" && product.status !== status) return false;
       if (type && product.type !== type) return false;
-      if (stockStatus && product.stock_status !== stockStatus) return false;
-      if (onSale !== undefined && isOnSale(product) !== onSale) return false;
+      const prices = json.pricing(product);
+      if (stockStatus && prices.stockStatus !== stockStatus) return false;
+      if (onSale !== undefined && prices.onSale !== onSale) return false;
       if (search && !textOf(product).includes(search)) return false;
       if (include && !include.includes(product.id)) return false;
       if (categories && !product.category_ids.some((id) => categories.has(id))) return false;
@@ -77,7 +78,7 @@ export function registerProducts(app: FastifyInstance, ctx: StoreContext): void 
     const paging = pageParams(query);
     const base = baseOf(ctx, request);
     const json = new ProductJson(ctx.db, base);
-    return sendPage(request, reply, base, filterProducts(ctx.db, query), paging, (p) =>
+    return sendPage(request, reply, base, filterProducts(ctx.db, json, query), paging, (p) =>
       json.toJson(p),
     );
   });

@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { baseOf, findCustomer, type StoreContext } from "../http/context.ts";
 import { objectBody } from "../http/body.ts";
 import { WooError } from "../http/errors.ts";
+import { refreshCookieUser, setRefreshCookie } from "../http/refresh_cookie.ts";
 import { bearerToken } from "../http/tokens.ts";
 import { avatarUrl } from "../records/customer_json.ts";
 import { passwordMatches } from "../records/passwords.ts";
@@ -16,9 +17,33 @@ function loginText(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
 
+async function signedIn(ctx: StoreContext, request: FastifyRequest, customer: CustomerRow) {
+  const token = await ctx.tokens.issue(customer, baseOf(ctx, request).replace(/\/$/, ""));
+  return {
+    success: true,
+    statusCode: 200,
+    code: "jwt_auth_valid_credential",
+    message: "Credential is valid",
+    data: {
+      token,
+      id: customer.id,
+      email: customer.email,
+      nicename: customer.username.toLowerCase().replace(/[^a-z0-9-]+/g, "-"),
+      firstName: customer.first_name,
+      lastName: customer.last_name,
+      displayName: `${customer.first_name} ${customer.last_name}`.trim() || customer.username,
+    },
+  };
+}
+
 export function registerSignIn(app: FastifyInstance, ctx: StoreContext): void {
   app.post("/wp-json/jwt-auth/v1/token", async (request, reply) => {
     reply.type("application/json; charset=UTF-8");
+    // The plugin reads its refresh cookie before the body: whoever it names is signed in,
+    // whatever login the body asks for.
+    const cookieUserId = refreshCookieUser(ctx.db, request);
+    const cookieUser = cookieUserId === null ? null : findCustomer(ctx, cookieUserId);
+    if (cookieUser) return signedIn(ctx, request, cookieUser);
     const body = objectBody(request.body);
     const login = loginText(body.username).trim();
     // WordPress trims the password at sign-in (not when an account is created).
@@ -40,7 +65,7 @@ export function registerSignIn(app: FastifyInstance, ctx: StoreContext): void {
             `Error: The username ${login} is not registered on this site. If you are unsure of your username, try your email address instead.`,
           );
     }
-    if (!passwordMatches(password, customer.password_hash)) {
+    if (!(await passwordMatches(password, customer.password_hash))) {
       const who = byEmail ? `email address ${login}` : `username ${login}`;
       return refuse(
         reply,
@@ -48,22 +73,8 @@ export function registerSignIn(app: FastifyInstance, ctx: StoreContext): void {
         `Error: The password you entered for the ${who} is incorrect. Lost your password?`,
       );
     }
-    const token = await ctx.tokens.issue(customer, baseOf(ctx, request).replace(/\/$/, ""));
-    return {
-      success: true,
-      statusCode: 200,
-      code: "jwt_auth_valid_credential",
-      message: "Credential is valid",
-      data: {
-        token,
-        id: customer.id,
-        email: customer.email,
-        nicename: customer.username.toLowerCase().replace(/[^a-z0-9-]+/g, "-"),
-        firstName: customer.first_name,
-        lastName: customer.last_name,
-        displayName: `${customer.first_name} ${customer.last_name}`.trim() || customer.username,
-      },
-    };
+    setRefreshCookie(ctx.db, reply, customer.id);
+    return signedIn(ctx, request, customer);
   });
 
   app.get("/wp-json/wp/v2/users/me", async (request, reply) => {

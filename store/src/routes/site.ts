@@ -1,9 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { baseOf, type StoreContext } from "../http/context.ts";
-import { single, type Query } from "../http/query.ts";
 import { adminPage } from "../pages/admin_page.ts";
 import { homePage } from "../pages/home_page.ts";
-import type { CustomerRow, OrderRow } from "../records/types.ts";
+import type { OrderRow } from "../records/types.ts";
 
 export function registerSite(app: FastifyInstance, ctx: StoreContext): void {
   app.get("/", (request, reply) => {
@@ -33,31 +32,5 @@ export function registerSite(app: FastifyInstance, ctx: StoreContext): void {
       .sort((a, b) => b.date_created.localeCompare(a.date_created) || b.id - a.id);
     reply.type("text/html; charset=UTF-8");
     return adminPage(orders);
-  });
-
-  // The site's own reset page answers a JSON text as an HTML page.
-  app.get("/forgot_password.php", (request, reply) => {
-    const login =
-      single(request.query as Query, "login")
-        ?.trim()
-        .toLowerCase() ?? "";
-    const known =
-      login !== "" &&
-      ctx.db
-        .all<CustomerRow>("customer")
-        .some(
-          (customer) =>
-            customer.email.toLowerCase() === login || customer.username.toLowerCase() === login,
-        );
-    const answer = !login
-      ? { code: "400", msg: "Ange din e-postadress." }
-      : known
-        ? {
-            code: "200",
-            msg: "Vi har skickat en länk för att återställa lösenordet till din e-post.",
-          }
-        : { code: "404", msg: "Det finns inget konto med den e-postadressen." };
-    reply.type("text/html; charset=UTF-8");
-    return JSON.stringify(answer);
   });
 }

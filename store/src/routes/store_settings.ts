@@ -10,7 +10,7 @@ export function registerStoreSettings(app: FastifyInstance, ctx: StoreContext): 
   wcRoute(app, ctx, "GET", "system_status", (request) => systemStatus(baseOf(ctx, request)));
 
   wcRoute(app, ctx, "GET", "payment_gateways", (request, reply) => {
-    const gateways = paymentGateways(baseOf(ctx, request));
+    const gateways = paymentGateways(baseOf(ctx, request), ctx.settings.gateways);
     reply.header("X-WP-Total", String(gateways.length)).header("X-WP-TotalPages", "1");
     return gateways;
   });

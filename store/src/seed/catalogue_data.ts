@@ -14,6 +14,8 @@ export interface CategorySeed {
   subcategories: SubcategorySeed[];
 }
 
+// Names are as WordPress stores them, "&" escaped. Two kitchen names are stored as typed,
+// unescaped: the app shows category names without decoding them yet.
 export const catalogue: CategorySeed[] = [
   {
     name: "Kök & matlagning",
@@ -57,7 +59,7 @@ export const catalogue: CategorySeed[] = [
     ],
   },
   {
-    name: "Hem & inredning",
+    name: "Hem &amp; inredning",
     slug: "hem-inredning",
     description: "Textilier, belysning och doft för ett ombonat hem.",
     motif: "lamp",
@@ -85,7 +87,7 @@ export const catalogue: CategorySeed[] = [
         ],
       },
       {
-        name: "Doft & ljus",
+        name: "Doft &amp; ljus",
         slug: "doft-ljus",
         products: [
           ["Doftljus Tallbarr", 189],
@@ -139,7 +141,7 @@ export const catalogue: CategorySeed[] = [
     ],
   },
   {
-    name: "Skönhet & hälsa",
+    name: "Skönhet &amp; hälsa",
     slug: "skonhet-halsa",
     description: "Milda produkter med svenska råvaror.",
     motif: "drop",
@@ -199,7 +201,7 @@ export const catalogue: CategorySeed[] = [
     ],
   },
   {
-    name: "Barn & lek",
+    name: "Barn &amp; lek",
     slug: "barn-lek",
     description: "Hållbara leksaker och barnprylar.",
     motif: "star",

@@ -1,17 +1,34 @@
-import type { StoreDb } from "../db.ts";
+import { seedVersion, type StoreDb } from "../db.ts";
 import { seedBenchProducts, seedCatalogue } from "./seed_catalogue.ts";
-import { seedCoupons, seedCustomers, seedOrders, seedReviews } from "./seed_people.ts";
+import { seedVariableProducts } from "./seed_variable.ts";
+import { hashPassword } from "../records/passwords.ts";
+import {
+  demoCustomer,
+  secondCustomer,
+  seedCoupons,
+  seedCustomers,
+  seedOrders,
+  seedReviews,
+  seedRuleCoupons,
+} from "./seed_people.ts";
 
 /** Fills the database with the demo shop, replacing whatever it held. */
 export async function seedStore(db: StoreDb, extraProducts = 0): Promise<void> {
+  const [anna, erik] = await Promise.all([
+    hashPassword(demoCustomer.password),
+    hashPassword(secondCustomer.password),
+  ]);
   db.transaction(() => {
     db.clear();
     const products = seedCatalogue(db);
     seedBenchProducts(db, extraProducts, products[0].category_ids);
     seedCoupons(db, products);
     seedReviews(db, products);
-    const customer = seedCustomers(db);
+    const customer = seedCustomers(db, { anna, erik });
     seedOrders(db, customer, products);
-    db.setMeta("seeded", "yes");
+    // Seeded last, so every id the catalogue had before stays the same.
+    seedVariableProducts(db);
+    seedRuleCoupons(db);
+    db.setMeta("seeded", seedVersion);
   });
 }

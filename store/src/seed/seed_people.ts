@@ -2,7 +2,6 @@ import type { StoreDb } from "../db.ts";
 import { reviewHtml } from "../routes/reviews.ts";
 import { buildOrder } from "../records/order_builder.ts";
 import { changeStatus, markPaid } from "../records/order_lifecycle.ts";
-import { hashPassword } from "../records/passwords.ts";
 import type {
   CategoryRow,
   CouponRow,
@@ -11,6 +10,8 @@ import type {
   ReviewRow,
 } from "../records/types.ts";
 import { seedDate } from "./seed_catalogue.ts";
+
+export const secondCustomer = { email: "erik@example.test", password: "erik-pass-123" };
 
 export const demoCustomer = {
   email: "anna@example.test",
@@ -100,6 +101,33 @@ export function seedCoupons(db: StoreDb, products: ProductRow[]): void {
   });
 }
 
+/** Coupons whose rules a client meets only at order creation: spend limits, any of two categories. */
+export function seedRuleCoupons(db: StoreDb): void {
+  const categories = db.all<CategoryRow>("category");
+  const bySlug = (slug: string) => categories.find((c) => c.slug === slug)?.id ?? 0;
+  coupon(db, {
+    code: "stor800",
+    amount: "10.00",
+    discount_type: "percent",
+    description: "10 % när du handlar för minst 800 kr",
+    minimum_amount: "800.00",
+  });
+  coupon(db, {
+    code: "smatt30",
+    amount: "30.00",
+    discount_type: "fixed_cart",
+    description: "30 kr på köp upp till 300 kr",
+    maximum_amount: "300.00",
+  });
+  coupon(db, {
+    code: "hemkok20",
+    amount: "20.00",
+    discount_type: "percent",
+    description: "20 % på porslin och Hem & kök",
+    product_categories: [bySlug("porslin"), bySlug("hem-kok")],
+  });
+}
+
 function address(
   first: string,
   last: string,
@@ -123,7 +151,8 @@ function address(
   };
 }
 
-export function seedCustomers(db: StoreDb): CustomerRow {
+/** The password hashes come in ready, since hashing is asynchronous and seeding is one transaction. */
+export function seedCustomers(db: StoreDb, hashes: { anna: string; erik: string }): CustomerRow {
   const anna = db.put<CustomerRow>("customer", {
     id: db.nextId(),
     date_created: seedDate,
@@ -132,7 +161,7 @@ export function seedCustomers(db: StoreDb): CustomerRow {
     first_name: "Anna",
     last_name: "Lindqvist",
     username: demoCustomer.username,
-    password_hash: hashPassword(demoCustomer.password),
+    password_hash: hashes.anna,
     billing: address("Anna", "Lindqvist", "Storgatan 12", "Linköping", "58223", demoCustomer.email),
     shipping: address("Anna", "Lindqvist", "Storgatan 12", "Linköping", "58223"),
     meta_data: [],
@@ -144,7 +173,7 @@ export function seedCustomers(db: StoreDb): CustomerRow {
     first_name: "Erik",
     last_name: "Berg",
     username: "erik",
-    password_hash: hashPassword("erik-pass-123"),
+    password_hash: hashes.erik,
     billing: address(
       "Erik",
       "Berg",

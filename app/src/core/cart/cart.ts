@@ -1,20 +1,23 @@
-import { runExclusive } from "../helper/key_queue";
 import { moneyFormatter } from "../helper/money";
-import { QelStorage } from "../helper/qel_storage";
+import { StoredList } from "../helper/stored_list";
 import { CheckoutSession } from "../checkout/checkout_session";
 import { readArrayOf } from "../models/json_fields";
 import type { Product } from "../models/product";
 import { log } from "../../platform/log";
 import { toCents, twoDecimals } from "../pricing/amounts";
-import { cartSum } from "../pricing/cart_amounts";
 import { couponDiscount } from "../pricing/coupon_discount";
+import { discountedSum } from "../pricing/discounted_sum";
 import { CartLineItem } from "./cart_line_item";
 
 export const CART_KEY = "CART_SESSION";
 
+// Callers may change the lines they hold; the cart's own copies stay as stored.
+const copyOf = (line: CartLineItem) => new CartLineItem(line);
+
 /**
- * The device cart. Every operation starts from the stored list; changes run one at a time so
- * operations started without waiting never lose each other's change.
+ * The device cart: decoded once, kept in memory for the views and the totals, and changed by
+ * read-change-write jobs that take turns, so operations started without waiting (or in another
+ * tab) never lose each other's change.
  */
 export class Cart {
   private static instance?: Cart;
@@ -24,10 +27,15 @@ export class Cart {
     return Cart.instance;
   }
 
+  /** What views subscribe to. Its lines are shared: read them, never change them. */
+  readonly lines = new StoredList<CartLineItem>(CART_KEY, {
+    decode: (text) => readArrayOf(JSON.parse(text), "cart", CartLineItem.fromJson),
+    encode: (lines) => JSON.stringify(lines.map((line) => line.toJson())),
+  });
+
+  /** The lines in order, as copies the caller may change. */
   async getCart(): Promise<CartLineItem[]> {
-    const stored = await QelStorage.read(CART_KEY);
-    if (stored === null) return [];
-    return readArrayOf(JSON.parse(String(stored)), "cart", CartLineItem.fromJson);
+    return (await this.lines.get()).map(copyOf);
   }
 
   addToCart(line: CartLineItem): Promise<void> {
@@ -35,7 +43,7 @@ export class Cart {
   }
 
   async hasAddedCartProduct(productId: number): Promise<boolean> {
-    return (await this.getCart()).some((line) => line.productId === productId);
+    return (await this.lines.get()).some((line) => line.productId === productId);
   }
 
   /** A change that would bring a quantity to 0 or below leaves it as it is. */
@@ -86,28 +94,27 @@ export class Cart {
 
   /** The number of lines (not units), "+99" from 100 on. */
   async getCountCart(): Promise<string> {
-    const count = (await this.getCart()).length;
-    return count < 100 ? String(count) : "+99";
+    return cartCountText((await this.lines.get()).length);
   }
 
   async cartShortDesc(): Promise<string> {
-    const lines = await this.getCart();
+    const lines = await this.lines.get();
     return lines.map((line) => `${line.quantity ?? null} x | ${line.name ?? null}`).join(",");
   }
 
   clear(): Promise<void> {
-    return runExclusive(CART_KEY, () => QelStorage.delete(CART_KEY));
+    return this.lines.clear();
   }
 
   saveCartToPref(lines: CartLineItem[]): Promise<void> {
-    return runExclusive(CART_KEY, () => this.write(lines));
+    return this.lines.replace(lines);
   }
 
   /** The applied coupon's discount with two decimals, or "0" without a coupon. */
   async couponDiscountAmount(): Promise<string> {
     const coupon = CheckoutSession.getInstance().coupon;
     if (!coupon) return "0";
-    return couponDiscount(await this.getCart(), coupon);
+    return couponDiscount(await this.lines.get(), coupon);
   }
 
   /** The cart total less the discount; never below 0 (a negative total means nothing to pay). */
@@ -127,19 +134,15 @@ export class Cart {
   }
 
   private async discountedSum(): Promise<number> {
-    const sum = cartSum(await this.getCart());
-    const discount = Number(await this.couponDiscountAmount());
-    return Math.max(sum - discount, 0);
+    return discountedSum(await this.lines.get(), CheckoutSession.getInstance().coupon);
   }
 
   private change(edit: (lines: CartLineItem[]) => CartLineItem[] | undefined): Promise<void> {
-    return runExclusive(CART_KEY, async () => {
-      const changed = edit(await this.getCart());
-      if (changed) await this.write(changed);
-    });
+    return this.lines.change(edit);
   }
+}
 
-  private write(lines: CartLineItem[]): Promise<void> {
-    return QelStorage.store(CART_KEY, JSON.stringify(lines.map((line) => line.toJson())));
-  }
+/** The badge's count of lines (not units), "+99" from 100 on. */
+export function cartCountText(count: number): string {
+  return count < 100 ? String(count) : "+99";
 }

@@ -88,4 +88,9 @@ export class QelStorage {
   static delete(key: string): Promise<void> {
     return StorageManager.storage.delete(key);
   }
+
+  /** Drops this process's copy of the entry, so the next read decrypts what is stored now. */
+  static forget(key: string): void {
+    StorageManager.storage.forget(key);
+  }
 }

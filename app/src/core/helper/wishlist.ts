@@ -1,5 +1,4 @@
-import { runExclusive } from "./key_queue";
-import { QelStorage } from "./qel_storage";
+import { StoredList } from "./stored_list";
 
 const WISHLIST_KEY = "CS_WISHLIST_PRODUCTS";
 
@@ -12,39 +11,49 @@ export interface WishlistProduct {
   id?: number | null;
 }
 
-/** The stored entries in the order they were added; empty when nothing is stored. */
-export async function getWishlistProducts(): Promise<WishlistEntry[]> {
-  const text = await QelStorage.read<string>(WISHLIST_KEY);
-  if (text === null) return [];
-  const entries: unknown = JSON.parse(String(text));
+function decodeEntries(text: string): WishlistEntry[] {
+  const entries: unknown = JSON.parse(text);
   if (!Array.isArray(entries)) throw new TypeError("The stored wishlist is not a list");
   return entries.map((entry: { id?: unknown }) => ({
     id: typeof entry?.id === "number" ? entry.id : null,
   }));
 }
 
-export async function hasAddedWishlistProduct(productId: number): Promise<boolean> {
-  const entries = await getWishlistProducts();
-  return entries.some((entry) => entry.id === productId);
+/** The wishlist in memory, for views to subscribe to; read once, written through its queue. */
+export const wishlist = new StoredList<WishlistEntry>(WISHLIST_KEY, {
+  decode: decodeEntries,
+  encode: (entries) => JSON.stringify(entries.map(({ id }) => ({ id }))),
+});
+
+/** The stored entries in the order they were added; empty when nothing is stored. */
+export async function getWishlistProducts(): Promise<WishlistEntry[]> {
+  return (await wishlist.get()).map(({ id }) => ({ id }));
 }
 
-function storeEntries(entries: WishlistEntry[]): Promise<void> {
-  return QelStorage.store(WISHLIST_KEY, JSON.stringify(entries.map(({ id }) => ({ id }))));
+export async function hasAddedWishlistProduct(productId: number): Promise<boolean> {
+  return (await wishlist.get()).some((entry) => entry.id === productId);
 }
 
 export function saveWishlistProduct(product: WishlistProduct): Promise<void> {
   const id = product.id ?? null;
-  return runExclusive(WISHLIST_KEY, async () => {
-    const entries = await getWishlistProducts();
-    if (!entries.some((entry) => entry.id === id)) entries.push({ id });
-    await storeEntries(entries);
-  });
+  return wishlist.change((entries) =>
+    entries.some((entry) => entry.id === id) ? entries : [...entries, { id }],
+  );
 }
 
+/** Rewrites the list also when nothing was removed. */
 export function removeWishlistProduct(product: WishlistProduct): Promise<void> {
   const id = product.id ?? null;
-  return runExclusive(WISHLIST_KEY, async () => {
-    const entries = await getWishlistProducts();
-    await storeEntries(entries.filter((entry) => entry.id !== id));
+  return wishlist.change((entries) => entries.filter((entry) => entry.id !== id));
+}
+
+/** Removes every entry of these products; answers how many went. */
+export async function removeWishlistProducts(ids: ReadonlySet<number>): Promise<number> {
+  let removed = 0;
+  await wishlist.change((entries) => {
+    const kept = entries.filter((entry) => entry.id === null || !ids.has(entry.id));
+    removed = entries.length - kept.length;
+    return removed > 0 ? kept : undefined;
   });
+  return removed;
 }

@@ -44,6 +44,8 @@ export class Product {
   price?: string;
   regularPrice?: string;
   taxClass?: string;
+  /** "publish" for a product on sale in the shop; others are drafts, private or trashed. */
+  status?: string;
   dimensions?: ProductDimensions;
   relatedIds?: number[];
   categories?: Category[];
@@ -60,6 +62,7 @@ export class Product {
     product.price = readText(json, "price");
     product.regularPrice = readText(json, "regular_price");
     product.taxClass = readText(json, "tax_class");
+    product.status = readText(json, "status");
     product.dimensions = readObject(json, "dimensions", readDimensions);
     product.relatedIds = readIntList(json, "related_ids");
     product.categories = readList(json, "categories", Category.fromJson);

@@ -7,6 +7,6 @@ export function lineAmount(line: CartLineItem, price: string | undefined): numbe
 }
 
 /** The cart sum from each line's "total" unit price. */
-export function cartSum(lines: CartLineItem[]): number {
+export function cartSum(lines: readonly CartLineItem[]): number {
   return lines.reduce((sum, line) => sum + lineAmount(line, line.total), 0);
 }

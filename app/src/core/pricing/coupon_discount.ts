@@ -44,7 +44,7 @@ const discountRules = new Map<string, DiscountRule>([
  * The coupon's discount on these lines, with two decimals; "0" for a discount type the app does
  * not know. Only the type, the amount and the four id lists take part.
  */
-export function couponDiscount(lines: CartLineItem[], coupon: Coupon): string {
+export function couponDiscount(lines: readonly CartLineItem[], coupon: Coupon): string {
   const rule = discountRules.get(coupon.discountType ?? "");
   if (!rule) return "0";
   const amount = parseDecimal(coupon.amount);

@@ -75,6 +75,11 @@ export class WooCommerceClient {
     ]);
   }
 
+  /** One product by its id; a product the store does not have is a 404 "invalid id" error. */
+  async getProduct(id: number): Promise<Product> {
+    return Product.fromJson(await getJson(this.url(`products/${id}`)));
+  }
+
   getProductCategories(q: CategoryListQuery = {}): Promise<Category[]> {
     return this.list("products/categories", Category.fromJson, [
       ["per_page", q.perPage ?? DEFAULT_PER_PAGE],

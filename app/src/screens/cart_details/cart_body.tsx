@@ -40,9 +40,9 @@ export function CartBody({ side }: { side: CartSideController }) {
           <li key={`${item.product.id}-${index}-${side.cartItems.length}`}>
             <CartItemContainer
               item={item}
-              onIncrement={() => void side.actionIncrementQuantity(item.line)}
-              onDecrement={() => void side.actionDecrementQuantity(item.line)}
-              onRemove={() => void side.actionRemoveItem(index)}
+              onIncrement={() => side.actionIncrementQuantity(item.line)}
+              onDecrement={() => side.actionDecrementQuantity(item.line)}
+              onRemove={() => side.actionRemoveItem(index)}
             />
           </li>
         ))}

@@ -30,12 +30,8 @@ export async function fetchCartProducts(
   return answers.flat().filter((product) => !seen.has(product.id) && seen.add(product.id));
 }
 
-/** Product ids of lines whose product the store did not return. */
-export function vanishedProductIds(lines: CartLineItem[], products: Product[]): Set<number> {
-  const returned = new Set(products.map((product) => product.id));
-  const vanished = new Set<number>();
-  for (const line of lines) {
-    if (line.productId !== undefined && !returned.has(line.productId)) vanished.add(line.productId);
-  }
-  return vanished;
+/** The distinct product ids of the lines, in cart order. */
+export function cartProductIds(lines: readonly CartLineItem[]): number[] {
+  const ids = lines.map((line) => line.productId).filter((id) => id !== undefined);
+  return [...new Set(ids)];
 }

@@ -4,6 +4,7 @@ import { fold } from "../../core/app_binding/outcome";
 import { Cart } from "../../core/cart/cart";
 import type { CartLineItem } from "../../core/cart/cart_line_item";
 import { CartNewItem, pairCartItems } from "../../core/cart/cart_new_item";
+import { checkListedProducts } from "../../core/cart/missing_products";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import { confing } from "../../core/confing";
 import { Loading } from "../../core/helper/loading";
@@ -20,7 +21,7 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { FocusHandle } from "../common/focus_handle";
 import { wait } from "../common/wait";
 import { showCartAlert } from "./cart_alerts";
-import { fetchCartProducts, vanishedProductIds } from "./cart_products";
+import { cartProductIds, fetchCartProducts } from "./cart_products";
 import { storedPositionOf } from "./stored_position";
 import { effects } from "../../platform/ui_effects";
 
@@ -64,11 +65,12 @@ export abstract class CartSideController extends Controller {
 
   async loadProducts(): Promise<void> {
     this.isLoaded = false;
-    const lines = await this.cart.getCart();
+    let lines = await this.cart.getCart();
     const fetched = await this.fetchProducts(lines);
     if (fetched) {
-      this.products = fetched;
-      await this.dropVanishedLines(lines, fetched);
+      const checked = await checkListedProducts(this.wooCommerce, cartProductIds(lines), fetched);
+      this.products = checked.products;
+      if (await this.dropGoneLines(checked.gone)) lines = await this.cart.getCart();
     }
     this.cartItems = pairCartItems(this.products, lines);
     log("cart items", this.cartItems.length);
@@ -91,14 +93,13 @@ export abstract class CartSideController extends Controller {
     }
   }
 
-  // The store answered, so a line it returned no product for cannot be shown, priced or
-  // ordered: it leaves the stored cart, and the shopper hears of it once.
-  private async dropVanishedLines(lines: CartLineItem[], products: Product[]): Promise<void> {
-    const vanished = vanishedProductIds(lines, products);
-    if (vanished.size === 0) return;
-    const removed = await this.cart.removeProductLines(vanished);
+  // Only lines whose product the store confirmed gone leave the cart; the shopper hears once.
+  private async dropGoneLines(gone: ReadonlySet<number>): Promise<boolean> {
+    if (gone.size === 0) return false;
+    const removed = await this.cart.removeProductLines(gone);
     if (removed > 0)
       effects().showSnackbar({ title: tr("info"), message: tr("cart_lines_removed") });
+    return removed > 0;
   }
 
   async getshippingMethodList(): Promise<void> {

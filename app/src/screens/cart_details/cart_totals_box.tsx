@@ -1,23 +1,16 @@
 import closeIcon from "@material-symbols/svg-400/outlined/close.svg?raw";
-import { Cart } from "../../core/cart/cart";
-import { moneyFormatter, parseWcPrice } from "../../core/helper/money";
+import { parseWcPrice } from "../../core/helper/money";
 import { tr } from "../../platform/i18n";
 import { Icon } from "../../widgets/icon";
 import { TextRowWidget } from "../../widgets/text_row_widget";
 import { useControllerText } from "../../widgets/use_text_controller";
+import { useCartAmount } from "./use_cart_amount";
 import type { CartSideController } from "./cart_side_controller";
 import { ShippingList } from "./shipping_list";
-import { useAsyncText } from "./use_async_text";
-
-const cart = Cart.getInstance();
 
 function DiscountRow({ side }: { side: CartSideController }) {
   const code = useControllerText(side.couponController);
-  const discount = useAsyncText(
-    async () => moneyFormatter(parseWcPrice(await cart.couponDiscountAmount())),
-    side.revision,
-    side.isLoaded,
-  );
+  const discount = useCartAmount(side, (totals) => totals.discount);
   return (
     <div className="cart-discount-row" data-testid="cart-discount-row">
       <span>
@@ -40,12 +33,9 @@ function DiscountRow({ side }: { side: CartSideController }) {
 
 /** Cart totals: the discount, the total, the shipping choice and the grand total. */
 export function CartTotalsBox({ side }: { side: CartSideController }) {
-  const total = useAsyncText(() => cart.getTotal(), side.revision, side.isLoaded);
-  const grandTotal = useAsyncText(
-    () => cart.getTotalWithOptions(parseWcPrice(side.shippingCost), true),
-    side.revision,
-    side.isLoaded,
-  );
+  const total = useCartAmount(side, (totals) => totals.total);
+  const shipping = parseWcPrice(side.shippingCost);
+  const grandTotal = useCartAmount(side, (totals) => totals.total + shipping);
   return (
     <section className="cart-totals-box" aria-label={tr("total_cart")}>
       <h2 className="cart-caption">{tr("total_cart")}</h2>

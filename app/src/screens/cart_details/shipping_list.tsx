@@ -1,8 +1,7 @@
-import { moneyFormatter, parseWcPrice } from "../../core/helper/money";
 import type { ShippingZoneMethod } from "../../core/models/shipping_method";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
+import { useMoney } from "../../widgets/use_money";
 import { shippingCostOf, type CartSideController } from "./cart_side_controller";
-import { useAsyncText } from "./use_async_text";
 
 function ShippingRow({
   side,
@@ -14,11 +13,7 @@ function ShippingRow({
   index: number;
 }) {
   const cost = shippingCostOf(method);
-  const money = useAsyncText(
-    () => moneyFormatter(parseWcPrice(cost)),
-    side.revision,
-    side.isLoaded,
-  );
+  const money = useMoney(cost);
   // Checked by position: two methods may cost the same.
   return (
     <label className="cart-shipping-row">

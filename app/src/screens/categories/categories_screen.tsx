@@ -36,12 +36,7 @@ export function CategoriesScreen() {
       <ScreenAppBar
         title={controller.categoryName}
         onBack={close}
-        trailing={
-          <CategoriesCartButton
-            revision={controller.revision}
-            onTap={() => void controller.openCart()}
-          />
-        }
+        trailing={<CategoriesCartButton onTap={() => void controller.openCart()} />}
       />
       {controller.isLoading ? (
         <div className="categories-loading">

@@ -17,9 +17,9 @@ export function categoryTileActions(
   return {
     product,
     onOpen: (opened) => void controller.showProduct(opened),
-    onAddToWishlist: () => void toggleWishlist(host, product, true),
-    onRemoveFromWishlist: () => void toggleWishlist(host, product, false),
-    onAddToCart: () => void addToCart(host, product),
-    onRemoveFromCart: () => void removeFromCart(host, product),
+    onAddToWishlist: () => toggleWishlist(host, product, true),
+    onRemoveFromWishlist: () => toggleWishlist(host, product, false),
+    onAddToCart: () => addToCart(host, product),
+    onRemoveFromCart: () => removeFromCart(host, product),
   };
 }

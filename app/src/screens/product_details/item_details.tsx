@@ -58,7 +58,6 @@ export function ItemDetails() {
     isChanged.current = true;
     controller.update();
   };
-  const revision = controller.revision;
   const product = controller.product;
 
   if (!controller.isReady || !product) {
@@ -81,8 +80,8 @@ export function ItemDetails() {
             />
           )}
           <div className="pd-round-column">
-            <CartBadgeButton revision={revision} onClosed={() => controller.update()} />
-            <WishlistButton product={product} revision={revision} onChanged={onChanged} />
+            <CartBadgeButton onClosed={() => controller.update()} />
+            <WishlistButton product={product} onChanged={onChanged} />
             <AssetAction
               asset="share"
               label={tr("share")}
@@ -119,7 +118,6 @@ export function ItemDetails() {
         <BottomBar
           product={product}
           quantity={controller.quantity}
-          revision={revision}
           onQuantity={(quantity) => {
             controller.quantity = quantity;
             rebuild((n) => n + 1);

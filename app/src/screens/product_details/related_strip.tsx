@@ -25,12 +25,10 @@ export function RelatedStrip({ products, onOpen, onChanged }: RelatedStripProps)
               key={product.id}
               product={product}
               onOpen={onOpen}
-              onAddToWishlist={() => void toggleWishList(onChanged, product, WishlistAction.add)}
-              onRemoveFromWishlist={() =>
-                void toggleWishList(onChanged, product, WishlistAction.remove)
-              }
-              onAddToCart={() => void addToCart(product, 1, false, onChanged)}
-              onRemoveFromCart={() => void actionRemoveItem(product, onChanged)}
+              onAddToWishlist={() => toggleWishList(onChanged, product, WishlistAction.add)}
+              onRemoveFromWishlist={() => toggleWishList(onChanged, product, WishlistAction.remove)}
+              onAddToCart={() => addToCart(product, 1, false, onChanged)}
+              onRemoveFromCart={() => actionRemoveItem(product, onChanged)}
             />
           ))}
         </div>

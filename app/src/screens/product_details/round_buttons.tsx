@@ -1,16 +1,15 @@
 import cartIcon from "@material-symbols/svg-400/outlined/shopping_cart.svg?raw";
 import heartOutline from "@material-symbols/svg-400/outlined/favorite.svg?raw";
 import heartFilled from "@material-symbols/svg-400/outlined/favorite-fill.svg?raw";
-import { useMemo, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Cart } from "../../core/cart/cart";
 import { WishlistAction } from "../../core/helper/enums/wishlist_action_enums";
-import { helpers } from "../../core/helper/helpers";
 import type { Product } from "../../core/models/product";
 import { tr } from "../../platform/i18n";
 import { Badge } from "../../platform/widgets/badge";
-import { FutureBuildWidget } from "../../widgets/future_build_widget";
 import { Icon } from "../../widgets/icon";
-import { useFuture } from "../../widgets/use_future";
+import { useBusyAction } from "../../widgets/use_busy_action";
+import { useCartCountText, useInWishlist } from "../../widgets/use_stored_lists";
 import { toggleWishList } from "./cart_actions";
 import { effects } from "../../platform/ui_effects";
 
@@ -18,13 +17,20 @@ const green = "#8EB64B";
 const images = `${import.meta.env.BASE_URL}assets/images/`;
 
 /** A light grey circle 40 × 40 around one action. */
-function socialAction(label: string, onClick: () => void, view: ReactNode, pressed?: boolean) {
+function socialAction(
+  label: string,
+  onClick: () => void,
+  view: ReactNode,
+  pressed?: boolean,
+  busy?: boolean,
+) {
   return (
     <button
       type="button"
-      className="pd-round"
+      className={busy ? "pd-round busy-control" : "pd-round"}
       aria-label={label}
       aria-pressed={pressed}
+      aria-busy={busy}
       onClick={onClick}
     >
       {view}
@@ -32,18 +38,9 @@ function socialAction(label: string, onClick: () => void, view: ReactNode, press
   );
 }
 
-/** The cart button with its count; `revision` asks the count again after each change. */
-export function CartBadgeButton({
-  revision,
-  onClosed,
-}: {
-  revision: number;
-  onClosed: () => void;
-}) {
-  // Asked again on every change of the page (revision), not on every render.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const count = useFuture(useMemo(() => Cart.getInstance().getCountCart(), [revision]));
-  const text = count.status === "done" && count.value !== "0" ? count.value : "";
+/** The cart button with its count. */
+export function CartBadgeButton({ onClosed }: { onClosed: () => void }) {
+  const text = useCartCountText();
   const open = async () => {
     if ((await Cart.getInstance().getCountCart()) === "0") {
       effects().showSnackbar({
@@ -64,40 +61,28 @@ export function CartBadgeButton({
   );
 }
 
+/** The heart; ignores taps while the write its tap started runs. */
 export function WishlistButton({
   product,
-  revision,
   onChanged,
 }: {
   product: Product;
-  revision: number;
   onChanged: () => void;
 }) {
-  const id = product.id ?? -1;
-  // Asked again on every change of the page (revision), not on every render.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const future = useMemo(() => helpers.hasAddedWishlistProduct(id), [id, revision]);
-  return (
-    <FutureBuildWidget
-      future={future}
-      builder={(inWishlist) =>
-        socialAction(
-          tr("fav"),
-          () =>
-            void toggleWishList(
-              onChanged,
-              product,
-              inWishlist ? WishlistAction.remove : WishlistAction.add,
-            ),
-          <Icon
-            svg={inWishlist ? heartFilled : heartOutline}
-            size={22}
-            color={inWishlist ? green : "#424242"}
-          />,
-          inWishlist,
-        )
-      }
-    />
+  const inWishlist = useInWishlist(product.id ?? -1);
+  const { busy, run } = useBusyAction();
+  if (inWishlist === undefined) return <span className="future-pending" aria-hidden />;
+  const action = inWishlist ? WishlistAction.remove : WishlistAction.add;
+  return socialAction(
+    tr("fav"),
+    () => run(() => toggleWishList(onChanged, product, action)),
+    <Icon
+      svg={inWishlist ? heartFilled : heartOutline}
+      size={22}
+      color={inWishlist ? green : "#424242"}
+    />,
+    inWishlist,
+    busy,
   );
 }
 

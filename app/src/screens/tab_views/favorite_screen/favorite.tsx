@@ -30,9 +30,9 @@ export function Favorite() {
     onOpen: (opened) => void state.showProduct(opened),
     // Every product here is in the wishlist already.
     onAddToWishlist: noop,
-    onRemoveFromWishlist: () => void state.removeFromWishlist(product),
-    onAddToCart: () => void addToCart(home, product),
-    onRemoveFromCart: () => void removeFromCart(home, product),
+    onRemoveFromWishlist: () => state.removeFromWishlist(product),
+    onAddToCart: () => addToCart(home, product),
+    onRemoveFromCart: () => removeFromCart(home, product),
   });
 
   let body;

@@ -1,6 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { getWishlistProducts, saveWishlistProduct } from "../../../core/helper/wishlist";
-import { QelStorage } from "../../../core/helper/qel_storage";
+import {
+  getWishlistProducts,
+  saveWishlistProduct,
+  wishlist as storedWishlist,
+} from "../../../core/helper/wishlist";
 import { startAnswerServer, type AnswerServer } from "../../../core/woocommerce/answer_server";
 import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { clearShown, shown, unreachableClient, withDemoStore } from "../../common/catalog_test_kit";
@@ -16,7 +19,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   clearShown();
-  await QelStorage.delete("CS_WISHLIST_PRODUCTS");
+  await storedWishlist.clear();
 });
 
 async function wishlist(...ids: number[]) {
@@ -77,11 +80,14 @@ describe("FavoriteState against the demo store", () => {
     expect((await loaded()).products).toHaveLength(20);
   });
 
-  it("leaves out a product the store no longer has, which stays in the wishlist", async () => {
+  it("drops a product the store says it no longer has from the wishlist, and says so", async () => {
     await wishlist(storeIds[0], 999_999);
     const state = await loaded();
     expect(state.products.map((p) => p.id)).toEqual([storeIds[0]]);
-    expect((await getWishlistProducts()).map((e) => e.id)).toEqual([storeIds[0], 999_999]);
+    expect((await getWishlistProducts()).map((e) => e.id)).toEqual([storeIds[0]]);
+    expect(shown.snackbars.map((bar) => bar.message)).toEqual([
+      "Some favourites are no longer sold and were removed from your wishlist",
+    ]);
   });
 
   it("removes a product from the wishlist and the grid at once, without a request", async () => {

@@ -1,7 +1,12 @@
 import type { ReactNode } from "react";
 import { confing } from "../../../core/confing";
 import { showStatusAlert } from "../../../core/helper/status_alert";
-import { getWishlistProducts, removeWishlistProduct } from "../../../core/helper/wishlist";
+import { checkListedProducts } from "../../../core/cart/missing_products";
+import {
+  getWishlistProducts,
+  removeWishlistProduct,
+  removeWishlistProducts,
+} from "../../../core/helper/wishlist";
 import type { Product } from "../../../core/models/product";
 import type { ProductListQuery } from "../../../core/woocommerce/woo_client";
 import { Controller } from "../../../platform/controller";
@@ -14,8 +19,10 @@ import { effects } from "../../../platform/ui_effects";
  * id the store never has, so the list is never read as "all products").
  */
 export function favouritesQuery(ids: readonly number[]): ProductListQuery {
-  return { perPage: 20, include: [-1, ...ids] };
+  return { perPage: FAVOURITES_SHOWN, include: [-1, ...ids] };
 }
+
+const FAVOURITES_SHOWN = 20;
 
 /** The favourites tab's own state: created with the tab's view, so each entry fetches anew. */
 export class FavoriteState extends Controller {
@@ -39,7 +46,8 @@ export class FavoriteState extends Controller {
       .filter((id): id is number => id !== null);
     if (ids.length > 0) {
       try {
-        this.products = await this.wooCommerce.getProducts(favouritesQuery(ids));
+        const listed = await this.wooCommerce.getProducts(favouritesQuery(ids));
+        this.products = await this.settle(ids, listed);
       } catch (error) {
         effects().showSnackbar({ message: String(error) });
       }
@@ -47,6 +55,17 @@ export class FavoriteState extends Controller {
     }
     this.isLoading = false;
     this.update();
+  }
+
+  // A full page leaves products out by design; a shorter answer is checked product by product,
+  // and only those the store confirms gone leave the wishlist (the shopper hears once).
+  private async settle(ids: number[], listed: Product[]): Promise<Product[]> {
+    if (listed.length >= FAVOURITES_SHOWN) return listed;
+    const { products, gone } = await checkListedProducts(this.wooCommerce, ids, listed);
+    if (gone.size > 0 && (await removeWishlistProducts(gone)) > 0) {
+      effects().showSnackbar({ title: tr("info"), message: tr("wishlist_lines_removed") });
+    }
+    return products.slice(0, FAVOURITES_SHOWN);
   }
 
   async showProduct(product: Product): Promise<void> {

@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from "react";
 import type { CorvoExceptions } from "../../../core/app_binding/corvo_exceptions";
 import { fold } from "../../../core/app_binding/outcome";
-import { Cart } from "../../../core/cart/cart";
 import { confing } from "../../../core/confing";
 import type { Category } from "../../../core/models/category";
 import type { Product } from "../../../core/models/product";
@@ -279,8 +278,8 @@ export class HomeController extends HomeCartSide {
     this.current.refresh();
   }
 
-  /** The cart icon of the tab bar with the number of cart lines, read afresh on every build. */
+  /** The cart icon of the tab bar with the number of cart lines. */
   getBadge(): ReactNode {
-    return createElement(CartBadge, { count: Cart.getInstance().getCountCart() });
+    return createElement(CartBadge);
   }
 }

@@ -51,9 +51,9 @@ export function tileActions(home: HomeController, product: Product): ProductTile
   return {
     product,
     onOpen: (opened) => void home.showProduct(opened),
-    onAddToWishlist: () => void toggleWishlist(home, product, true),
-    onRemoveFromWishlist: () => void toggleWishlist(home, product, false),
-    onAddToCart: () => void addToCart(home, product),
-    onRemoveFromCart: () => void removeFromCart(home, product),
+    onAddToWishlist: () => toggleWishlist(home, product, true),
+    onRemoveFromWishlist: () => toggleWishlist(home, product, false),
+    onAddToCart: () => addToCart(home, product),
+    onRemoveFromCart: () => removeFromCart(home, product),
   };
 }

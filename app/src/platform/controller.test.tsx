@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Controller, useController, useFind } from "./controller";
 import { pop, push } from "./nav";
-import { renderApp } from "./nav_test_kit";
+import { renderApp } from "../test_support/nav_test_kit";
 import { registry } from "./registry";
 import { registerRoutes } from "./routes";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { lazy, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { pop, push, replace, resetTo, systemBack, useArgs, useBackAction } from "./nav";
-import { livePageCount, renderApp, topPageElement } from "./nav_test_kit";
+import { livePageCount, renderApp, topPageElement } from "../test_support/nav_test_kit";
 import { hasOpenOverlay, showBusyOverlay, showMessageDialog } from "./overlays";
 import { registerRoutes } from "./routes";
 

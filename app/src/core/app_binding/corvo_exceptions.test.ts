@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CorvoExceptions } from "./corvo_exceptions";
-import { startFixtureServer } from "./fixture_server";
+import { startFixtureServer } from "../../test_support/fixture_server";
 import { createHttpClient } from "./http_client";
 
 vi.mock("../../platform/i18n", () => ({ tr: (key: string) => `text of ${key}` }));

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { startFixtureServer } from "./fixture_server";
+import { startFixtureServer } from "../../test_support/fixture_server";
 import { createHttpClient, setStoreAuthorization } from "./http_client";
 
 const log = vi.hoisted(() => vi.fn());

@@ -18,7 +18,7 @@ import {
   shown,
   startCartStore,
   type CartStore,
-} from "./cart_test_kit";
+} from "../../test_support/cart_test_kit";
 
 const cart = Cart.getInstance();
 const session = CheckoutSession.getInstance();

@@ -7,7 +7,7 @@ import {
   unreachableClient,
   until,
   withDemoStore,
-} from "../common/catalog_test_kit";
+} from "../../test_support/catalog_test_kit";
 import { CategoriesController } from "./categories_controller";
 import { categoryTileActions } from "./category_tile_actions";
 

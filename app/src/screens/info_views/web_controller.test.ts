@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startAnswerServer, type AnswerServer } from "../../core/woocommerce/answer_server";
+import { startAnswerServer, type AnswerServer } from "../../test_support/answer_server";
 import { SiteNavigation } from "./site_navigation";
 import { WebController } from "./web_controller";
 

@@ -17,8 +17,8 @@ import {
   unreachableClient,
   until,
   withDemoStore,
-} from "../common/catalog_test_kit";
-import { fillCart, registerProviderApi, type SentBody } from "./checkout_test_kit";
+} from "../../test_support/catalog_test_kit";
+import { fillCart, registerProviderApi, type SentBody } from "../../test_support/checkout_test_kit";
 import { InvoiceController } from "./invoice_controller";
 import { wooPaymentGateway } from "./payment_gateways";
 

@@ -5,7 +5,7 @@ import {
   recorded,
   registerProviderAt,
   withAccountStore,
-} from "../account_common/account_test_kit";
+} from "../../../test_support/account_test_kit";
 import { ForgetController } from "./forget_controller";
 
 const demo = withAccountStore();

@@ -5,7 +5,7 @@ import {
   jsonAnswer,
   startAnswerServer,
   type AnswerServer,
-} from "../../../core/woocommerce/answer_server";
+} from "../../../test_support/answer_server";
 import {
   clearRecorded,
   clearSession,
@@ -15,7 +15,7 @@ import {
   registerProviderAt,
   sessionEntries,
   withAccountStore,
-} from "../account_common/account_test_kit";
+} from "../../../test_support/account_test_kit";
 import { LoginController } from "./login_controller";
 
 const demo = withAccountStore();

@@ -14,7 +14,7 @@ import {
   uniqueEmail,
   until,
   withAccountStore,
-} from "../account_common/account_test_kit";
+} from "../../../test_support/account_test_kit";
 import { MyAccountController, UPDATE_DONE_MESSAGE } from "./my_account_controller";
 
 const demo = withAccountStore();

@@ -5,7 +5,7 @@ import {
   jsonAnswer,
   startAnswerServer,
   type AnswerServer,
-} from "../../../core/woocommerce/answer_server";
+} from "../../../test_support/answer_server";
 import { registry } from "../../../platform/registry";
 import {
   clearRecorded,
@@ -16,7 +16,7 @@ import {
   sessionEntries,
   uniqueEmail,
   withAccountStore,
-} from "../account_common/account_test_kit";
+} from "../../../test_support/account_test_kit";
 import { RegisterController } from "./register_controller";
 
 const demo = withAccountStore();

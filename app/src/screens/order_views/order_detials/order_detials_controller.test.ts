@@ -6,7 +6,7 @@ import {
   fetchOrder,
   startOrderStore,
   unreachableClient,
-} from "../order_common/orders_test_kit";
+} from "../../../test_support/orders_test_kit";
 import { RecordingEffects } from "../../../test_support/recording_effects";
 import { OrderDetialsController } from "./order_detials_controller";
 import type { OrderPayer } from "./order_payment";

@@ -7,7 +7,7 @@ import {
   startOrderStore,
   unreachableClient,
   until,
-} from "../order_common/orders_test_kit";
+} from "../../../test_support/orders_test_kit";
 import { OrdersHomeController } from "../order_home/orders_home_controller";
 import { OrdersController } from "./orders_controller";
 

@@ -5,14 +5,14 @@ import {
   jsonAnswer,
   startAnswerServer,
   type AnswerServer,
-} from "../../../core/woocommerce/answer_server";
+} from "../../../test_support/answer_server";
 import {
   clearRecorded,
   recorded,
   registerProviderAt,
   until,
   withAccountStore,
-} from "../../auth/account_common/account_test_kit";
+} from "../../../test_support/account_test_kit";
 import { AddressController } from "../address_page/address_controller";
 import { ShopAddressController } from "./shop_address_controller";
 

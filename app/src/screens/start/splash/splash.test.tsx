@@ -8,10 +8,10 @@ import {
   jsonAnswer,
   startAnswerServer,
   type AnswerServer,
-} from "../../../core/woocommerce/answer_server";
-import { startDemoStore, type DemoStore } from "../../../core/woocommerce/demo_store";
+} from "../../../test_support/answer_server";
+import { startDemoStore, type DemoStore } from "../../../test_support/demo_store";
 import { initI18n } from "../../../platform/i18n";
-import { renderApp } from "../../../platform/nav_test_kit";
+import { renderApp } from "../../../test_support/nav_test_kit";
 import { preferences } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
 import { registerRoutes } from "../../../platform/routes";

@@ -10,7 +10,7 @@ import {
   startCatalogueFixture,
   type CatalogueFixture,
   type FixtureCatalogue,
-} from "./catalogue_fixture";
+} from "../../../test_support/catalogue_fixture";
 import { HomeController } from "./home_controller";
 import {
   featuredCategorisFinal,

@@ -5,16 +5,16 @@ import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { TOKEN_KEY } from "../../../core/woocommerce/woo_client";
 import { registry } from "../../../platform/registry";
 import { secureStore } from "../../../platform/secure_store";
-import { providerApiFor } from "../../cart_details/cart_test_kit";
+import { providerApiFor } from "../../../test_support/cart_test_kit";
 import {
   createCustomer,
   signIn,
   startOrderStore,
   until,
-} from "../../order_views/order_common/orders_test_kit";
+} from "../../../test_support/orders_test_kit";
 import { pageController } from "../my_home/page_controller";
 import { MoreController } from "./more_controller";
-import { pushed, resets, seen } from "./more_test_kit";
+import { pushed, resets, seen } from "../../../test_support/more_test_kit";
 
 const demo = startOrderStore();
 const CART_KEY = "CART_SESSION";

@@ -8,7 +8,7 @@ import { clearUser } from "../../../core/helper/user_session";
 import { User } from "../../../core/models/user";
 import { initI18n, setLocale } from "../../../platform/i18n";
 import { resetTo, systemBack } from "../../../platform/nav";
-import { renderApp } from "../../../platform/nav_test_kit";
+import { renderApp } from "../../../test_support/nav_test_kit";
 import { hasOpenOverlay } from "../../../platform/overlays";
 import { preferences } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";

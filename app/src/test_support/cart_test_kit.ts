@@ -1,12 +1,12 @@
 // Test support for the cart screens: the demo store in-process, its clients, and a recorder
 // standing in for the screen's effects.
-import { ProviderApi } from "../../core/app_binding/api/provider_api";
-import { createHttpClient } from "../../core/app_binding/http_client";
-import { CartLineItem } from "../../core/cart/cart_line_item";
-import { startDemoStore, type DemoStore } from "../../core/woocommerce/demo_store";
-import { WooCommerceClient } from "../../core/woocommerce/woo_client";
-import { registry } from "../../platform/registry";
-import { RecordingEffects } from "../../test_support/recording_effects";
+import { ProviderApi } from "../core/app_binding/api/provider_api";
+import { createHttpClient } from "../core/app_binding/http_client";
+import { CartLineItem } from "../core/cart/cart_line_item";
+import { startDemoStore, type DemoStore } from "./demo_store";
+import { WooCommerceClient } from "../core/woocommerce/woo_client";
+import { registry } from "../platform/registry";
+import { RecordingEffects } from "./recording_effects";
 
 /** What the cart screens were asked to show (snack bars, status alerts, busy overlays). */
 export const shown = new RecordingEffects();

@@ -1,9 +1,9 @@
 import { act, cleanup, render } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach } from "vitest";
-import { NavHost } from "./nav";
-import { resetStack } from "./nav_stack";
-import { OverlayHost } from "./overlays";
+import { NavHost } from "../platform/nav";
+import { resetStack } from "../platform/nav_stack";
+import { OverlayHost } from "../platform/overlays";
 
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
 afterEach(cleanup);

@@ -1,12 +1,12 @@
 // Test support for the checkout: the demo store's JawwalPay on the shared HTTP client with every
 // request body kept.
 import type { AxiosInstance } from "axios";
-import { ProviderApi } from "../../core/app_binding/api/provider_api";
-import { createHttpClient } from "../../core/app_binding/http_client";
-import { Cart } from "../../core/cart/cart";
-import { CartLineItem } from "../../core/cart/cart_line_item";
-import type { Product } from "../../core/models/product";
-import { registry } from "../../platform/registry";
+import { ProviderApi } from "../core/app_binding/api/provider_api";
+import { createHttpClient } from "../core/app_binding/http_client";
+import { Cart } from "../core/cart/cart";
+import { CartLineItem } from "../core/cart/cart_line_item";
+import type { Product } from "../core/models/product";
+import { registry } from "../platform/registry";
 
 export interface SentBody {
   url: string;

@@ -1,5 +1,5 @@
 // Test support for the More tab: a recorder of its dialogs and of where navigation went.
-import { RecordingEffects } from "../../../test_support/recording_effects";
+import { RecordingEffects } from "./recording_effects";
 
 export const seen = new RecordingEffects();
 

@@ -1,17 +1,17 @@
 // Test support for the account and address controllers: the demo store in-process behind the
 // app's two clients, English texts, and a recorder standing in for the screen's effects.
 import { afterAll, beforeAll, vi } from "vitest";
-import en from "../../../../public/assets/lang/en.json";
-import { ProviderApi } from "../../../core/app_binding/api/provider_api";
-import { buildSettings } from "../../../core/app_binding/api/provider_settings";
-import { createHttpClient } from "../../../core/app_binding/http_client";
-import { confing } from "../../../core/confing";
-import { QelStorage, USER_STORAGE_KEY } from "../../../core/helper/qel_storage";
-import { startDemoStore, type DemoStore } from "../../../core/woocommerce/demo_store";
-import { TOKEN_KEY, WooCommerceClient } from "../../../core/woocommerce/woo_client";
-import { initI18n } from "../../../platform/i18n";
-import { registry } from "../../../platform/registry";
-import { RecordingEffects } from "../../../test_support/recording_effects";
+import en from "../../public/assets/lang/en.json";
+import { ProviderApi } from "../core/app_binding/api/provider_api";
+import { buildSettings } from "../core/app_binding/api/provider_settings";
+import { createHttpClient } from "../core/app_binding/http_client";
+import { confing } from "../core/confing";
+import { QelStorage, USER_STORAGE_KEY } from "../core/helper/qel_storage";
+import { startDemoStore, type DemoStore } from "./demo_store";
+import { TOKEN_KEY, WooCommerceClient } from "../core/woocommerce/woo_client";
+import { initI18n } from "../platform/i18n";
+import { registry } from "../platform/registry";
+import { RecordingEffects } from "./recording_effects";
 
 export const DEMO_EMAIL = "anna@example.test";
 export const DEMO_PASSWORD = "demo-pass-123";

@@ -1,12 +1,12 @@
 // Test support for the catalogue screens: the demo store in-process behind the app's
 // WooCommerce client, English texts, and a recorder standing in for the screen's effects.
 import { afterAll, beforeAll, vi } from "vitest";
-import en from "../../../public/assets/lang/en.json";
-import { confing } from "../../core/confing";
-import { startDemoStore, type DemoStore } from "../../core/woocommerce/demo_store";
-import { WooCommerceClient } from "../../core/woocommerce/woo_client";
-import { initI18n } from "../../platform/i18n";
-import { RecordingEffects } from "../../test_support/recording_effects";
+import en from "../../public/assets/lang/en.json";
+import { confing } from "../core/confing";
+import { startDemoStore, type DemoStore } from "./demo_store";
+import { WooCommerceClient } from "../core/woocommerce/woo_client";
+import { initI18n } from "../platform/i18n";
+import { RecordingEffects } from "./recording_effects";
 
 /** What the screens were asked to show; installed for every test of a file using the kit. */
 export const shown = new RecordingEffects();

@@ -10,7 +10,12 @@ import { registry } from "../../platform/registry";
 import en from "../../../public/assets/lang/en.json";
 import { CartFullController } from "./cart_full_controller";
 import { CartTotalsBox } from "./cart_totals_box";
-import { cartLine, resetShown, startCartStore, type CartStore } from "../../test_support/cart_test_kit";
+import {
+  cartLine,
+  resetShown,
+  startCartStore,
+  type CartStore,
+} from "../../test_support/cart_test_kit";
 
 let kit: CartStore;
 

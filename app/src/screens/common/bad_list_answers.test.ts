@@ -13,7 +13,12 @@ import { tr } from "../../platform/i18n";
 import { createWebSecureStore } from "../../platform/secure_store_web";
 import { CartFullController } from "../cart_details/cart_full_controller";
 import { FavoriteState } from "../tab_views/favorite_screen/favorite_state";
-import { clearShown, shown, unreachableClient, withDemoStore } from "../../test_support/catalog_test_kit";
+import {
+  clearShown,
+  shown,
+  unreachableClient,
+  withDemoStore,
+} from "../../test_support/catalog_test_kit";
 
 // The English texts come with the demo store kit; its store itself is not asked here.
 withDemoStore();

@@ -6,7 +6,12 @@ import {
 } from "../../../core/helper/wishlist";
 import { startAnswerServer, type AnswerServer } from "../../../test_support/answer_server";
 import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
-import { clearShown, shown, unreachableClient, withDemoStore } from "../../../test_support/catalog_test_kit";
+import {
+  clearShown,
+  shown,
+  unreachableClient,
+  withDemoStore,
+} from "../../../test_support/catalog_test_kit";
 import { favouritesQuery, FavoriteState } from "./favorite_state";
 
 const demo = withDemoStore();

@@ -12,6 +12,7 @@ declare module "./routes" {
     "navTest.other": RouteType;
     "navTest.guarded": RouteType;
     "navTest.lazy": RouteType;
+    "navTest.unregistered": RouteType;
   }
 }
 
@@ -133,6 +134,26 @@ describe("navigation", () => {
     act(() => history.back());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(topPageElement().textContent).toContain("Home field");
+  });
+
+  it("names the route when no screen is registered for it", () => {
+    renderApp(Home);
+    expect(() => push("navTest.unregistered")).toThrow(
+      'No screen is registered for the route "navTest.unregistered"',
+    );
+    expect(livePageCount()).toBe(1);
+  });
+
+  it("holds each route to its own argument (checked by the type check)", () => {
+    const misuses = [
+      // @ts-expect-error the detail page cannot open without its argument
+      () => push("navTest.detail"),
+      // @ts-expect-error a page that takes no argument takes none of another kind
+      () => push("navTest.other", 3),
+      // @ts-expect-error only names in the route table are routes
+      () => push("navTest.nowhere"),
+    ];
+    expect(misuses).toHaveLength(3);
   });
 
   it("shows a lazily loaded screen once its code has arrived, keeping the page below", async () => {

@@ -1,8 +1,7 @@
 // Test support for the checkout: the demo store's JawwalPay on the shared HTTP client with every
 // request body kept.
-import type { AxiosInstance } from "axios";
 import { ProviderApi } from "../core/app_binding/api/provider_api";
-import { createHttpClient } from "../core/app_binding/http_client";
+import { createHttpClient, type HttpClient } from "../core/app_binding/http_client";
 import { Cart } from "../core/cart/cart";
 import { CartLineItem } from "../core/cart/cart_line_item";
 import type { Product } from "../core/models/product";
@@ -14,17 +13,15 @@ export interface SentBody {
 }
 
 /** ProviderApi on the demo store, with every JSON body it sends kept in `sent`. */
-export function registerProviderApi(storeUrl: string, sent: SentBody[]): AxiosInstance {
+export function registerProviderApi(storeUrl: string, sent: SentBody[]): HttpClient {
   const jawwalHost = `${storeUrl}jawwal`;
   const client = createHttpClient({ baseUrl: storeUrl, foreignBases: [jawwalHost] });
-  client.interceptors.request.use((config) => {
-    const data: unknown = config.data;
-    if (data) {
-      const body = typeof data === "string" ? JSON.parse(data) : data;
-      sent.push({ url: String(config.url), body: body as Record<string, unknown> });
-    }
-    return config;
-  });
+  const request = client.request.bind(client);
+  client.request = (sending) => {
+    if (sending.data)
+      sent.push({ url: sending.url, body: sending.data as Record<string, unknown> });
+    return request(sending);
+  };
   if (registry.isRegistered(ProviderApi)) registry.remove(ProviderApi);
   registry.put(
     new ProviderApi(client, {

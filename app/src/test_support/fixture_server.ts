@@ -34,8 +34,19 @@ const routes: Record<string, Route> = {
   },
 };
 
-const echo: Route = (req, res) =>
-  json(200, { url: req.url, authorization: req.headers.authorization ?? null })(req, res);
+const echo: Route = (req, res) => {
+  let body = "";
+  req.on("data", (chunk: Buffer) => (body += chunk.toString("utf8")));
+  req.on("end", () =>
+    json(200, {
+      url: req.url,
+      authorization: req.headers.authorization ?? null,
+      contentType: req.headers["content-type"] ?? null,
+      cookie: req.headers.cookie ?? null,
+      body,
+    })(req, res),
+  );
+};
 
 export async function startFixtureServer(): Promise<{ origin: string; close(): Promise<void> }> {
   const server = createServer((req, res) => {

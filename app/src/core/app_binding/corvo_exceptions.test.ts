@@ -1,14 +1,13 @@
-import type { AxiosInstance } from "axios";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CorvoExceptions } from "./corvo_exceptions";
 import { startFixtureServer } from "../../test_support/fixture_server";
-import { createHttpClient } from "./http_client";
+import { createHttpClient, type HttpClient } from "./http_client";
 
 vi.mock("../../platform/i18n", () => ({ tr: (key: string) => `text of ${key}` }));
 vi.mock("../../platform/log", () => ({ log: () => {} }));
 
 let server: Awaited<ReturnType<typeof startFixtureServer>>;
-let client: AxiosInstance;
+let client: HttpClient;
 
 beforeAll(async () => {
   server = await startFixtureServer();
@@ -29,32 +28,40 @@ async function failureOf(request: Promise<unknown>): Promise<CorvoExceptions> {
   throw new Error("the request succeeded");
 }
 
+const get = (url: string, signal?: AbortSignal) => client.request({ method: "GET", url, signal });
+
 describe("CorvoExceptions.fromCorvoError", () => {
   it.each([
-    ["refused", "Fel användarnamn eller lösenord."],
-    ["html", "text of Something_wrong"],
-    ["null-message", "text of Something_wrong"],
-    ["broken-json", "text of Something_wrong"],
-    ["silent", "text of Connection_timeout"],
-    ["stall", "text of Receive_timeout"],
-  ])("turns the answer of /%s into %j", async (path, message) => {
-    const failure = await failureOf(client.get(path));
+    ["refused", "Fel användarnamn eller lösenord.", "unauthorized"],
+    ["html", "text of Something_wrong", "server"],
+    ["null-message", "text of Something_wrong", "refused"],
+    ["broken-json", "text of Something_wrong", "unreadable"],
+    ["silent", "text of Connection_timeout", "timeout"],
+    ["stall", "text of Receive_timeout", "timeout"],
+  ])("turns the answer of /%s into %j (%s)", async (path, message, kind) => {
+    const failure = await failureOf(get(path));
     expect(failure.message).toBe(message);
     expect(String(failure)).toBe(message);
+    expect(failure.failure.kind).toBe(kind);
   });
 
   it("reports a cancelled request as cancelled", async () => {
     const abort = new AbortController();
-    const request = client.get("silent", { signal: abort.signal });
+    const request = get("silent", abort.signal);
     setTimeout(() => abort.abort(), 20);
-    expect((await failureOf(request)).message).toBe("text of RequestAPI_cancelled");
+    const failure = await failureOf(request);
+    expect(failure.message).toBe("text of RequestAPI_cancelled");
+    expect(failure.failure.kind).toBe("cancelled");
   });
 
-  it("reports a refused connection and a non-request error as something wrong", async () => {
+  it("reports a refused connection as offline and a reading error as unreadable", async () => {
     const closed = createHttpClient({ baseUrl: "http://127.0.0.1:9/" });
-    expect((await failureOf(closed.get("x"))).message).toBe("text of Something_wrong");
-    expect(CorvoExceptions.fromCorvoError(new TypeError("boom")).message).toBe(
+    const offline = await failureOf(closed.request({ method: "GET", url: "x" }));
+    expect([offline.message, offline.failure.kind]).toEqual(["text of Something_wrong", "offline"]);
+    const unreadable = CorvoExceptions.fromCorvoError(new TypeError("boom"));
+    expect([unreadable.message, unreadable.failure.kind]).toEqual([
       "text of Something_wrong",
-    );
+      "unreadable",
+    ]);
   });
 });

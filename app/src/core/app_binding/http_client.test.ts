@@ -1,7 +1,6 @@
-import type { AxiosInstance } from "axios";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { startFixtureServer } from "../../test_support/fixture_server";
-import { createHttpClient, setStoreAuthorization } from "./http_client";
+import { createHttpClient, setStoreAuthorization, type HttpClient } from "./http_client";
 
 const log = vi.hoisted(() => vi.fn());
 vi.mock("../../platform/log", () => ({ log }));
@@ -16,8 +15,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const newClient = (): AxiosInstance =>
+const newClient = (): HttpClient =>
   createHttpClient({ baseUrl: store, foreignBases: [`${store}jawwal`] });
+
+const get = (client: HttpClient, url: string) => client.request({ method: "GET", url });
 
 describe("answers of the shared client", () => {
   it.each([
@@ -28,27 +29,30 @@ describe("answers of the shared client", () => {
     ["text/plain", '{"a":1}'],
     ["text/html; charset=UTF-8", '{"a":1}'],
   ])("with content type %s are handed over as %j", async (type, expected) => {
-    const { data } = await newClient().get("typed", { params: { type } });
+    const data = await get(newClient(), `typed?type=${encodeURIComponent(type)}`);
     expect(data).toStrictEqual(expected);
   });
 
   it("sends a JSON object body as JSON", async () => {
-    const { data, config } = await newClient().post("echo", { username: "anna" });
-    expect(config.headers["Content-Type"]).toMatch(/^application\/json/);
-    expect(data.url).toBe("/store/echo");
+    const data = await newClient().request({ method: "POST", url: "echo", data: { a: "anna" } });
+    expect(data).toMatchObject({
+      url: "/store/echo",
+      contentType: expect.stringMatching(/^application\/json/),
+      body: '{"a":"anna"}',
+    });
   });
 });
 
 describe("the store's Authorization header", () => {
   it("is absent until it is set", async () => {
-    const { data } = await newClient().get("echo");
-    expect(data.authorization).toBeNull();
+    expect(await get(newClient(), "echo")).toMatchObject({ authorization: null });
   });
 
   it("goes to the store only, never to JawwalPay or another host", async () => {
     const client = newClient();
     setStoreAuthorization(client, "consumer_key=ck&consumer_secret=cs");
-    const authorizationAt = async (url: string) => (await client.get(url)).data.authorization;
+    const authorizationAt = async (url: string) =>
+      ((await get(client, url)) as { authorization: string | null }).authorization;
 
     expect(await authorizationAt("wp-json/wc/v3/system_status")).toBe(
       "consumer_key=ck&consumer_secret=cs",
@@ -66,7 +70,7 @@ describe("the error debug line", () => {
   it('starts with "eeeee" and names the address without its query', async () => {
     log.mockClear();
     await expect(
-      newClient().get("refused?consumer_key=ck_123&consumer_secret=cs_456"),
+      get(newClient(), "refused?consumer_key=ck_123&consumer_secret=cs_456"),
     ).rejects.toThrow();
     expect(log).toHaveBeenCalledOnce();
     const line = log.mock.calls[0].join(" ");

@@ -24,6 +24,14 @@ function textOf(html: string): string {
   return template.content.textContent ?? "";
 }
 
+/** A store message as plain text: markup dropped, entities decoded, line breaks and runs of
+ * spaces made one space (a no-break space stays, it keeps an amount with its currency). */
+export function plainTextOf(html: string): string {
+  return textOf(html)
+    .replace(/[ \t\r\n\f]+/g, " ")
+    .trim();
+}
+
 function plainText(htmlString: string): string {
   const cleaned = htmlString.replace(productNameLabels, "").replace(/:/g, "");
   // A second pass decodes entities that were escaped twice and drops markup that the first

@@ -1,4 +1,6 @@
+import { failureOf } from "../app_binding/failure_words";
 import { User } from "../models/user";
+import { TOKEN_KEY } from "../woocommerce/woo_client";
 import { QelStorage, USER_STORAGE_KEY } from "./qel_storage";
 
 /** The stored user, or null when no one is signed in (or the entry is damaged). */
@@ -9,4 +11,15 @@ export async function getUser(): Promise<User | null> {
 
 export function clearUser(): Promise<void> {
   return QelStorage.delete(USER_STORAGE_KEY);
+}
+
+/** Signs the shopper out: the user and the token go; the cart, wishlist and addresses stay. */
+export async function endSession(): Promise<void> {
+  await clearUser();
+  await QelStorage.delete(TOKEN_KEY);
+}
+
+/** The store refused the stored token (or the signed-in shopper it stands for). */
+export function isRefusedSession(error: unknown): boolean {
+  return failureOf(error).kind === "unauthorized";
 }

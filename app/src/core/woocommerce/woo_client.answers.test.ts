@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { failureOf } from "../app_binding/failure_words";
 import { QelStorage } from "../helper/qel_storage";
 import { jsonAnswer, startAnswerServer, type AnswerServer } from "../../test_support/answer_server";
 import { TOKEN_KEY, WooCommerceClient } from "./woo_client";
@@ -93,13 +94,15 @@ describe("WooCommerceClient answer handling", () => {
     [
       401,
       "WooCommerce Error!\ncode: woocommerce_rest_cannot_view\nmessage: Sorry, you cannot list resources.\nstatus: 401",
+      "unauthorized",
     ],
-    [403, "An error occurred, status code: 403"],
-    [500, "An error occurred, status code: 500"],
-    [201, "An error occurred, status code: 201"],
-  ])("fails a GET answered with %i", async (status, text) => {
+    [403, "An error occurred, status code: 403", "refused"],
+    [500, "An error occurred, status code: 500", "server"],
+    [201, "An error occurred, status code: 201", "unreadable"],
+  ])("fails a GET answered with %i", async (status, text, kind) => {
     const failure = await woo.getCustomerById(status).catch((error: unknown) => error);
     expect(String(failure)).toBe(`Exception: ${text}`);
+    expect(failureOf(failure).kind).toBe(kind);
   });
 
   it("fails an order creation whose answer holds a message, whatever its status", async () => {
@@ -109,6 +112,11 @@ describe("WooCommerceClient answer handling", () => {
     expect(String(failure)).toBe(
       'Exception: WooCommerce Error!\ncode: woocommerce_rest_invalid_coupon\nmessage: Coupon "x" does not exist!\nstatus: 400',
     );
+    expect(failureOf(failure)).toMatchObject({
+      kind: "refused",
+      code: "woocommerce_rest_invalid_coupon",
+      storeMessage: 'Coupon "x" does not exist!',
+    });
     const sent = server.received.at(-1)!;
     expect(sent.headers["content-type"]).toBe("application/json; charset=utf-8");
     expect(sent.headers["cache-control"]).toBe("no-cache");
@@ -127,9 +135,9 @@ describe("WooCommerceClient answer handling", () => {
       consumerKey: "k",
       consumerSecret: "s",
     });
-    expect(String(await offline.getPaymentGateways().catch((error: unknown) => error))).toBe(
-      "Exception: No Internet connection.",
-    );
+    const failure = await offline.getPaymentGateways().catch((error: unknown) => error);
+    expect(String(failure)).toBe("Exception: No Internet connection.");
+    expect(failureOf(failure).kind).toBe("offline");
   });
 });
 

@@ -6,9 +6,9 @@ import { Order } from "../models/order";
 import { PaymentGateway } from "../models/payment_gateway";
 import { Product } from "../models/product";
 import { ShippingZoneMethod } from "../models/shipping_method";
-import { storeErrorText, WooCommerceError } from "./woo_error";
+import { emptyUserError, unreadableAnswer } from "./woo_error";
 import { formQuery, withCredentials, type QueryValue } from "./woo_query";
-import { getJson, getJsonStrict, sendJson } from "./woo_transport";
+import { WooTransport } from "./woo_transport";
 
 export const TOKEN_KEY = "token";
 const API_PATH = "/wp-json/wc/v3/";
@@ -20,6 +20,8 @@ export interface WooCommerceSettings {
   baseUrl: string;
   consumerKey: string;
   consumerSecret: string;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
 }
 
 export interface ProductListQuery {
@@ -46,19 +48,42 @@ export interface OrderListQuery {
 
 type Params = ReadonlyArray<readonly [string, QueryValue]>;
 
-/** The store's WooCommerce REST API (v3) over fetch; failures are errors of the call. */
+/** Records read from an answer; an answer of another shape fails like the request. */
+function readAnswer<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    throw unreadableAnswer(error);
+  }
+}
+
+/** The store's WooCommerce REST API (v3); failures are errors of the call. */
 export class WooCommerceClient {
-  constructor(private readonly settings: WooCommerceSettings) {}
+  private readonly transport: WooTransport;
+
+  constructor(private readonly settings: WooCommerceSettings) {
+    this.transport = new WooTransport(settings);
+  }
 
   // The base URL keeps its own closing "/", giving a doubled slash the store accepts.
   private url(path: string, params: Params = []): string {
     const query = formQuery(params);
-    const url = this.settings.baseUrl + API_PATH + path + (query ? `?${query}` : "");
+    return this.withStoreKeys(this.settings.baseUrl + API_PATH + path + (query ? `?${query}` : ""));
+  }
+
+  /** The one place the store's REST keys join a request. */
+  private withStoreKeys(url: string): string {
     return withCredentials(url, this.settings.consumerKey, this.settings.consumerSecret);
   }
 
   private async list<T>(path: string, read: (item: unknown) => T, params?: Params): Promise<T[]> {
-    return readArrayOf(await getJson(this.url(path, params)), path, read);
+    const json = await this.transport.getJson(this.url(path, params));
+    return readAnswer(() => readArrayOf(json, path, read));
+  }
+
+  private async one<T>(answer: Promise<unknown>, read: (json: unknown) => T): Promise<T> {
+    const json = await answer;
+    return readAnswer(() => read(json));
   }
 
   getProducts(q: ProductListQuery = {}): Promise<Product[]> {
@@ -77,7 +102,7 @@ export class WooCommerceClient {
 
   /** One product by its id; a product the store does not have is a 404 "invalid id" error. */
   async getProduct(id: number): Promise<Product> {
-    return Product.fromJson(await getJson(this.url(`products/${id}`)));
+    return this.one(this.transport.getJson(this.url(`products/${id}`)), Product.fromJson);
   }
 
   getProductCategories(q: CategoryListQuery = {}): Promise<Category[]> {
@@ -105,34 +130,34 @@ export class WooCommerceClient {
     ]);
   }
 
-  async getCustomerById(id: number): Promise<Customer> {
-    return Customer.fromJson(await getJson(this.url(`customers/${id}`)));
+  getCustomerById(id: number): Promise<Customer> {
+    return this.one(this.transport.getJson(this.url(`customers/${id}`)), Customer.fromJson);
   }
 
-  async createOrder(payload: JsonObject): Promise<Order> {
-    return Order.fromJson(await sendJson("POST", this.url("orders"), payload));
+  createOrder(payload: JsonObject): Promise<Order> {
+    return this.one(this.transport.sendJson("POST", this.url("orders"), payload), Order.fromJson);
   }
 
-  async updateOrder(id: number, body: JsonObject): Promise<Order> {
-    return Order.fromJson(await sendJson("PUT", this.url(`orders/${id}`), body));
+  updateOrder(id: number, body: JsonObject): Promise<Order> {
+    const answer = this.transport.sendJson("PUT", this.url(`orders/${id}`), body);
+    return this.one(answer, Order.fromJson);
   }
 
   /** The signed-in user's id, asked with the stored token (no credentials in the query). */
   async fetchLoggedInUserId(): Promise<number> {
     const token = await this.storedToken();
-    const json = await getJsonStrict(this.settings.baseUrl + "/wp-json/wp/v2/users/me", {
-      Authorization: `Bearer ${token}`,
-    });
+    const json = await this.transport.getJsonStrict(
+      this.settings.baseUrl + "/wp-json/wp/v2/users/me",
+      {
+        Authorization: `Bearer ${token}`,
+      },
+    );
     const isEmpty = Array.isArray(json)
       ? json.length === 0
       : typeof json === "object" && json !== null && Object.keys(json).length === 0;
-    if (isEmpty) {
-      const code = "wp_empty_user";
-      const message = "No user found or you dont have permission";
-      throw new WooCommerceError(storeErrorText({ code, message }), code, undefined, true);
-    }
+    if (isEmpty) throw emptyUserError();
     const id = (json as { id?: unknown }).id;
-    if (!Number.isInteger(id)) throw new TypeError("The signed-in user answer has no id");
+    if (!Number.isInteger(id)) throw unreadableAnswer("The signed-in user answer has no id");
     return id as number;
   }
 

@@ -1,19 +1,10 @@
-/** A failure of a WooCommerce request; its text form is what screens show. */
-export class WooCommerceError extends Error {
-  constructor(
-    message: string,
-    readonly code?: string,
-    readonly status?: number,
-    /** The signed-in user id failures show their text without the "Exception: " prefix. */
-    private readonly bare = false,
-  ) {
-    super(message);
-    this.name = "Exception";
-  }
+import { tr } from "../../platform/i18n";
+import { CorvoExceptions } from "../app_binding/corvo_exceptions";
+import { failureOfAnswer, type Failure } from "../app_binding/failure";
 
-  override toString(): string {
-    return this.bare ? this.message : `${this.name}: ${this.message}`;
-  }
+/** A WooCommerce request's failure; its text form is "Exception: " and the documented text. */
+function wooFailure(text: string, failure: Failure, bare = false): CorvoExceptions {
+  return new CorvoExceptions(text, failure, bare ? text : `Exception: ${text}`);
 }
 
 export interface StoreErrorBody {
@@ -39,17 +30,41 @@ export function storeErrorBody(json: unknown): StoreErrorBody {
   return { code: body.code, message: body.message, status };
 }
 
-export function storeError(json: unknown, bare = false): WooCommerceError {
-  const body = storeErrorBody(json);
-  return new WooCommerceError(
-    storeErrorText(body),
-    typeof body.code === "string" ? body.code : undefined,
-    typeof body.status === "number" ? body.status : undefined,
-    bare,
-  );
+/**
+ * The store refused: `status` is the answer's own (an order refusal may come with 201), and the
+ * user id failures show their text without the "Exception: " prefix (`bare`).
+ */
+export function storeError(json: unknown, status: number, bare = false): CorvoExceptions {
+  const refusedDespiteSuccess = status >= 200 && status <= 299;
+  const failure = failureOfAnswer(status, json, refusedDespiteSuccess ? "refused" : undefined);
+  return wooFailure(storeErrorText(storeErrorBody(json)), failure, bare);
 }
 
-export const noConnection = () => new WooCommerceError("No Internet connection.");
+export const emptyUserError = (): CorvoExceptions => {
+  const code = "wp_empty_user";
+  const message = "No user found or you dont have permission";
+  return wooFailure(storeErrorText({ code, message }), { kind: "unauthorized", code }, true);
+};
 
-export const unexpectedStatus = (status: number) =>
-  new WooCommerceError(`An error occurred, status code: ${status}`, undefined, status);
+export const unexpectedStatus = (status: number): CorvoExceptions =>
+  wooFailure(`An error occurred, status code: ${status}`, {
+    ...failureOfAnswer(status, null),
+    ...(status >= 200 && status <= 299 ? { kind: "unreadable" } : {}),
+  });
+
+/** An answer that is not of the records' shape. */
+export const unreadableAnswer = (error: unknown): CorvoExceptions =>
+  wooFailure(error instanceof Error ? error.message : String(error), { kind: "unreadable" });
+
+/** The transport's own failures (no connection, time-outs, cancelled) in the client's words. */
+function transportText(failure: Failure): string {
+  if (failure.kind === "offline") return "No Internet connection.";
+  if (failure.kind === "cancelled") return tr("RequestAPI_cancelled");
+  if (failure.timeout === "receive") return tr("Receive_timeout");
+  return tr("Connection_timeout");
+}
+
+export const transportError = (error: unknown): CorvoExceptions => {
+  const failure = error instanceof CorvoExceptions ? error.failure : ({ kind: "offline" } as const);
+  return wooFailure(transportText(failure), failure);
+};

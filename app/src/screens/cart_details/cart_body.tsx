@@ -1,3 +1,4 @@
+import { LoadErrorView } from "../../widgets/load_error_view";
 import cartIcon from "@material-symbols/svg-400/outlined/shopping_cart.svg?raw";
 import { tr } from "../../platform/i18n";
 import { push } from "../../platform/nav";
@@ -31,6 +32,9 @@ export function CartBody({ side }: { side: CartSideController }) {
         <AppLoaderWidget />
       </div>
     );
+  }
+  if (side.loadError !== null && side.cartItems.length === 0) {
+    return <LoadErrorView message={side.loadError} onRetry={() => void side.loadProducts()} />;
   }
   if (side.isCartEmpty) return <EmptyBasket />;
   return (

@@ -150,7 +150,7 @@ describe("loading the cart's products", () => {
     expect(shown.snackbars).toHaveLength(1);
   });
 
-  it("removes nothing when the product request fails", async () => {
+  it("removes nothing when the product request fails, and offers to load the cart again", async () => {
     const lines = [cartLine(productIds()[0]), cartLine(VANISHED_ID)];
     await cart.saveCartToPref(lines);
     const side = controller();
@@ -164,9 +164,8 @@ describe("loading the cart's products", () => {
 
     expect(await storedIds()).toEqual([productIds()[0], VANISHED_ID]);
     expect(side.isLoaded).toBe(true);
-    expect(side.isCartEmpty).toBe(true);
-    expect(shown.snackbars).toHaveLength(1);
-    expect(shown.snackbars[0].message).not.toBe(tr("cart_lines_removed"));
+    expect(side.loadError).toBe(tr("failure_offline"));
+    expect(shown.snackbars).toEqual([]);
   });
 
   it("loads a cart of 150 lines without asking for more than 100 per page", async () => {

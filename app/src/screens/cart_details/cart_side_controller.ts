@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../core/app_binding/failure_words";
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
 import type { CorvoExceptions } from "../../core/app_binding/corvo_exceptions";
 import { fold } from "../../core/app_binding/outcome";
@@ -56,6 +57,8 @@ export abstract class CartSideController extends Controller {
   myFocusNode = new FocusHandle();
   coupons: Coupon[] = [];
   cartChanged = false;
+  /** The shopper's words for a cart whose products could not be loaded; shown with a retry. */
+  loadError: string | null = null;
   readonly couponController = new TextEditingController();
 
   protected abstract couponsArrived(coupons: Coupon[]): Promise<void>;
@@ -65,6 +68,7 @@ export abstract class CartSideController extends Controller {
 
   async loadProducts(): Promise<void> {
     this.isLoaded = false;
+    this.loadError = null;
     let lines = await this.cart.getCart();
     const fetched = await this.fetchProducts(lines);
     if (fetched) {
@@ -88,7 +92,8 @@ export abstract class CartSideController extends Controller {
     try {
       return await fetchCartProducts(this.wooCommerce, lines);
     } catch (error) {
-      effects().showSnackbar({ message: String(error) });
+      // The stored lines stay as they are; the cart offers to load them again.
+      if (lines.length > 0) this.loadError = shopperMessage(error);
       return null;
     }
   }
@@ -106,7 +111,7 @@ export abstract class CartSideController extends Controller {
     try {
       this.shippingMethodList = await this.wooCommerce.getShippingZoneMethods();
     } catch (error) {
-      effects().showSnackbar({ message: String(error) });
+      effects().showSnackbar({ message: shopperMessage(error) });
     }
     const first = this.shippingMethodList[0];
     if (first) {
@@ -175,7 +180,10 @@ export abstract class CartSideController extends Controller {
     this.coupons = [];
     await wait(ERROR_WAIT_MS);
     this.checkoutSession.coupon = undefined;
-    effects().showSnackbar({ title: tr("error"), message: String(failure) });
+    effects().showSnackbar({
+      title: tr("error"),
+      message: typeof failure === "string" ? failure : shopperMessage(failure),
+    });
     void Loading.hide();
     this.update();
   }

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Cart } from "../../core/cart/cart";
+import { tr } from "../../platform/i18n";
 import type { Category } from "../../core/models/category";
 import {
   clearShown,
@@ -111,6 +112,22 @@ describe("CategoriesController", () => {
     await controller.getCategories();
     expect(controller.categories.map((c) => c.name)).toEqual(strip);
     expect(shown.snackbars).toHaveLength(1);
+  });
+});
+
+describe("a category whose first page fails", () => {
+  it('shows the failure instead of "no products" and loads the products on retry', async () => {
+    const controller = await opened();
+    const shownIds = controller.products.map((p) => p.id);
+    controller.wooCommerce = unreachableClient();
+    await controller.selectCategory(0);
+    expect(controller.loadError).toBe(tr("failure_offline"));
+    expect(shown.snackbars).toEqual([]);
+
+    controller.wooCommerce = demo.client();
+    await controller.retry();
+    expect(controller.loadError).toBeNull();
+    expect(controller.products.map((p) => p.id)).toEqual(shownIds);
   });
 });
 

@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../core/app_binding/failure_words";
 import { Cart } from "../../core/cart/cart";
 import { confing } from "../../core/confing";
 import { Category } from "../../core/models/category";
@@ -32,6 +33,8 @@ export class CategoriesController extends Controller {
   categories: Category[] = [];
   selectedIndex = 0;
   page = 1;
+  /** The shopper's words for a first page that failed; the list then offers to try again. */
+  loadError: string | null = null;
   searchController = new TextEditingController();
   searchFocus = new FocusHandle();
   searchText = "";
@@ -78,13 +81,17 @@ export class CategoriesController extends Controller {
     const page = this.page;
     if (page > 1) this.isLoadingMore = true;
     let answer: Product[] = [];
+    let failure: string | null = null;
     try {
       answer = await this.wooCommerce.getProducts(this.productQuery());
     } catch (error) {
       log("categories products failed", String(error));
-      effects().showSnackbar({ message: String(error) });
+      failure = shopperMessage(error);
     }
     if (round !== this.productRound) return;
+    // A failed first page is the list's error (never "no products"); a later one is told.
+    if (page === 1) this.loadError = failure;
+    else if (failure !== null) effects().showSnackbar({ message: failure });
     // A later page that comes back empty (or fails) keeps what is shown; the page count then
     // exceeds the list, which ends the paging.
     if (page === 1) this.products = answer;
@@ -103,7 +110,7 @@ export class CategoriesController extends Controller {
     } catch (error) {
       // The strip stays as it was (with its one "all" entry).
       log("categories strip failed", String(error));
-      effects().showSnackbar({ message: String(error) });
+      effects().showSnackbar({ message: shopperMessage(error) });
     }
     this.update();
   }
@@ -143,6 +150,15 @@ export class CategoriesController extends Controller {
     this.isChanged = true;
     this.update();
   };
+
+  /** The retry of a first page that failed. */
+  retry(): Promise<void> {
+    this.page = 1;
+    this.loadError = null;
+    this.isSearching = true;
+    this.update();
+    return this.getProducts();
+  }
 
   async onLoading(): Promise<void> {
     await wait(settleMs);

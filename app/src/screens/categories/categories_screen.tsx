@@ -1,3 +1,4 @@
+import { LoadErrorView } from "../../widgets/load_error_view";
 import { useController } from "../../platform/controller";
 import { useLocale } from "../../platform/i18n";
 import { pop, useArgs, useBackAction } from "../../platform/nav";
@@ -68,13 +69,17 @@ export function CategoriesScreen() {
               <Spinner kind="three-bounce" size={36} periodMs={1400} color="#9E9E9E" />
             </div>
           )}
-          <ProductGrid
-            products={controller.products}
-            cellWidth={controller.itemWidth}
-            cellHeight={controller.itemHeight}
-            tileProps={(product) => categoryTileActions(controller, product)}
-            empty={<EmptyProducts />}
-          />
+          {controller.loadError !== null && !controller.isSearching ? (
+            <LoadErrorView message={controller.loadError} onRetry={() => void controller.retry()} />
+          ) : (
+            <ProductGrid
+              products={controller.products}
+              cellWidth={controller.itemWidth}
+              cellHeight={controller.itemHeight}
+              tileProps={(product) => categoryTileActions(controller, product)}
+              empty={<EmptyProducts />}
+            />
+          )}
         </RefreshList>
       )}
     </main>

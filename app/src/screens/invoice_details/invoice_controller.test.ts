@@ -230,7 +230,7 @@ describe("a payment that went through", () => {
     controller.wooCommerce = unreachableClient();
     await controller.checkPayment();
     expect(recorded.nav).toEqual([]);
-    expect(recorded.snackbars.at(-1)?.message).toContain("No Internet connection.");
+    expect(recorded.snackbars.at(-1)?.message).toContain("No connection to the shop.");
     const [kept] = await paidAttempts();
     expect(kept).toMatchObject({ transactionId: "PP-KEPT", gatewayId: "paypal" });
     expect(kept.payload).toMatchObject({ set_paid: true, transaction_id: "PP-KEPT" });

@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../core/app_binding/failure_words";
 import { PayPalCheckout } from "../../core/app_binding/app_payment/checkout_paypal";
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
 import { fold } from "../../core/app_binding/outcome";
@@ -251,7 +252,7 @@ export class InvoiceController extends JawwalSteps {
       if (attempt) this.paidAttempt = attempt;
       this.update();
       await wait(1000);
-      effects().showSnackbar({ title: "", message: String(error) });
+      effects().showSnackbar({ title: "", message: shopperMessage(error) });
     }
     this.update();
   }

@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../core/app_binding/failure_words";
 import { CorvoExceptions } from "../../core/app_binding/corvo_exceptions";
 import { JawwalPayCheckout } from "../../core/app_binding/app_payment/checkout_jawwalpay";
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
@@ -9,7 +10,6 @@ import type { Jawwalorder } from "../../core/models/jawwal/jawwal_order";
 import type { JawwalListItem, Jawwalshoping } from "../../core/models/jawwal/jawwal_request";
 import type { JawwalPaymentKey, JawwalToken } from "../../core/models/jawwal/jawwal_token";
 import { realText } from "../../core/pricing/amounts";
-import { tr } from "../../platform/i18n";
 import { log } from "../../platform/log";
 import { type BusyHandle } from "../../platform/overlays";
 import { registry } from "../../platform/registry";
@@ -28,7 +28,7 @@ async function settle<T>(request: Promise<Outcome<T>>): Promise<Outcome<T>> {
     return await request;
   } catch (error) {
     log("jawwal answer unreadable", String(error));
-    return { ok: false, error: new CorvoExceptions(tr("Something_wrong")) };
+    return { ok: false, error: CorvoExceptions.fromCorvoError(error) };
   }
 }
 
@@ -59,7 +59,7 @@ export abstract class JawwalSteps extends InvoiceForm {
   async onSuccess(token: JawwalToken): Promise<void> {
     if (token.token !== undefined) this.jawwalAuthToken = token.token;
     if (!token.profile) {
-      await this.onError(new CorvoExceptions(tr("Something_wrong")));
+      await this.onError(CorvoExceptions.of({ kind: "unreadable" }));
       return;
     }
     const merchantId = token.profile.id === undefined ? "" : String(token.profile.id);
@@ -146,7 +146,7 @@ export abstract class JawwalSteps extends InvoiceForm {
     this.jawwalBusy?.hide();
     this.update();
     await wait(500);
-    DialogUtils.showCustomDialogError(undefined, error.toString(), () => effects().pop());
+    DialogUtils.showCustomDialogError(undefined, shopperMessage(error), () => effects().pop());
     this.update();
   }
 }

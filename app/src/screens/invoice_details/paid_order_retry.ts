@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../core/app_binding/failure_words";
 import { paidAttempts, placePaidAttempt, type PaidAttempt } from "../../core/checkout/paid_attempt";
 import { confing } from "../../core/confing";
 import { centredMessageHtml } from "../../core/helper/dialog_utils";
@@ -30,7 +31,7 @@ export async function placeKeptOrder(
     return await placePaidAttempt(attempt, client);
   } catch (error) {
     log("paid order not placed", String(error));
-    effects().showSnackbar({ title: "", message: String(error) });
+    effects().showSnackbar({ title: "", message: shopperMessage(error) });
     return undefined;
   } finally {
     busy.hide();

@@ -1,3 +1,4 @@
+import { LoadErrorView } from "../../widgets/load_error_view";
 import { useEffect, useRef, useState } from "react";
 import { Product } from "../../core/models/product";
 import { useController } from "../../platform/controller";
@@ -95,13 +96,21 @@ export function ItemDetails() {
           </div>
         </div>
         <ProductInfo product={product} />
-        <RatingRow
-          average={controller.averageRating}
-          reviewCount={controller.reviews.length}
-          expanded={controller.ratingExpanded}
-          onToggle={() => controller.setratingExpanded()}
-        />
-        {controller.ratingExpanded && (
+        {controller.reviewsError === null ? (
+          <RatingRow
+            average={controller.averageRating}
+            reviewCount={controller.reviews.length}
+            expanded={controller.ratingExpanded}
+            onToggle={() => controller.setratingExpanded()}
+          />
+        ) : (
+          <LoadErrorView
+            compact
+            message={controller.reviewsError}
+            onRetry={() => void controller.retryReviews()}
+          />
+        )}
+        {controller.ratingExpanded && controller.reviewsError === null && (
           <>
             <ReviewList reviews={controller.reviews} />
             <ReviewForm key={product.id} controller={controller} />
@@ -110,6 +119,8 @@ export function ItemDetails() {
         <hr className="pd-divider" />
         <RelatedStrip
           products={controller.relatedProducts}
+          error={controller.relatedError}
+          onRetry={() => void controller.retryRelated()}
           onOpen={(related) => void controller.SelectITem(related)}
           onChanged={onChanged}
         />

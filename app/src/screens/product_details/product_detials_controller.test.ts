@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import en from "../../../public/assets/lang/en.json";
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
 import { createHttpClient } from "../../core/app_binding/http_client";
+import { buildSettings } from "../../core/app_binding/api/provider_settings";
 import { Product } from "../../core/models/product";
 import { startDemoStore, type DemoStore } from "../../test_support/demo_store";
 import { WooCommerceClient } from "../../core/woocommerce/woo_client";
@@ -89,7 +90,9 @@ describe("ProductDetialsController against the demo store", () => {
     const controller = await openedOn(18);
     const before = controller.reviews.length;
     await controller.CreateReview(null, 999999, "Lina", "lina@example.test", 5, "?");
-    await vi.waitFor(() => expect(toastSnapshot().snackbar?.title).toBe("خطأ"), { timeout: 2000 });
+    await vi.waitFor(() => expect(toastSnapshot().snackbar?.title).toBe("Error"), {
+      timeout: 2000,
+    });
     expect(controller.reviews).toHaveLength(before);
   });
 
@@ -141,5 +144,35 @@ describe("ProductDetialsController against the demo store", () => {
     expect(link.origin + link.pathname).toBe("https://wa.me/+46701234567");
     expect(link.searchParams.get("text")).toContain(" \n Kockkniv Mora 20 cm \n");
     open.mockRestore();
+  });
+});
+
+describe("ProductDetialsController when the store cannot be reached", () => {
+  it('says the reviews and related products failed, never "0 reviews", and loads both on retry', async () => {
+    const dead = "http://127.0.0.1:9/";
+    const deadApi = new ProviderApi(createHttpClient({ baseUrl: dead }), {
+      ...buildSettings(),
+      baseUrl: dead,
+    });
+    let reachable = false;
+    const controller = new ProductDetialsController(await product(18), {
+      wooCommerce: () =>
+        new WooCommerceClient({ baseUrl: dead, consumerKey: "k", consumerSecret: "s" }),
+      api: () => (reachable ? api : deadApi),
+    });
+    controller.onInit();
+    const offline = en.failure_offline;
+    await vi.waitFor(() =>
+      expect([controller.reviewsError, controller.relatedError]).toEqual([offline, offline]),
+    );
+    expect(controller.relatedProducts).toBeUndefined();
+
+    reachable = true;
+    controller.wooCommerce = woo;
+    await controller.retryReviews();
+    await controller.retryRelated();
+    expect([controller.reviewsError, controller.relatedError]).toEqual([null, null]);
+    expect(controller.reviews.length).toBeGreaterThan(0);
+    expect(controller.relatedProducts).toBeDefined();
   });
 });

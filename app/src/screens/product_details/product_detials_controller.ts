@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../core/app_binding/failure_words";
 import starIcon from "@material-symbols/svg-400/outlined/star-fill.svg?raw";
 import { createElement } from "react";
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
@@ -33,10 +34,6 @@ const SCROLL_DELAY_MS = 50;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Where the controller sends its requests; the app's own services unless a test gives others. */
 export interface ProductDetailsServices {
   wooCommerce?: () => WooCommerceClient;
@@ -55,8 +52,12 @@ export class ProductDetialsController extends Controller {
   rating = 5;
   readonly imagesPageController = new ImagesPageController();
   relatedProducts: Product[] | undefined = undefined;
+  /** The shopper's words for a failed load of the related products, shown with a retry. */
+  relatedError: string | null = null;
   isReady = false;
   reviews: ProductReview[] = [];
+  /** Set when the reviews failed to load: "no reviews" is said only when the store said so. */
+  reviewsError: string | null = null;
   averageRating = 0;
   imagesVisible = true;
   readonly imagesKey: { current: HTMLElement | null } = { current: null };
@@ -97,6 +98,7 @@ export class ProductDetialsController extends Controller {
     const outcome = await this.services.api().getProductReviews(String(id));
     // Another product was chosen meanwhile: these reviews are not its reviews.
     if (this.product !== shown) return;
+    this.reviewsError = null;
     fold(
       outcome,
       (error) => this.onError(error),
@@ -113,9 +115,23 @@ export class ProductDetialsController extends Controller {
     this.update();
   }
 
-  onError(_error: CorvoExceptions): void {
+  onError(error: CorvoExceptions): void {
+    this.reviewsError = shopperMessage(error);
     this.isReady = true;
     this.update();
+  }
+
+  retryReviews(): Promise<void> {
+    this.reviewsError = null;
+    this.update();
+    return this.getProductReviews(this.product.id);
+  }
+
+  async retryRelated(): Promise<void> {
+    this.relatedError = null;
+    this.relatedProducts = undefined;
+    this.update();
+    await this.getProductByrelatedIds();
   }
 
   /** Shows another product on this same page. */
@@ -126,7 +142,9 @@ export class ProductDetialsController extends Controller {
     this.product = product;
     this.scrollToTop();
     this.relatedProducts = [];
+    this.relatedError = null;
     this.reviews = [];
+    this.reviewsError = null;
     this.update();
     await this.loadRelated({});
     await this.getProductReviews(product.id);
@@ -193,7 +211,7 @@ export class ProductDetialsController extends Controller {
 
   async onErrorCreate(error: CorvoExceptions): Promise<void> {
     await wait(ERROR_DELAY_MS);
-    effects().showSnackbar({ title: "خطأ", message: error.message });
+    effects().showSnackbar({ title: tr("error"), message: shopperMessage(error) });
     this.isReady = true;
     this.update();
   }
@@ -235,7 +253,7 @@ export class ProductDetialsController extends Controller {
       if (this.product === shown) this.relatedProducts = related;
     } catch (error) {
       log("related products failed", error);
-      effects().showSnackbar({ message: errorText(error) });
+      if (this.product === shown) this.relatedError = shopperMessage(error);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { LoadErrorView } from "../../widgets/load_error_view";
 import { WishlistAction } from "../../core/helper/enums/wishlist_action_enums";
 import type { Product } from "../../core/models/product";
 import { tr } from "../../platform/i18n";
@@ -7,16 +8,21 @@ import { actionRemoveItem, addToCart, toggleWishList } from "./cart_actions";
 
 export interface RelatedStripProps {
   products: Product[] | undefined;
+  /** The shopper's words for a failed load, shown with a retry in place of the products. */
+  error?: string | null;
+  onRetry?: () => void;
   onOpen: (product: Product) => void;
   onChanged: () => void;
 }
 
 /** The related products; a tap shows that product on this same page. */
-export function RelatedStrip({ products, onOpen, onChanged }: RelatedStripProps) {
+export function RelatedStrip({ products, error, onRetry, onOpen, onChanged }: RelatedStripProps) {
   return (
     <section className="pd-related" aria-label={tr("related_products")}>
       <h2 className="pd-related-title">{tr("related_products")}</h2>
-      {products === undefined ? (
+      {error ? (
+        <LoadErrorView compact message={error} onRetry={() => onRetry?.()} />
+      ) : products === undefined ? (
         <ShimmerListItem placeholder={<div className="pd-related-placeholder" />} />
       ) : (
         <div className="pd-related-list">

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from "axios";
 import { log } from "../../../platform/log";
 import { Coupon } from "../../models/coupon";
 import { CurrencyModel } from "../../models/currency_model";
@@ -11,7 +10,7 @@ import type { JawwalListItem, Jawwalshoping } from "../../models/jawwal/jawwal_r
 import { JawwalPaymentKey, JawwalToken } from "../../models/jawwal/jawwal_token";
 import { ProductReview } from "../../models/product_review";
 import { UserLoginResponse } from "../../models/user_login_response";
-import { setStoreAuthorization } from "../http_client";
+import { setStoreAuthorization, type HttpClient } from "../http_client";
 import type { Outcome } from "../outcome";
 import { createOrderBody, paymentKeyBody } from "./jawwal_bodies";
 import { call } from "./provider_call";
@@ -24,7 +23,7 @@ export class ProviderApi {
   readonly authQuery: string;
 
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     private readonly settings: ProviderSettings = buildSettings(),
   ) {
     this.authQuery = `consumer_key=${settings.consumerKey}&consumer_secret=${settings.consumerSecret}`;

@@ -1,5 +1,5 @@
-import type { AxiosInstance, AxiosRequestConfig } from "axios";
 import { CorvoExceptions } from "../corvo_exceptions";
+import type { HttpClient, HttpRequest } from "../http_client";
 import { failure, success, type Outcome } from "../outcome";
 
 /**
@@ -7,13 +7,13 @@ import { failure, success, type Outcome } from "../outcome";
  * another shape than `read` expects is an error of the call itself.
  */
 export async function call<T>(
-  client: AxiosInstance,
-  config: AxiosRequestConfig,
+  client: HttpClient,
+  request: HttpRequest,
   read: (data: unknown) => T,
 ): Promise<Outcome<T>> {
   let data: unknown;
   try {
-    data = (await client.request(config)).data;
+    data = await client.request(request);
   } catch (error) {
     return failure(CorvoExceptions.fromCorvoError(error));
   }

@@ -3,7 +3,8 @@ import type { UserLoginResponse } from "../../../core/models/user_login_response
 import { QelStorage } from "../../../core/helper/qel_storage";
 import { TOKEN_KEY, type WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { tr } from "../../../platform/i18n";
-import { failureText } from "./failure_text";
+import { shopperMessage } from "../../../core/app_binding/failure_words";
+import { plainTextOf } from "../../../core/helper/html_text";
 
 /** Where a token answer leads: a stored session, a token without customer (id −1), or a failure. */
 export type SignInResult =
@@ -22,7 +23,7 @@ export async function completeSignIn(
   const id = response.data?.id;
   if (token === undefined || id === undefined) {
     const message = response.success === false && response.message;
-    return { kind: "failed", message: message || tr("Something_wrong") };
+    return { kind: "failed", message: (message && plainTextOf(message)) || tr("Something_wrong") };
   }
   try {
     await QelStorage.store(TOKEN_KEY, token);
@@ -32,6 +33,6 @@ export async function completeSignIn(
     await new User({ userId: String(customer.id ?? id), token }).save();
     return { kind: "signed-in" };
   } catch (error) {
-    return { kind: "failed", message: failureText(error) };
+    return { kind: "failed", message: shopperMessage(error) };
   }
 }

@@ -44,6 +44,8 @@ describe("ForgetController", () => {
   it("reports a site that cannot be reached", async () => {
     registerProviderAt("http://127.0.0.1:9/");
     const dialog = await reset(DEMO_EMAIL);
-    expect(dialog.message).toBe("Something went wrong, please try again");
+    expect(dialog.message).toBe(
+      "No connection to the shop. Check your internet connection and try again.",
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../../core/app_binding/failure_words";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { fold } from "../../../core/app_binding/outcome";
 import { Loading } from "../../../core/helper/loading";
@@ -17,7 +18,7 @@ export class ForgetController extends Controller {
     const outcome = await settle(() => registry.find(ProviderApi).forgetPassword(this.email.text));
     return fold(
       outcome,
-      (error) => this.show(error.message),
+      (error) => this.show(shopperMessage(error)),
       (answer) => this.show(String(answer.msg ?? null)),
     );
   }

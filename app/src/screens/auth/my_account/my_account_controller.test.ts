@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { QelStorage } from "../../../core/helper/qel_storage";
 import { User } from "../../../core/models/user";
-import { TOKEN_KEY } from "../../../core/woocommerce/woo_client";
+import { CART_KEY } from "../../../core/cart/cart";
+import { getUser } from "../../../core/helper/user_session";
+import { jsonAnswer, startAnswerServer } from "../../../test_support/answer_server";
+import { TOKEN_KEY, WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { registry } from "../../../platform/registry";
 import { newCustomer } from "../register/new_customer";
 import {
@@ -57,22 +60,43 @@ describe("MyAccountController loading", () => {
     expect(controller.firstName.text).not.toBe("");
   });
 
-  it("loads the stored customer when the store refuses the token", async () => {
-    const { userId } = await signedIn(DEMO_EMAIL, DEMO_PASSWORD);
+  it("signs the shopper out when the store refuses the token, keeping the cart", async () => {
+    await signedIn(DEMO_EMAIL, DEMO_PASSWORD);
     await QelStorage.store(TOKEN_KEY, "expired-token");
+    const cart = JSON.stringify([{ product_id: 12, quantity: 2 }]);
+    await QelStorage.store(CART_KEY, cart);
     const controller = await opened();
-    expect(controller.customer?.id).toBe(Number(userId));
-    expect(controller.email.text).toBe(DEMO_EMAIL);
-    expect(recorded.dialogs).toEqual([]);
+    await until(() => recorded.dialogs.length > 0);
+    expect(recorded.dialogs[0]).toMatchObject({
+      message: "You have been signed out. Please sign in again.",
+      actionLabel: "Sign in",
+    });
+    expect(controller.customer).toBeUndefined();
+    expect(await getUser()).toBeNull();
+    expect(await QelStorage.read(TOKEN_KEY, "String")).toBeNull();
+    expect(await QelStorage.read(CART_KEY, "String")).toBe(cart);
   });
 
   it("reports a customer that cannot be fetched and still shows the form", async () => {
-    await QelStorage.store(TOKEN_KEY, "expired-token");
-    await new User({ userId: "999999", token: "expired-token" }).save();
-    const controller = await opened();
+    const store = await startAnswerServer({
+      "/wp-json/wp/v2/users/me": { status: 502, body: "<html>Bad gateway</html>" },
+      "/wp-json/wc/v3/customers/999999": jsonAnswer(404, {
+        code: "woocommerce_rest_invalid_id",
+        message: "Invalid resource ID.",
+        data: { status: 404 },
+      }),
+    });
+    await QelStorage.store(TOKEN_KEY, "some-token");
+    await new User({ userId: "999999", token: "some-token" }).save();
+    const controller = new MyAccountController(
+      new WooCommerceClient({ baseUrl: store.url, consumerKey: "ck", consumerSecret: "cs" }),
+    );
+    controller.onInit();
     await recorded.until(() => recorded.dialogs.length > 0);
-    expect(recorded.dialogs[0].message).toMatch(/Invalid resource ID/);
+    expect(recorded.dialogs[0].message).toBe("Invalid resource ID.");
     expect(fieldsOf(controller)).toEqual({ userName: "", firstName: "", lastName: "", email: "" });
+    expect(await getUser()).not.toBeNull();
+    await store.close();
   });
 
   it("shows the empty form at once when no one is signed in", async () => {

@@ -3,7 +3,7 @@ import type { CorvoExceptions } from "../../../core/app_binding/corvo_exceptions
 import { fold } from "../../../core/app_binding/outcome";
 import { confing } from "../../../core/confing";
 import { Loading } from "../../../core/helper/loading";
-import { getUser } from "../../../core/helper/user_session";
+import { getUser, isRefusedSession } from "../../../core/helper/user_session";
 import type { Customer } from "../../../core/models/customer";
 import type { User } from "../../../core/models/user";
 import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
@@ -11,7 +11,8 @@ import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
 import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
-import { failureText } from "../account_common/failure_text";
+import { shopperMessage } from "../../../core/app_binding/failure_words";
+import { signOutRefused } from "../../common/signed_out_notice";
 import { showDialogLater } from "../account_common/show_dialog_later";
 import { settle } from "../account_common/settle";
 import { effects } from "../../../platform/ui_effects";
@@ -40,21 +41,23 @@ export class MyAccountController extends Controller {
       const user = await getUser();
       if (user) this.fill(await this.wooCommerce.getCustomerById(await this.customerId(user)));
     } catch (error) {
-      void showDialogLater(failureText(error));
+      if (isRefusedSession(error)) void signOutRefused();
+      else void showDialogLater(shopperMessage(error));
     }
     this.loaded = true;
     this.update();
   }
 
   /**
-   * The id the token belongs to; a sign-in token lives only minutes, so once the store refuses
-   * it the stored customer id stands in.
+   * The id the token belongs to. A token the store refuses ends the session; when the store
+   * cannot be asked for another reason, the stored customer id stands in.
    */
   private async customerId(user: User): Promise<number> {
     try {
       return await this.wooCommerce.fetchLoggedInUserId();
     } catch (error) {
-      log("current user refused, using the stored id", String(error));
+      if (isRefusedSession(error)) throw error;
+      log("current user unknown, using the stored id", String(error));
       const id = Number(user.userId);
       if (!Number.isInteger(id)) throw error;
       return id;
@@ -101,6 +104,7 @@ export class MyAccountController extends Controller {
   async onError(error: CorvoExceptions): Promise<void> {
     const busyGone = Loading.hide();
     this.update();
-    await showDialogLater(error.message, undefined, busyGone);
+    if (isRefusedSession(error)) await busyGone.then(signOutRefused);
+    else await showDialogLater(shopperMessage(error), undefined, busyGone);
   }
 }

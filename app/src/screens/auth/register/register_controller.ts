@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../../core/app_binding/failure_words";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import type { CorvoExceptions } from "../../../core/app_binding/corvo_exceptions";
 import { fold } from "../../../core/app_binding/outcome";
@@ -81,7 +82,7 @@ export class RegisterController extends Controller {
   async onError(error: CorvoExceptions): Promise<void> {
     const busyGone = Loading.hide();
     this.update();
-    await showDialogLater(error.message, undefined, busyGone);
+    await showDialogLater(shopperMessage(error), undefined, busyGone);
   }
 
   private tellCreated(): void {

@@ -10,6 +10,7 @@ import {
   waterDropHeaderHeight,
 } from "../../../widgets/custom_water_drop_header";
 import { Icon } from "../../../widgets/icon";
+import { LoadErrorView } from "../../../widgets/load_error_view";
 import { OrderItem } from "../../../widgets/order_item";
 import { homeLoadFooter } from "../../tab_views/home/load_footer_view";
 import type { OrdersListController } from "../order_list/orders_list_controller";
@@ -25,6 +26,14 @@ export function OrdersListBody({ controller }: { controller: OrdersListControlle
     );
   }
   if (!controller.isLoggedIn) return <SignedOutBox />;
+  if (controller.loadError !== null) {
+    const { loadError } = controller;
+    return (
+      <RefreshList {...pullToRefresh(controller)}>
+        <LoadErrorView message={loadError} onRetry={() => void controller.retry()} />
+      </RefreshList>
+    );
+  }
   if (controller.orders.length === 0) {
     return (
       <div className="orders-centre orders-empty">
@@ -36,11 +45,7 @@ export function OrdersListBody({ controller }: { controller: OrdersListControlle
   const pagingOn = controller.canLoadMore || controller.isLoadingMore;
   return (
     <RefreshList
-      className="orders-list"
-      header={waterDropHeader}
-      headerHeight={waterDropHeaderHeight}
-      completeDurationMs={waterDropCompleteDurationMs}
-      onRefresh={() => controller.onRefresh()}
+      {...pullToRefresh(controller)}
       onLoadMore={pagingOn ? () => controller.onLoading() : undefined}
       footer={homeLoadFooter}
     >
@@ -54,6 +59,14 @@ export function OrdersListBody({ controller }: { controller: OrdersListControlle
     </RefreshList>
   );
 }
+
+const pullToRefresh = (controller: OrdersListController) => ({
+  className: "orders-list",
+  header: waterDropHeader,
+  headerHeight: waterDropHeaderHeight,
+  completeDurationMs: waterDropCompleteDurationMs,
+  onRefresh: () => controller.onRefresh(),
+});
 
 function SignedOutBox() {
   return (

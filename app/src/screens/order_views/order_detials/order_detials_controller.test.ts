@@ -11,6 +11,7 @@ import { RecordingEffects } from "../../../test_support/recording_effects";
 import { OrderDetialsController } from "./order_detials_controller";
 import type { OrderPayer } from "./order_payment";
 
+const OFFLINE_WORDS = "No connection to the shop. Check your internet connection and try again.";
 const demo = startOrderStore();
 const effects = new RecordingEffects();
 
@@ -78,7 +79,7 @@ describe("OrderDetialsController", () => {
     controller.wooCommerce = unreachableClient();
     await controller.updateOrder();
     await busyClosed();
-    expect(dialogs()).toEqual(["Exception: No Internet connection."]);
+    expect(dialogs()).toEqual([OFFLINE_WORDS]);
     expect(controller.order).toBe(before);
     expect(controller.changed).toBe(false);
   });
@@ -90,7 +91,7 @@ describe("OrderDetialsController", () => {
     controller.wooCommerce = unreachableClient();
     await controller.paidOrder();
     await busyClosed();
-    expect(dialogs()).toEqual(["Exception: No Internet connection."]);
+    expect(dialogs()).toEqual([OFFLINE_WORDS]);
 
     controller.wooCommerce = client;
     await controller.paidOrder();

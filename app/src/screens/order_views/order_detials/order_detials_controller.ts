@@ -1,3 +1,6 @@
+import { signOutRefused } from "../../common/signed_out_notice";
+import { isRefusedSession } from "../../../core/helper/user_session";
+import { shopperMessage } from "../../../core/app_binding/failure_words";
 import { confing } from "../../../core/confing";
 import { DialogUtils } from "../../../core/helper/dialog_utils";
 import { Loading } from "../../../core/helper/loading";
@@ -75,7 +78,9 @@ export class OrderDetialsController extends Controller {
       void Loading.hide();
       this.update();
       await wait(errorDialogDelayMs);
-      DialogUtils.showCustomDialogError(undefined, String(error), () => effects().pop());
+      if (isRefusedSession(error)) void signOutRefused();
+      else
+        DialogUtils.showCustomDialogError(undefined, shopperMessage(error), () => effects().pop());
       return false;
     }
   }

@@ -6,7 +6,6 @@ import { parseWcPrice } from "../../../core/helper/money";
 import { JawwalListItem, Jawwalitem } from "../../../core/models/jawwal/jawwal_request";
 import type { Order } from "../../../core/models/order";
 import { realText, toCents } from "../../../core/pricing/amounts";
-import { tr } from "../../../platform/i18n";
 import { log } from "../../../platform/log";
 import { registry } from "../../../platform/registry";
 import { jawwalShipping } from "../../invoice_details/jawwal_parts";
@@ -26,7 +25,7 @@ async function valueOf<T>(request: Promise<Outcome<T>>): Promise<T> {
     outcome = await request;
   } catch (error) {
     log("jawwal answer unreadable", String(error));
-    throw new JawwalStop(new CorvoExceptions(tr("Something_wrong")));
+    throw new JawwalStop(CorvoExceptions.of({ kind: "unreadable" }));
   }
   if (!outcome.ok) throw new JawwalStop(outcome.error);
   return outcome.value;
@@ -50,7 +49,7 @@ export async function payOrderWithJawwal(order: Order): Promise<OrderPayment | n
   let paymentToken: string;
   try {
     const token = await valueOf(api.GetJawwalAuthenticationToken());
-    if (!token.profile) throw new JawwalStop(new CorvoExceptions(tr("Something_wrong")));
+    if (!token.profile) throw new JawwalStop(CorvoExceptions.of({ kind: "unreadable" }));
     const authToken = token.token ?? "";
     const billing = order.billing;
     const jawwalOrder = await valueOf(

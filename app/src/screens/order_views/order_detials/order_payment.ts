@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../../core/app_binding/failure_words";
 import { PayPalCheckout } from "../../../core/app_binding/app_payment/checkout_paypal";
 import { confing } from "../../../core/confing";
 import { DialogUtils } from "../../../core/helper/dialog_utils";
@@ -74,7 +75,7 @@ export const payForOrder: OrderPayer = async (order) => {
   } catch (error) {
     busy.hide();
     log("payment gateways failed", String(error));
-    await showFailure(String(error));
+    await showFailure(shopperMessage(error));
     return null;
   }
   busy.hide();
@@ -85,7 +86,7 @@ export const payForOrder: OrderPayer = async (order) => {
     payment = position === PAYPAL ? await payWithPayPal(order) : await payOrderWithJawwal(order);
   } catch (error) {
     if (!(error instanceof JawwalStop)) throw error;
-    await showFailure(error.failure.toString());
+    await showFailure(shopperMessage(error.failure));
     return null;
   }
   if (payment) showPaymentSuccess();

@@ -8,12 +8,26 @@ import {
   unreachableClient,
   until,
 } from "../../../test_support/orders_test_kit";
+import { getUser } from "../../../core/helper/user_session";
+import { QelStorage } from "../../../core/helper/qel_storage";
+import { CART_KEY } from "../../../core/cart/cart";
+import { jsonAnswer, startAnswerServer } from "../../../test_support/answer_server";
+import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { OrdersHomeController } from "../order_home/orders_home_controller";
 import { OrdersController } from "./orders_controller";
 
 const effects = new RecordingEffects();
 
 const demo = startOrderStore();
+
+const clientOf = (baseUrl: string) =>
+  new WooCommerceClient({ baseUrl, consumerKey: "ck", consumerSecret: "cs" });
+const demoClient = () =>
+  new WooCommerceClient({
+    baseUrl: demo.store().url,
+    consumerKey: demo.store().consumerKey,
+    consumerSecret: demo.store().consumerSecret,
+  });
 
 beforeEach(() => {
   effects.clear();
@@ -103,16 +117,54 @@ describe("the order lists", () => {
   });
 
   it.each([
-    ["a stored user id that is not a number", "12a", false, "not a number"],
-    ["a store that cannot be reached", "5", true, "No Internet connection."],
-  ])("shows %s as a snack bar and an empty list", async (_case, userId, offline, text) => {
+    ["a stored user id that is not a number", "12a", false, "The shop sent an answer"],
+    ["a store that cannot be reached", "5", true, "No connection to the shop"],
+  ])("shows %s as the list's error, never as no orders", async (_case, userId, offline, text) => {
     await signIn(userId);
     const controller = new OrdersController();
     if (offline) controller.wooCommerce = unreachableClient();
     await controller.getProducts();
     expect(controller.isLoading).toBe(false);
-    expect(controller.orders).toEqual([]);
-    expect(effects.snackbars).toMatchObject([{ message: expect.stringContaining(text) }]);
+    expect(controller.isLoggedIn).toBe(true);
+    expect(controller.loadError).toContain(text);
+    expect(effects.snackbars).toEqual([]);
+  });
+
+  it("loads the orders on retry once the store answers again", async () => {
+    await shopperWith(2);
+    const controller = new OrdersController();
+    controller.wooCommerce = unreachableClient();
+    await controller.getProducts();
+    expect(controller.loadError).not.toBeNull();
+
+    controller.wooCommerce = demoClient();
+    await controller.retry();
+    expect(controller.loadError).toBeNull();
+    expect(controller.orders).toHaveLength(2);
+  });
+
+  it("signs the shopper out when the store refuses them, keeping the cart", async () => {
+    const refusing = await startAnswerServer({
+      "/wp-json/wc/v3/orders": jsonAnswer(401, {
+        code: "woocommerce_rest_cannot_view",
+        message: "Sorry, you cannot list resources.",
+        data: { status: 401 },
+      }),
+    });
+    await signIn("5");
+    const cart = JSON.stringify([{ product_id: 12, quantity: 1 }]);
+    await QelStorage.store(CART_KEY, cart);
+    const controller = new OrdersController();
+    controller.wooCommerce = clientOf(refusing.url);
+    await controller.getProducts();
+    await effects.until(() => effects.dialogs.length > 0);
+    expect(controller.isLoggedIn).toBe(false);
+    expect(await getUser()).toBeNull();
+    expect(await QelStorage.read(CART_KEY, "String")).toBe(cart);
+    expect(effects.dialogs.map((d) => d.message)).toEqual([
+      "You have been signed out. Please sign in again.",
+    ]);
+    await refusing.close();
   });
 
   it("reloads from page 1 with the loader only when the details report a change", async () => {

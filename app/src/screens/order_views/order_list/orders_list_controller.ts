@@ -1,8 +1,10 @@
+import { shopperMessage } from "../../../core/app_binding/failure_words";
 import { confing } from "../../../core/confing";
-import { getUser } from "../../../core/helper/user_session";
+import { getUser, isRefusedSession } from "../../../core/helper/user_session";
 import type { Order } from "../../../core/models/order";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
+import { signOutRefused } from "../../common/signed_out_notice";
 import { wait } from "../../common/wait";
 import { effects } from "../../../platform/ui_effects";
 
@@ -21,6 +23,8 @@ export abstract class OrdersListController extends Controller {
   orders: Order[] = [];
   page = 1;
   isLoggedIn = false;
+  /** The shopper's words for a first page that failed; the list then offers to try again. */
+  loadError: string | null = null;
   // A later page answered after the list started over from page 1 belongs to the old list.
   private listRound = 0;
 
@@ -52,23 +56,43 @@ export abstract class OrdersListController extends Controller {
     log("orders page", page);
     const answer = await this.requestPage(page, user.userId);
     if (round !== this.listRound) return;
-    if (page === 1) this.orders = answer;
-    else if (answer.length > 0) this.orders = [...this.orders, ...answer];
+    if (page === 1) this.loadError = answer.ok ? null : answer.message;
+    if (answer.ok && page === 1) this.orders = answer.orders;
+    else if (answer.ok && answer.orders.length > 0)
+      this.orders = [...this.orders, ...answer.orders];
+    else if (!answer.ok && page > 1) this.page -= 1;
     this.isLoadingMore = false;
     this.isLoading = false;
     this.update();
   }
 
-  /** A failed page is shown as a snack bar and read as an empty one. */
-  private async requestPage(page: number, userId: string | null): Promise<Order[]> {
+  /**
+   * A failed first page is kept as the list's error (never read as "no orders"); a failed later
+   * page is told in a snack bar. A refused token signs the shopper out.
+   */
+  private async requestPage(page: number, userId: string | null): Promise<PageAnswer> {
     try {
       const customer = customerId(userId);
-      return await this.wooCommerce.getOrders({ page, customer });
+      return { ok: true, orders: await this.wooCommerce.getOrders({ page, customer }) };
     } catch (error) {
       log("orders failed", String(error));
-      effects().showSnackbar({ message: String(error) });
-      return [];
+      if (isRefusedSession(error)) {
+        this.isLoggedIn = false;
+        void signOutRefused();
+      } else if (page > 1) {
+        effects().showSnackbar({ message: shopperMessage(error) });
+      }
+      return { ok: false, message: shopperMessage(error) };
     }
+  }
+
+  /** The retry of a failed first page. */
+  retry(): Promise<void> {
+    this.page = 1;
+    this.isLoading = true;
+    this.loadError = null;
+    this.update();
+    return this.getProducts();
   }
 
   /** Pull down: the list starts over from page 1. */
@@ -102,6 +126,8 @@ export abstract class OrdersListController extends Controller {
     await this.getProducts();
   }
 }
+
+type PageAnswer = { ok: true; orders: Order[] } | { ok: false; message: string };
 
 function customerId(userId: string | null): number {
   if (userId === null || !/^\d+$/.test(userId.trim())) {

@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../../core/app_binding/failure_words";
 import type { ReactNode } from "react";
 import { confing } from "../../../core/confing";
 import { showStatusAlert } from "../../../core/helper/status_alert";
@@ -49,7 +50,7 @@ export class FavoriteState extends Controller {
         const listed = await this.wooCommerce.getProducts(favouritesQuery(ids));
         this.products = await this.settle(ids, listed);
       } catch (error) {
-        effects().showSnackbar({ message: String(error) });
+        effects().showSnackbar({ message: shopperMessage(error) });
       }
       log("favourites loaded", this.products.length);
     }

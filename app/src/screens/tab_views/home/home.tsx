@@ -1,3 +1,4 @@
+import { LoadErrorView } from "../../../widgets/load_error_view";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { tr } from "../../../platform/i18n";
 import { useFind } from "../../../platform/controller";
@@ -35,6 +36,9 @@ function FeedLayout({ home }: { home: HomeController }) {
       <div className="home-feed-search">
         <SearchField home={home} />
       </div>
+      {home.feedError !== null && (
+        <LoadErrorView compact message={home.feedError} onRetry={() => void home.retryFeeds()} />
+      )}
       <BannerArea home={home} onShown={onBannersShown} />
       <CategoryStrip home={home} waitForLoad />
       <h2 className="home-heading">{tr("for_you")}</h2>

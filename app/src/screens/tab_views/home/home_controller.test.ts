@@ -4,6 +4,8 @@ import { buildSettings } from "../../../core/app_binding/api/provider_settings";
 import { createHttpClient } from "../../../core/app_binding/http_client";
 import { confing } from "../../../core/confing";
 import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
+import en from "../../../../public/assets/lang/en.json";
+import { initI18n } from "../../../platform/i18n";
 import { registry } from "../../../platform/registry";
 import { RecordingEffects } from "../../../test_support/recording_effects";
 import {
@@ -41,6 +43,7 @@ let fixture: CatalogueFixture;
 
 beforeAll(async () => {
   fixture = await startCatalogueFixture(catalogue);
+  await initI18n("en", { en });
 });
 afterAll(() => fixture.close());
 beforeEach(() => {
@@ -101,7 +104,7 @@ describe("HomeController feeds", () => {
     expect(later.productsforYou).toEqual(first.productsforYou);
   });
 
-  it("shows a failed feed's error, marks it loaded and empty, and asks again on the next load", async () => {
+  it("keeps a failed feed's error for its retry, marks it loaded and empty, and asks again", async () => {
     const home = controller();
     catalogue.forYou = "fail";
     try {
@@ -112,14 +115,13 @@ describe("HomeController feeds", () => {
     }
     expect(home.forYouLoaded).toBe(true);
     expect(home.productsforYou).toEqual([]);
-    expect(effects.snackbars).toContainEqual({
-      title: undefined,
-      message: expect.stringContaining("Tillfälligt fel"),
-    });
+    expect(home.feedError).toBe("The shop has a problem right now. Please try again in a moment.");
+    expect(effects.snackbars).toEqual([]);
 
     fixture.requests.length = 0;
-    await home.getProductshome();
+    await home.retryFeeds();
     await vi.waitFor(() => expect(home.productsforYou).toHaveLength(4));
+    expect(home.feedError).toBeNull();
     expect(productRequests()).toHaveLength(1);
   });
 

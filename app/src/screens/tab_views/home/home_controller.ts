@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../../core/app_binding/failure_words";
 import { createElement, type ReactNode } from "react";
 import type { CorvoExceptions } from "../../../core/app_binding/corvo_exceptions";
 import { fold } from "../../../core/app_binding/outcome";
@@ -53,6 +54,10 @@ export class HomeController extends HomeCartSide {
   productsforYou: Product[] = [];
   featuredCategoris: Category[] = [];
   page = 1;
+  /** The shopper's words for a feed (categories, for you, on sale) that failed to load. */
+  feedError: string | null = null;
+  /** The same for a search whose first page failed: never shown as "no products". */
+  searchError: string | null = null;
   readonly searchController = new TextEditingController();
   readonly searchFocus = new FocusHandle();
   searchText = "";
@@ -74,18 +79,32 @@ export class HomeController extends HomeCartSide {
     this.wooCommerce = confing.wooCommerce;
   }
 
-  /** Runs one catalogue request; a failure is logged, shown in a snack bar, and answers null. */
-  private async catalogue<T>(request: () => Promise<T>): Promise<T | null> {
+  /**
+   * Runs one catalogue request; a failure is logged, handed to `failed` with the shopper's
+   * words, and answers null.
+   */
+  private async catalogue<T>(
+    request: () => Promise<T>,
+    failed: (words: string) => void = (words) => (this.feedError ??= words),
+  ): Promise<T | null> {
     try {
       return await request();
     } catch (error) {
       log("catalogue request failed", String(error));
-      effects().showSnackbar({ message: String(error) });
+      failed(shopperMessage(error));
       return null;
     }
   }
 
+  /** Loads the feeds again after a failure: the retry button and the pull-down. */
+  retryFeeds(): Promise<void> {
+    this.feedError = null;
+    this.update();
+    return this.getCategories();
+  }
+
   async getCategories(): Promise<void> {
+    this.feedError = null;
     if (featuredCategorisFinal.length > 0) {
       this.featuredCategoris = [...featuredCategorisFinal];
     } else if (this.featuredCategoris.length === 0) {
@@ -191,6 +210,12 @@ export class HomeController extends HomeCartSide {
     this.update();
   }
 
+  // A failed first page is the results' error; a failed later page is told and ends paging.
+  private searchFailed = (words: string): void => {
+    if (this.page === 1) this.searchError = words;
+    else effects().showSnackbar({ message: words });
+  };
+
   private searchPage(): Promise<Product[] | null> {
     const query = {
       perPage: this.perPage,
@@ -199,17 +224,22 @@ export class HomeController extends HomeCartSide {
       stockStatus: "instock",
     };
     if (this.searchText !== "") {
-      return this.catalogue(() =>
-        this.wooCommerce.getProducts({ ...query, search: this.searchText }),
+      return this.catalogue(
+        () => this.wooCommerce.getProducts({ ...query, search: this.searchText }),
+        this.searchFailed,
       );
     }
     const onSale = this.page === 1 ? { onSale: true } : {};
-    return this.catalogue(() => this.wooCommerce.getProducts({ ...query, ...onSale }));
+    return this.catalogue(
+      () => this.wooCommerce.getProducts({ ...query, ...onSale }),
+      this.searchFailed,
+    );
   }
 
   async getProductsSeach(): Promise<void> {
     const run = this.searchRun;
     if (this.page === 1) {
+      this.searchError = null;
       const withText = this.searchText !== "";
       const answer = await this.searchPage();
       if (run !== this.searchRun) return;
@@ -226,6 +256,15 @@ export class HomeController extends HomeCartSide {
     this.isLoadingMore = false;
     this.isSearching = false;
     this.update();
+  }
+
+  /** Asks for the first page of the search again after it failed. */
+  retrySearch(): Promise<void> {
+    this.page = 1;
+    this.searchError = null;
+    this.isSearching = true;
+    this.update();
+    return this.getProductsSeach();
   }
 
   /** The category strip and both feeds have their answers (or their failures). */
@@ -245,6 +284,7 @@ export class HomeController extends HomeCartSide {
     this.page = 1;
     this.searchText = "";
     this.searchController.text = "";
+    this.feedError = null;
     void this.getProductshome();
     void this.getCategories();
   }

@@ -1,3 +1,4 @@
+import { LoadErrorView } from "../../../widgets/load_error_view";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import cartIcon from "@material-symbols/svg-400/outlined/shopping_cart.svg?raw";
 import type { Product } from "../../../core/models/product";
@@ -67,6 +68,8 @@ export function ResultsGrid({ home }: { home: HomeController }) {
     <div className="home-results home-results--single" style={style}>
       {home.isSearching ? (
         <Spinner kind="three-bounce" size={36} periodMs={1400} color="#9E9E9E" />
+      ) : home.searchError !== null ? (
+        <LoadErrorView message={home.searchError} onRetry={() => void home.retrySearch()} />
       ) : (
         <div className="home-results-empty" role="status">
           <Icon svg={cartIcon} size={100} className="home-results-empty-icon" />

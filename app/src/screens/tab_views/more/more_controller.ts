@@ -1,3 +1,4 @@
+import { shopperMessage } from "../../../core/app_binding/failure_words";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { fold } from "../../../core/app_binding/outcome";
 import { confing } from "../../../core/confing";
@@ -86,7 +87,7 @@ export class MoreController extends Controller {
       const outcome = await registry.find(ProviderApi).deleteCustomer(userId);
       failure = fold(
         outcome,
-        (error) => error.message,
+        (error) => shopperMessage(error),
         () => null,
       );
     } catch {

@@ -1,0 +1,111 @@
+import { forgetCookies } from "../../platform/store_cookies";
+import { CorvoExceptions } from "./corvo_exceptions";
+import type { Failure } from "./failure";
+
+export interface TransportOptions {
+  /** The store's base URL: only requests under it may carry an "Authorization" header. */
+  storeBase: string;
+  /** Addresses under the store's base that belong to another party (the JawwalPay emulation). */
+  foreignBases?: readonly string[];
+  /** No first bytes of an answer within this time: a connection time-out. */
+  connectTimeoutMs?: number;
+  /** No complete answer within this time: a receive time-out. */
+  receiveTimeoutMs?: number;
+}
+
+export interface Sent {
+  method: string;
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+export interface Received {
+  status: number;
+  contentType: string;
+  text: string;
+}
+
+const CONNECT_TIMEOUT_MS = 20_000;
+const RECEIVE_TIMEOUT_MS = 30_000;
+
+const failed = (failure: Failure) => new CorvoExceptions(failure.kind, failure);
+
+/**
+ * The one way the app talks HTTP: fetch with both time-outs, no cookies (the stored token is
+ * the only session; the sign-in plugin's refresh cookie would otherwise sign a second shopper
+ * in as the first) and the Authorization header kept to the store's own base.
+ */
+export class Transport {
+  /** Added to every request to the store once set (the sign-in sets the credentials header). */
+  storeAuthorization: string | undefined;
+
+  constructor(private readonly options: TransportOptions) {}
+
+  private isStoreRequest(url: string): boolean {
+    const { storeBase, foreignBases = [] } = this.options;
+    return url.startsWith(storeBase) && !foreignBases.some((foreign) => url.startsWith(foreign));
+  }
+
+  private headersFor(url: string, given: Record<string, string> = {}): Record<string, string> {
+    const headers = Object.fromEntries(
+      Object.entries(given).filter(([name]) => name.toLowerCase() !== "authorization"),
+    );
+    if (!this.isStoreRequest(url)) return headers;
+    const authorization = given.Authorization ?? given.authorization ?? this.storeAuthorization;
+    return authorization === undefined ? headers : { ...headers, Authorization: authorization };
+  }
+
+  async send(sent: Sent): Promise<Received> {
+    const abort = new AbortController();
+    let expired: Failure | null = null;
+    const expire = (timeout: "connect" | "receive") => () => {
+      expired = { kind: "timeout", timeout };
+      abort.abort();
+    };
+    const cancel = () => abort.abort();
+    if (sent.signal?.aborted) abort.abort();
+    sent.signal?.addEventListener("abort", cancel);
+    const connectTimer = setTimeout(
+      expire("connect"),
+      this.options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
+    );
+    const receiveTimer = setTimeout(
+      expire("receive"),
+      this.options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
+    );
+    // Native HTTP (which stands in for fetch on phones) does not hear the abort signal, so the
+    // waits end the request's promise themselves.
+    const aborted = new Promise<never>((_, reject) =>
+      abort.signal.addEventListener("abort", () => reject(new Error("aborted"))),
+    );
+    aborted.catch(() => undefined);
+    try {
+      await forgetCookies(sent.url);
+      const response = await Promise.race([
+        fetch(sent.url, {
+          method: sent.method,
+          headers: this.headersFor(sent.url, sent.headers),
+          body: sent.body,
+          credentials: "omit",
+          signal: abort.signal,
+        }),
+        aborted,
+      ]);
+      clearTimeout(connectTimer);
+      const text = await Promise.race([response.text(), aborted]);
+      return {
+        status: response.status,
+        contentType: response.headers.get("content-type") ?? "",
+        text,
+      };
+    } catch {
+      throw failed(expired ?? { kind: abort.signal.aborted ? "cancelled" : "offline" });
+    } finally {
+      clearTimeout(connectTimer);
+      clearTimeout(receiveTimer);
+      sent.signal?.removeEventListener("abort", cancel);
+    }
+  }
+}

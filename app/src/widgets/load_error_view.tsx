@@ -1,0 +1,25 @@
+import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
+import { tr } from "../platform/i18n";
+import { Icon } from "./icon";
+import "./load_error_view.css";
+
+export interface LoadErrorViewProps {
+  /** The shopper's words for what failed. */
+  message: string;
+  onRetry: () => void;
+  /** A small inline form for a part of a screen (reviews, related products). */
+  compact?: boolean;
+}
+
+/** A load that failed: what happened, and a button that tries again. */
+export function LoadErrorView({ message, onRetry, compact = false }: LoadErrorViewProps) {
+  return (
+    <div className={compact ? "load-error load-error--compact" : "load-error"} role="alert">
+      {compact ? null : <Icon svg={cloudOffIcon} size={64} color="#9E9E9E" />}
+      <p className="load-error__message">{message}</p>
+      <button type="button" className="load-error__retry" onClick={onRetry}>
+        {tr("retry")}
+      </button>
+    </div>
+  );
+}

@@ -1,9 +1,7 @@
-import { expect, test, type FrameLocator, type Page } from "@playwright/test";
-import { storeRest } from "./store_rest";
+import type { FrameLocator, Page } from "@playwright/test";
+import { expect, test, type StoreApi } from "./store_fixture";
 
 // Buying with each of the store's three enabled gateways, in English, from a fresh context.
-const KEYS =
-  "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.LANG", "en"));
@@ -55,18 +53,17 @@ async function placeWith(page: Page, gateway: string): Promise<string> {
 async function expectCancelled(page: Page): Promise<void> {
   await expect(page.getByText("The payment has been cancelled")).toBeVisible();
   await expect(form(page)).toBeVisible();
-  await page.waitForTimeout(3200);
+  // The next payment starts once the notice has gone, as a shopper would see it.
+  await expect(page.getByText("The payment has been cancelled")).toBeHidden();
 }
 
-async function confirmedOrder(page: Page) {
+async function confirmedOrder(page: Page, store: StoreApi) {
   await expect(page.getByText("Thank you!")).toBeVisible({ timeout: 15_000 });
   const ref = (await page.getByText(/Order number : \d+/).textContent()) ?? "";
   const id = ref.match(/\d+/)![0];
-  const answer = await page.request.get(`${storeRest}orders/${id}?${KEYS}`);
-  return (await answer.json()) as Record<string, unknown> & {
-    line_items: unknown[];
-    coupon_lines: { code: string }[];
-  };
+  return store.get<
+    Record<string, unknown> & { line_items: unknown[]; coupon_lines: { code: string }[] }
+  >(`orders/${id}`);
 }
 
 async function expectEmptyCartAfter(page: Page): Promise<void> {
@@ -91,12 +88,12 @@ function expectOrder(
   expect(parseFloat(total).toFixed(2)).toBe(order.total);
 }
 
-test("pay later: the order is placed unpaid and the cart empties", async ({ page }) => {
+test("pay later: the order is placed unpaid and the cart empties", async ({ page, store }) => {
   const email = `later-${Date.now()}@example.test`;
   await fillCartWithCoupon(page);
   await fillForm(page, email);
   const total = await placeWith(page, "Betala vid leverans");
-  const order = await confirmedOrder(page);
+  const order = await confirmedOrder(page, store);
   expectOrder(order, email, total);
   expect(order).toMatchObject({ payment_method: "cod", date_paid: null, transaction_id: "" });
   await expectEmptyCartAfter(page);
@@ -104,6 +101,7 @@ test("pay later: the order is placed unpaid and the cart empties", async ({ page
 
 test("PayPal: a cancelled page keeps the cart; a paid one places the order with its transaction", async ({
   page,
+  store,
 }) => {
   const email = `paypal-${Date.now()}@example.test`;
   await fillCartWithCoupon(page);
@@ -116,7 +114,7 @@ test("PayPal: a cancelled page keeps the cart; a paid one places the order with 
   await expect(payPage(page).getByText(`${parseFloat(total).toFixed(2)} SEK`)).toBeVisible();
   await page.screenshot({ path: "/tmp/checkout-paypal-page.png" });
   await payPage(page).getByRole("button", { name: "Betala nu" }).click();
-  const order = await confirmedOrder(page);
+  const order = await confirmedOrder(page, store);
   expectOrder(order, email, total);
   expect(order).toMatchObject({ payment_method: "paypal" });
   expect(order.date_paid).not.toBeNull();
@@ -126,6 +124,7 @@ test("PayPal: a cancelled page keeps the cart; a paid one places the order with 
 
 test("JawwalPay: a cancelled card page keeps the cart; an approved card places the paid order", async ({
   page,
+  store,
 }) => {
   const email = `jawwal-${Date.now()}@example.test`;
   await fillCartWithCoupon(page);
@@ -140,7 +139,7 @@ test("JawwalPay: a cancelled card page keeps the cart; an approved card places t
   await payPage(page)
     .getByRole("button", { name: /^Betala/ })
     .click();
-  const order = await confirmedOrder(page);
+  const order = await confirmedOrder(page, store);
   await page.screenshot({ path: "/tmp/checkout-thank-you.png" });
   expectOrder(order, email, total);
   expect(order).toMatchObject({ payment_method: "jawwalpay" });

@@ -1,17 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import ar from "../app/public/assets/lang/ar.json" with { type: "json" };
 import en from "../app/public/assets/lang/en.json" with { type: "json" };
 import sv from "../app/public/assets/lang/sv.json" with { type: "json" };
-import { readSettings } from "../store/src/settings";
-import { storeRest } from "./store_rest";
+import { expect, test, type StoreApi } from "./store_fixture";
 
 type Texts = typeof en;
 const langs = { ar, en, sv } as const;
-
-// The demo store's own default keys, used on the store itself (the app goes through the gateway).
-const { consumerKey, consumerSecret } = readSettings({});
-const api = (path: string) =>
-  `${storeRest}${path}${path.includes("?") ? "&" : "?"}consumer_key=${consumerKey}&consumer_secret=${consumerSecret}`;
 
 const tab = (page: Page, label: string) => page.locator(".shell-tab__label", { hasText: label });
 const row = (page: Page, title: string) =>
@@ -31,12 +25,11 @@ async function openMore(page: Page, code: keyof typeof langs): Promise<Texts> {
 }
 
 /** A new customer made through the store's API. */
-async function registerCustomer(request: APIRequestContext) {
+async function registerCustomer(store: StoreApi) {
   const name = `info-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
   const account = { email: `${name}@example.test`, username: name, password: "info-pass-123" };
-  const response = await request.post(api("customers"), { data: account });
-  expect(response.ok()).toBe(true);
-  return { ...account, id: ((await response.json()) as { id: number }).id };
+  const { id } = await store.create("customers", account);
+  return { ...account, id };
 }
 
 async function signIn(page: Page, t: Texts, email: string, password: string): Promise<void> {
@@ -106,6 +99,20 @@ test.describe("the More tab and the information pages", () => {
     const back = topPage(page).locator(".screen-back");
     await expect.poll(async () => (await back.boundingBox())?.x).toBeLessThan(30);
     await page.screenshot({ path: "/tmp/info-contact-form.png" });
+    // The store's page runs without the app's origin: neither its page nor its storage is reachable.
+    const reach = await form.locator("body").evaluate(() =>
+      [() => parent.document.title, () => localStorage.length, () => indexedDB.open("app")].map(
+        (attempt) => {
+          try {
+            attempt();
+            return "reached";
+          } catch {
+            return "blocked";
+          }
+        },
+      ),
+    );
+    expect(reach).toEqual(["blocked", "blocked", "blocked"]);
     await form.getByLabel("Namn").fill("Anna Berg");
     await form.getByLabel("E-post").fill("anna@example.test");
     await form.getByLabel("Meddelande").fill("När kommer min beställning?");
@@ -137,9 +144,9 @@ test.describe("the More tab and the information pages", () => {
 test.describe("signing out and deleting the account", () => {
   test("sign-out asks first; No keeps the shopper signed in, Yes signs out", async ({
     page,
-    request,
+    store,
   }) => {
-    const customer = await registerCustomer(request);
+    const customer = await registerCustomer(store);
     const t = await openMore(page, "sv");
     await signIn(page, t, customer.email, customer.password);
     await expect(rowTitles(page).last()).toHaveText(t.more_delete_account);
@@ -160,9 +167,9 @@ test.describe("signing out and deleting the account", () => {
 
   test("deleting the account asks what goes, removes the customer and signs out", async ({
     page,
-    request,
+    store,
   }) => {
-    const customer = await registerCustomer(request);
+    const customer = await registerCustomer(store);
     const t = await openMore(page, "en");
     await signIn(page, t, customer.email, customer.password);
     await row(page, t.more_delete_account).click();
@@ -174,6 +181,6 @@ test.describe("signing out and deleting the account", () => {
     await dialog(page).getByRole("button", { name: t.delete }).click();
 
     await expect(tab(page, t.orders)).toHaveCount(0);
-    expect((await request.get(api(`customers/${customer.id}`))).status()).toBe(404);
+    expect(await store.status(`customers/${customer.id}`)).toBe(404);
   });
 });

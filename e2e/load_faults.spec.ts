@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test, type StoreApi } from "./store_fixture";
 
 // The store stops answering product requests (the connection fails), then answers again.
 const productRequests = "**/wp-json/wc/v3/products?**";
@@ -41,25 +42,23 @@ test("a search that failed is not shown as no products, and its retry brings the
   await expect(page.getByTestId("product-tile")).toHaveCount(30);
 });
 
-const KEYS =
-  "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
-
 /** A new customer with one order, made through the store's API. */
-async function shopperWithAnOrder(request: APIRequestContext) {
+async function shopperWithAnOrder(store: StoreApi) {
   const name = `faults-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
   const shopper = { email: `${name}@example.test`, password: "faults-pass-123" };
-  const created = await request.post(`/store/wp-json/wc/v3/customers?${KEYS}`, {
-    data: { ...shopper, username: name },
+  const customer = await store.create("customers", { ...shopper, username: name });
+  const order = await store.create("orders", {
+    customer_id: customer.id,
+    line_items: [{ product_id: 11, quantity: 1 }],
   });
-  const customer = ((await created.json()) as { id: number }).id;
-  const order = await request.post(`/store/wp-json/wc/v3/orders?${KEYS}`, {
-    data: { customer_id: customer, line_items: [{ product_id: 11, quantity: 1 }] },
-  });
-  return { ...shopper, order: ((await order.json()) as { id: number }).id };
+  return { ...shopper, order: order.id };
 }
 
-test('orders that failed to load are not "no orders yet", and load on retry', async ({ page }) => {
-  const shopper = await shopperWithAnOrder(page.request);
+test('orders that failed to load are not "no orders yet", and load on retry', async ({
+  page,
+  store,
+}) => {
+  const shopper = await shopperWithAnOrder(store);
   const orderRequests = "**/wp-json/wc/v3/orders?**";
   await openHome(page, true);
   await page.route(orderRequests, (route) => route.abort("connectionrefused"));

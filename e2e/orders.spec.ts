@@ -1,10 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { storeRest } from "./store_rest";
+import type { Page } from "@playwright/test";
+import { expect, test, type StoreApi } from "./store_fixture";
 
 // The orders tab and the order details, for a shopper of this test's own, in English.
-const KEYS =
-  "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
-const api = (path: string) => `${storeRest}${path}?${KEYS}`;
 
 interface Shopper {
   email: string;
@@ -12,47 +9,40 @@ interface Shopper {
   orders: Record<"pending" | "pendingToo" | "onHold" | "completed", number>;
 }
 
-async function storeOrder(request: APIRequestContext, customer: number, status: string) {
-  const answer = await request.post(api("orders"), {
-    data: {
-      payment_method: "cod",
-      payment_method_title: "Betala vid leverans",
-      set_paid: false,
-      status,
-      customer_id: customer,
-      billing: {
-        first_name: "Ola",
-        last_name: "Lind",
-        address_1: "Storgatan 1",
-        phone: "0701234567",
-      },
-      line_items: [{ product_id: 11, quantity: 2 }],
-      shipping_lines: [{ method_id: "flat_rate", method_title: "Hemleverans", total: "49.0" }],
+async function storeOrder(store: StoreApi, customer: number, status: string) {
+  const order = await store.create("orders", {
+    payment_method: "cod",
+    payment_method_title: "Betala vid leverans",
+    set_paid: false,
+    status,
+    customer_id: customer,
+    billing: {
+      first_name: "Ola",
+      last_name: "Lind",
+      address_1: "Storgatan 1",
+      phone: "0701234567",
     },
+    line_items: [{ product_id: 11, quantity: 2 }],
+    shipping_lines: [{ method_id: "flat_rate", method_title: "Hemleverans", total: "49.0" }],
   });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { id: number }).id;
+  return order.id;
 }
 
 /** A new customer with orders in four statuses, made through the store's API. */
-async function newShopper(request: APIRequestContext): Promise<Shopper> {
+async function newShopper(store: StoreApi): Promise<Shopper> {
   const name = `orders-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
   const shopper = { email: `${name}@example.test`, password: "orders-pass-123" };
-  const created = await request.post(api("customers"), {
-    data: { ...shopper, username: name, first_name: "Ola", last_name: "Lind" },
+  const { id } = await store.create("customers", {
+    ...shopper,
+    username: name,
+    first_name: "Ola",
+    last_name: "Lind",
   });
-  expect(created.ok()).toBe(true);
-  const id = ((await created.json()) as { id: number }).id;
-  const completed = await storeOrder(request, id, "completed");
-  const onHold = await storeOrder(request, id, "on-hold");
-  const pendingToo = await storeOrder(request, id, "pending");
-  const pending = await storeOrder(request, id, "pending");
+  const completed = await storeOrder(store, id, "completed");
+  const onHold = await storeOrder(store, id, "on-hold");
+  const pendingToo = await storeOrder(store, id, "pending");
+  const pending = await storeOrder(store, id, "pending");
   return { ...shopper, orders: { pending, pendingToo, onHold, completed } };
-}
-
-async function storedOrder(page: Page, id: number) {
-  const answer = await page.request.get(api(`orders/${id}`));
-  return (await answer.json()) as Record<string, unknown>;
 }
 
 const field = (page: Page, label: string) =>
@@ -77,8 +67,11 @@ async function signInToOrders(page: Page, shopper: Shopper): Promise<void> {
   await expect(ordersTab(page).locator(".order-item")).toHaveCount(4);
 }
 
-test("a pending order is cancelled from its details and the list reloads", async ({ page }) => {
-  const shopper = await newShopper(page.request);
+test("a pending order is cancelled from its details and the list reloads", async ({
+  page,
+  store,
+}) => {
+  const shopper = await newShopper(store);
   await signInToOrders(page, shopper);
   const { pending, onHold, completed } = shopper.orders;
   await expect(ordersTab(page).locator(".order-item").first()).toContainText(`#${pending}`);
@@ -102,14 +95,17 @@ test("a pending order is cancelled from its details and the list reloads", async
   await details(page).getByRole("button", { name: "Cancel order" }).click();
   await expect(details(page).locator(".order-status-value")).toHaveText("Cancelled");
   await expect(details(page).locator(".order-action")).toHaveCount(0);
-  expect((await storedOrder(page, pending)).status).toBe("cancelled");
+  expect((await store.get(`orders/${pending}`)).status).toBe("cancelled");
 
   await page.getByRole("button", { name: "Back" }).click();
   await expect(row(page, pending).locator(".order-item-status")).toHaveText("Cancelled");
 });
 
-test("a pending order is paid on the PayPal page and becomes processing", async ({ page }) => {
-  const shopper = await newShopper(page.request);
+test("a pending order is paid on the PayPal page and becomes processing", async ({
+  page,
+  store,
+}) => {
+  const shopper = await newShopper(store);
   await signInToOrders(page, shopper);
   const { pendingToo } = shopper.orders;
   await row(page, pendingToo).click();
@@ -127,7 +123,7 @@ test("a pending order is paid on the PayPal page and becomes processing", async 
 
   await expect(details(page).locator(".order-status-value")).toHaveText("Processing");
   await expect(details(page).locator(".order-action")).toHaveCount(0);
-  const stored = await storedOrder(page, pendingToo);
+  const stored = await store.get(`orders/${pendingToo}`);
   expect(stored.status).toBe("processing");
   expect(stored.transaction_id).toMatch(/^[0-9A-F]{17}$/);
   expect(stored.date_paid).not.toBeNull();
@@ -138,8 +134,9 @@ test("a pending order is paid on the PayPal page and becomes processing", async 
 
 test("a JawwalPay page left unpaid keeps the order pending; an approved card pays it", async ({
   page,
+  store,
 }) => {
-  const shopper = await newShopper(page.request);
+  const shopper = await newShopper(store);
   await signInToOrders(page, shopper);
   const { pending } = shopper.orders;
   await row(page, pending).click();
@@ -155,20 +152,24 @@ test("a JawwalPay page left unpaid keeps the order pending; an approved card pay
   await payPage.getByRole("button", { name: "Avbryt" }).click();
   await expect(page.getByText("The payment has been cancelled")).toBeVisible();
   await expect(details(page).locator(".order-status-value")).toHaveText("Pending payment");
-  expect(await storedOrder(page, pending)).toMatchObject({ status: "pending", date_paid: null });
-  await page.waitForTimeout(3200);
+  expect(await store.get(`orders/${pending}`)).toMatchObject({
+    status: "pending",
+    date_paid: null,
+  });
+  // The next payment starts once the notice has gone, as a shopper would see it.
+  await expect(page.getByText("The payment has been cancelled")).toBeHidden();
 
   await chooseJawwalPay();
   await payPage.getByLabel("Kortnummer").fill("4987654321098769");
   await payPage.getByRole("button", { name: /^Betala/ }).click();
   await expect(details(page).locator(".order-status-value")).toHaveText("Processing");
-  const stored = await storedOrder(page, pending);
+  const stored = await store.get(`orders/${pending}`);
   expect(stored.status).toBe("processing");
   expect(stored.transaction_id).toMatch(/^\d{9}$/);
 });
 
-test("an order placed with pay later comes first in the orders tab", async ({ page }) => {
-  const shopper = await newShopper(page.request);
+test("an order placed with pay later comes first in the orders tab", async ({ page, store }) => {
+  const shopper = await newShopper(store);
   await signInToOrders(page, shopper);
 
   await page.locator(".shell-tab__label", { hasText: "Home" }).click();
@@ -200,5 +201,5 @@ test("an order placed with pay later comes first in the orders tab", async ({ pa
   await page.locator(".shell-tab__label", { hasText: "Orders" }).click();
   await expect(ordersTab(page).locator(".order-item")).toHaveCount(5);
   await expect(ordersTab(page).locator(".order-item").first()).toContainText(`#${placed}`);
-  expect((await storedOrder(page, Number(placed))).customer_id).toBeGreaterThan(0);
+  expect((await store.get(`orders/${placed}`)).customer_id).toBeGreaterThan(0);
 });

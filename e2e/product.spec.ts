@@ -34,7 +34,8 @@ async function pinchOut(page: Page): Promise<number> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(20) });
   for (let spread = 30; spread <= 150; spread += 15) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(spread) });
-    await page.waitForTimeout(16);
+    // One move per frame, as a finger's moves arrive.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   const widthWhilePinched = await viewerImageWidth(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });

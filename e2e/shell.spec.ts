@@ -10,13 +10,16 @@ async function openShell(page: Page): Promise<void> {
 }
 
 test("first start shows the splash, then the tab shell on the home tab", async ({ page }) => {
-  // Hold the status request a moment so the splash can be seen; the answer is the store's own.
+  // The status request waits until the splash has been seen; the answer is the store's own.
+  let release!: () => void;
+  const splashSeen = new Promise<void>((resolve) => (release = resolve));
   await page.route("**/wp-json/wc/v3/system_status**", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await splashSeen;
     await route.continue();
   });
   await page.goto("/");
   await expect(page.locator(".splash").getByRole("heading", { name: "Tavrin" })).toBeVisible();
+  release();
   await expect(tabBar(page)).toBeVisible();
   await expect(page.locator(".splash")).toHaveCount(0);
   await expect(page.locator(".shell-logo-title")).toHaveText("Tavrin");

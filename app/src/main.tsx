@@ -2,7 +2,6 @@ import { createRoot } from "react-dom/client";
 import { InitialBinding } from "./core/app_binding/initial_binding";
 import { confing } from "./core/confing";
 import { Common, startLocaleFor } from "./core/helper/common";
-import { init as initInjectionContainer } from "./core/helper/injection_container";
 import { applyTheme } from "./core/theme/apply_theme";
 import { lightTheme } from "./core/theme/light_theme";
 import { MyApp } from "./my_app";
@@ -12,6 +11,8 @@ import { initI18n } from "./platform/i18n";
 import { lockPortrait } from "./platform/orientation";
 import { preferences } from "./platform/preferences";
 import { registry } from "./platform/registry";
+import { registerRoutes } from "./platform/routes";
+import { routeTable } from "./route_table";
 import "./styles/index.css";
 
 /** Shown instead of the app when the build's store address must not be used. */
@@ -26,6 +27,7 @@ function StartupProblem({ message }: { message: string }) {
 async function main(): Promise<void> {
   // Common finds the preferences store in the registry on every read and write.
   registry.put(preferences);
+  registerRoutes(routeTable);
   const problem = confing.checkStoreUrl();
   if (!problem) {
     InitialBinding.dependencies();
@@ -34,11 +36,9 @@ async function main(): Promise<void> {
     startBannerLoad();
   }
   await lockPortrait();
-  await initInjectionContainer();
   // The start locale is also the fallback for a key missing in it.
   const start = startLocaleFor(await Common.getLang());
   await initI18n(start.language);
-  // Always the light theme; the dark one is never selected.
   applyTheme(lightTheme());
 
   const root = createRoot(document.getElementById("root")!);

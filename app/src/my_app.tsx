@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { useLocale } from "./platform/i18n";
 import { NavHost } from "./platform/nav";
 import { OverlayHost } from "./platform/overlays";
-import { Splash } from "./screens/start/splash/splash";
 
 const REBUILD_AFTER_MS = 1000;
 
@@ -17,7 +16,7 @@ export function MyApp() {
   }, []);
   return (
     <>
-      <NavHost initial={Splash} />
+      <NavHost initial="splash" />
       <OverlayHost />
     </>
   );

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Controller, useController, useFind } from "./controller";
 import { pop, push } from "./nav";
-import { renderApp } from "./nav_test_kit";
+import { renderApp } from "../test_support/nav_test_kit";
 import { registry } from "./registry";
+import { registerRoutes } from "./routes";
 
 class CounterController extends Controller {
   count = 0;
@@ -45,6 +46,15 @@ function Start() {
   return <p>Start</p>;
 }
 
+declare module "./routes" {
+  interface RouteMap {
+    "controllerTest.counter": RouteType;
+    "controllerTest.cover": RouteType;
+  }
+}
+
+registerRoutes({ "controllerTest.counter": CounterPage, "controllerTest.cover": Cover });
+
 describe("controllers", () => {
   it("re-renders every bound view on update", () => {
     renderApp(CounterPage);
@@ -55,11 +65,11 @@ describe("controllers", () => {
 
   it("lives as long as its route: kept under a covering page, closed when popped", () => {
     renderApp(Start);
-    act(() => void push(CounterPage));
+    act(() => void push("controllerTest.counter"));
     const controller = registry.find(CounterController);
     expect(controller.inits).toBe(1);
 
-    act(() => void push(Cover));
+    act(() => void push("controllerTest.cover"));
     act(() => pop());
     expect(registry.find(CounterController)).toBe(controller);
     expect(controller.closes).toBe(0);

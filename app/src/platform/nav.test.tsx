@@ -2,8 +2,19 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { lazy, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { pop, push, replace, resetTo, systemBack, useArgs, useBackAction } from "./nav";
-import { livePageCount, renderApp, topPageElement } from "./nav_test_kit";
+import { livePageCount, renderApp, topPageElement } from "../test_support/nav_test_kit";
 import { hasOpenOverlay, showBusyOverlay, showMessageDialog } from "./overlays";
+import { registerRoutes } from "./routes";
+
+declare module "./routes" {
+  interface RouteMap {
+    "navTest.detail": RouteType<{ name: string }, string>;
+    "navTest.other": RouteType;
+    "navTest.guarded": RouteType;
+    "navTest.lazy": RouteType;
+    "navTest.unregistered": RouteType;
+  }
+}
 
 function Home() {
   const [text, setText] = useState("");
@@ -29,13 +40,23 @@ function Guarded() {
   return <p>Guarded</p>;
 }
 
+let arrive!: () => void;
+const arrived = new Promise<void>((resolve) => (arrive = resolve));
+
+registerRoutes({
+  "navTest.detail": Detail,
+  "navTest.other": Other,
+  "navTest.guarded": Guarded,
+  "navTest.lazy": lazy(() => arrived.then(() => ({ default: Other }))),
+});
+
 const flush = () => act(async () => {});
 
 describe("navigation", () => {
   it("resolves a push with the value the page is popped with", async () => {
     renderApp(Home);
     let pushed!: Promise<string | undefined>;
-    act(() => void (pushed = push<string>(Detail, { name: "Tea" })));
+    act(() => void (pushed = push("navTest.detail", { name: "Tea" })));
     expect(topPageElement().textContent).toBe("Detail of Tea");
 
     act(() => pop("picked"));
@@ -46,7 +67,7 @@ describe("navigation", () => {
   it("keeps the state of a covered page while another page is on top", () => {
     renderApp(Home);
     fireEvent.change(screen.getByLabelText("Home field"), { target: { value: "kept" } });
-    act(() => void push(Other));
+    act(() => void push("navTest.other"));
     expect(livePageCount()).toBe(2);
     act(() => pop());
     expect(screen.getByLabelText<HTMLInputElement>("Home field").value).toBe("kept");
@@ -54,7 +75,7 @@ describe("navigation", () => {
 
   it("closes the top overlay before the page on back and on pop", async () => {
     renderApp(Home);
-    act(() => void push(Other));
+    act(() => void push("navTest.other"));
     act(() => {
       showBusyOverlay();
       showMessageDialog({ title: "T", message: "M", actionLabel: "OK", onAction: () => pop() });
@@ -74,11 +95,11 @@ describe("navigation", () => {
     renderApp(Home);
     let first!: Promise<unknown>;
     act(() => {
-      first = push(Other);
-      void push(Detail, { name: "x" });
+      first = push("navTest.other");
+      void push("navTest.detail", { name: "x" });
       showBusyOverlay();
     });
-    act(() => void resetTo(Other));
+    act(() => void resetTo("navTest.other"));
     await expect(first).resolves.toBeUndefined();
     expect(livePageCount()).toBe(1);
     expect(hasOpenOverlay()).toBe(false);
@@ -87,8 +108,8 @@ describe("navigation", () => {
 
   it("swaps only the top page on replace", () => {
     renderApp(Home);
-    act(() => void push(Other));
-    act(() => void replace(Detail, { name: "new" }));
+    act(() => void push("navTest.other"));
+    act(() => void replace("navTest.detail", { name: "new" }));
     expect(livePageCount()).toBe(2);
     expect(topPageElement().textContent).toBe("Detail of new");
     act(() => pop());
@@ -101,7 +122,7 @@ describe("navigation", () => {
   ])("asks the page's back action before leaving it (allowed: %s)", async (allowed, shown) => {
     allowLeave = allowed;
     renderApp(Home);
-    act(() => void push(Guarded));
+    act(() => void push("navTest.guarded"));
     act(() => systemBack());
     await flush();
     expect(topPageElement().textContent).toContain(shown);
@@ -109,18 +130,35 @@ describe("navigation", () => {
 
   it("follows the browser's back button through the history", async () => {
     renderApp(Home);
-    act(() => void push(Other));
+    act(() => void push("navTest.other"));
     act(() => history.back());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(topPageElement().textContent).toContain("Home field");
   });
 
-  it("shows a lazily loaded screen once its code has arrived, keeping the page below", async () => {
-    let arrive!: () => void;
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    const LazyDetail = lazy(() => arrived.then(() => ({ default: Other })));
+  it("names the route when no screen is registered for it", () => {
     renderApp(Home);
-    act(() => void push(LazyDetail));
+    expect(() => push("navTest.unregistered")).toThrow(
+      'No screen is registered for the route "navTest.unregistered"',
+    );
+    expect(livePageCount()).toBe(1);
+  });
+
+  it("holds each route to its own argument (checked by the type check)", () => {
+    const misuses = [
+      // @ts-expect-error the detail page cannot open without its argument
+      () => push("navTest.detail"),
+      // @ts-expect-error a page that takes no argument takes none of another kind
+      () => push("navTest.other", 3),
+      // @ts-expect-error only names in the route table are routes
+      () => push("navTest.nowhere"),
+    ];
+    expect(misuses).toHaveLength(3);
+  });
+
+  it("shows a lazily loaded screen once its code has arrived, keeping the page below", async () => {
+    renderApp(Home);
+    act(() => void push("navTest.lazy"));
     expect(livePageCount()).toBe(2);
     expect(topPageElement().textContent).toBe("");
     await act(async () => arrive());

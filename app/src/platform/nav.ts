@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type ComponentType } from "react";
+import { useContext, useEffect, useRef } from "react";
 import {
   closeOverlay,
   popTopPage,
@@ -10,13 +10,17 @@ import {
   type BackAction,
 } from "./nav_stack";
 import { RouteScopeContext } from "./route_scope";
+import { screenFor, type RouteArgList, type RouteName, type RouteResult } from "./routes";
 
 export { NavHost } from "./nav_host";
 export { systemBack } from "./back_action";
 
 /** Opens a page; resolves with the value it is popped with (undefined when it goes otherwise). */
-export function push<R>(screen: ComponentType, args?: unknown): Promise<R | undefined> {
-  return pushPage(screen, args) as Promise<R | undefined>;
+export function push<N extends RouteName>(
+  name: N,
+  ...args: RouteArgList<N>
+): Promise<RouteResult<N> | undefined> {
+  return pushPage(screenFor(name), args[0]) as Promise<RouteResult<N> | undefined>;
 }
 
 /** Closes the top overlay if one is open, otherwise the top page (never the last one). */
@@ -27,13 +31,19 @@ export function pop(result?: unknown): void {
 }
 
 /** Swaps the top page for another. */
-export function replace<R>(screen: ComponentType, args?: unknown): Promise<R | undefined> {
-  return replaceTopPage(screen, args) as Promise<R | undefined>;
+export function replace<N extends RouteName>(
+  name: N,
+  ...args: RouteArgList<N>
+): Promise<RouteResult<N> | undefined> {
+  return replaceTopPage(screenFor(name), args[0]) as Promise<RouteResult<N> | undefined>;
 }
 
 /** Leaves only this page on the stack; open overlays are closed. */
-export function resetTo<R>(screen: ComponentType, args?: unknown): Promise<R | undefined> {
-  return resetStack(screen, args) as Promise<R | undefined>;
+export function resetTo<N extends RouteName>(
+  name: N,
+  ...args: RouteArgList<N>
+): Promise<RouteResult<N> | undefined> {
+  return resetStack(screenFor(name), args[0]) as Promise<RouteResult<N> | undefined>;
 }
 
 /** The argument the current page was opened with. */

@@ -1,14 +1,8 @@
-import {
-  memo,
-  Suspense,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-} from "react";
+import { memo, Suspense, useEffect, useState, useSyncExternalStore } from "react";
 import { wireSystemBack } from "./back_wiring";
 import { navSnapshot, pushPage, subscribeNav, type PageRoute } from "./nav_stack";
 import { RouteScopeContext } from "./route_scope";
+import { screenFor, type RouteName } from "./routes";
 import "./platform.css";
 
 type PagePlace = "top" | "below" | "exiting";
@@ -35,9 +29,10 @@ const PageView = memo(function PageView({ route, place }: { route: PageRoute; pl
 });
 
 /** Renders the page stack; `initial` is the first page when the stack is empty. */
-export function NavHost({ initial }: { initial: ComponentType }) {
+export function NavHost({ initial }: { initial?: RouteName }) {
   useState(() => {
-    if (navSnapshot().pages.length === 0) void pushPage(initial, undefined, "none");
+    if (initial && navSnapshot().pages.length === 0)
+      void pushPage(screenFor(initial), undefined, "none");
   });
   const { pages, overlays, exiting } = useSyncExternalStore(subscribeNav, navSnapshot);
   useEffect(() => wireSystemBack(), []);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { systemBack } from "./nav";
-import { renderApp } from "./nav_test_kit";
+import { renderApp } from "../test_support/nav_test_kit";
 import { shareText } from "./share";
 import { openWebView } from "./web_view";
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CorvoExceptions } from "./corvo_exceptions";
-import { startFixtureServer } from "./fixture_server";
+import { startFixtureServer } from "../../test_support/fixture_server";
 import { createHttpClient, type HttpClient } from "./http_client";
 
 vi.mock("../../platform/i18n", () => ({ tr: (key: string) => `text of ${key}` }));

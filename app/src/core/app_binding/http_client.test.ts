@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { startFixtureServer } from "./fixture_server";
+import { startFixtureServer } from "../../test_support/fixture_server";
 import { createHttpClient, setStoreAuthorization, type HttpClient } from "./http_client";
 
 const log = vi.hoisted(() => vi.fn());

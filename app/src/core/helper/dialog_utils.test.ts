@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { RecordingEffects } from "../../test_support/recording_effects";
 
-const calls = vi.hoisted(() => ({ message: [] as unknown[], question: [] as unknown[] }));
-vi.mock("../../platform/overlays", () => ({
-  showMessageDialog: (options: unknown) => calls.message.push(options),
-  showQuestionDialog: (options: unknown) => calls.question.push(options),
-}));
 vi.mock("../../platform/i18n", () => ({ tr: (key: string) => `«${key}»` }));
 
 import { centredMessageHtml, DialogUtils } from "./dialog_utils";
+
+const calls = new RecordingEffects();
 
 describe("centredMessageHtml", () => {
   it.each([
@@ -42,14 +40,14 @@ describe("centredMessageHtml", () => {
 
 describe("DialogUtils", () => {
   beforeEach(() => {
-    calls.message.length = 0;
-    calls.question.length = 0;
+    calls.clear();
+    return calls.install();
   });
 
   it("opens the error dialog titled and labelled from its own keys", () => {
     const onClose = vi.fn();
     DialogUtils.showCustomDialogError(null, "Wrong password", onClose);
-    expect(calls.message).toEqual([
+    expect(calls.dialogs).toEqual([
       { title: "«error»", message: "Wrong password", actionLabel: "«close»", onAction: onClose },
     ]);
   });
@@ -66,7 +64,7 @@ describe("DialogUtils", () => {
       onFirst,
       onSecond,
     );
-    expect(calls.question).toEqual([
+    expect(calls.questions).toEqual([
       {
         title: "Sign out",
         messageHtml: '<p style="text-align:center;">Sure?</p>',

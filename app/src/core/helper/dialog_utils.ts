@@ -1,6 +1,6 @@
 import DOMPurify from "dompurify";
 import { tr } from "../../platform/i18n";
-import { showMessageDialog, showQuestionDialog } from "../../platform/overlays";
+import { effects } from "../../platform/ui_effects";
 
 /** The message of the two-button dialog as centred, sanitised HTML (markup inside is honoured). */
 export function centredMessageHtml(message: string): string {
@@ -10,7 +10,7 @@ export function centredMessageHtml(message: string): string {
 /** Modal message dialogs. Neither closes itself: the callbacks step back in the navigation. */
 export class DialogUtils {
   static showCustomDialogError(_context: unknown, message: string, onClose: () => void): void {
-    showMessageDialog({
+    effects().showMessageDialog({
       title: tr("error"),
       message,
       actionLabel: tr("close"),
@@ -27,7 +27,7 @@ export class DialogUtils {
     onFirst: () => void,
     onSecond: () => void,
   ): void {
-    showQuestionDialog({
+    effects().showQuestionDialog({
       title,
       messageHtml: centredMessageHtml(message),
       firstLabel,

@@ -1,39 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-// A recording stand-in for the overlay layer: each busy overlay is its own handle, as on screen.
-const overlays = vi.hoisted(() => {
-  const state = { snackbar: false, busy: [] as { open: boolean; hide: () => void }[] };
-  const showBusyOverlay = () => {
-    let close!: () => void;
-    const closed = new Promise<void>((resolve) => (close = resolve));
-    const entry = {
-      open: true,
-      hide: () => {
-        if (!entry.open) return;
-        entry.open = false;
-        close();
-      },
-    };
-    state.busy.push(entry);
-    return { hide: entry.hide, closed };
-  };
-  return { state, showBusyOverlay, isSnackbarShowing: () => state.snackbar };
-});
-
-vi.mock("../../platform/overlays", () => ({
-  showBusyOverlay: overlays.showBusyOverlay,
-  isSnackbarShowing: overlays.isSnackbarShowing,
-}));
-
+import { RecordingEffects } from "../../test_support/recording_effects";
 import { Loading } from "./loading";
 
-const openOverlays = () => overlays.state.busy.map((entry) => entry.open);
+const overlays = new RecordingEffects();
+
+const openOverlays = () => overlays.busy.map((entry) => entry.open);
 
 describe("Loading", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    overlays.state.snackbar = false;
-    overlays.state.busy = [];
+    overlays.clear();
+    return overlays.install();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -52,11 +30,11 @@ describe("Loading", () => {
 
   it("waits in 200 ms steps while a snackbar shows, then closes", async () => {
     void Loading.show();
-    overlays.state.snackbar = true;
+    overlays.snackbarShowing = true;
     const hidden = Loading.hide();
     await vi.advanceTimersByTimeAsync(1000);
     expect(openOverlays()).toEqual([true]);
-    overlays.state.snackbar = false;
+    overlays.snackbarShowing = false;
     await vi.advanceTimersByTimeAsync(200);
     await hidden;
     expect(openOverlays()).toEqual([false]);
@@ -64,7 +42,7 @@ describe("Loading", () => {
 
   it("does nothing when a back press already closed the overlay", async () => {
     void Loading.show();
-    overlays.state.busy[0].hide();
+    overlays.pop();
     const hidden = Loading.hide();
     await vi.advanceTimersByTimeAsync(200);
     await expect(hidden).resolves.toBeUndefined();

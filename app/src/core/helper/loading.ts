@@ -1,4 +1,5 @@
-import { isSnackbarShowing, showBusyOverlay, type BusyHandle } from "../../platform/overlays";
+import type { BusyHandle } from "../../platform/overlays";
+import { effects } from "../../platform/ui_effects";
 
 const CHECK_INTERVAL_MS = 200;
 
@@ -19,7 +20,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class Loading {
   /** Resolves when the overlay has closed, by `hide` or by a back press. */
   static show(): Promise<void> {
-    const overlay: OpenOverlay = { handle: showBusyOverlay(), closed: false };
+    const overlay: OpenOverlay = { handle: effects().showBusyOverlay(), closed: false };
     unclaimed.push(overlay);
     return overlay.handle.closed.then(() => {
       overlay.closed = true;
@@ -35,7 +36,7 @@ export class Loading {
     while (!overlay.closed) {
       await wait(CHECK_INTERVAL_MS);
       if (overlay.closed) return;
-      if (!isSnackbarShowing()) {
+      if (!effects().isSnackbarShowing()) {
         overlay.handle.hide();
         return;
       }

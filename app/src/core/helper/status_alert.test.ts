@@ -1,10 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
-
-const shown = vi.hoisted(() => [] as unknown[]);
-vi.mock("../../platform/overlays", () => ({
-  showStatusAlert: (alert: unknown) => shown.push(alert),
-}));
-
+import { describe, expect, it } from "vitest";
+import { RecordingEffects } from "../../test_support/recording_effects";
 import { showStatusAlert } from "./status_alert";
 
 describe("showStatusAlert", () => {
@@ -13,10 +8,10 @@ describe("showStatusAlert", () => {
     { options: { duration: 1 }, durationMs: 1000 },
     { options: { duration: 3 }, durationMs: 3000 },
   ])("shows the title over the subtitle for $durationMs ms", ({ options, durationMs }) => {
-    shown.length = 0;
+    const shown = new RecordingEffects();
+    const restore = shown.install();
     showStatusAlert(null, "icon", "Item removed", "Updated", options);
-    expect(shown).toEqual([
-      { icon: "icon", title: "Updated", subtitle: "Item removed", durationMs },
-    ]);
+    restore();
+    expect(shown.alerts).toEqual([{ title: "Updated", subtitle: "Item removed", durationMs }]);
   });
 });

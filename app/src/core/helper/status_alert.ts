@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { showStatusAlert as showAlertOverlay } from "../../platform/overlays";
+import { effects } from "../../platform/ui_effects";
 
 const DEFAULT_DURATION_S = 2;
 
@@ -15,7 +15,7 @@ export function showStatusAlert(
   title: string,
   options: { duration?: number } = {},
 ): void {
-  showAlertOverlay({
+  effects().showStatusAlert({
     icon,
     title,
     subtitle,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { failureOf } from "../app_binding/failure_words";
 import { QelStorage } from "../helper/qel_storage";
-import { jsonAnswer, startAnswerServer, type AnswerServer } from "./answer_server";
+import { jsonAnswer, startAnswerServer, type AnswerServer } from "../../test_support/answer_server";
 import { TOKEN_KEY, WooCommerceClient } from "./woo_client";
 
 const KEYS = "consumer_key=ck_test&consumer_secret=cs_test";

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { QelStorage } from "../helper/qel_storage";
-import { startDemoStore, type DemoStore } from "./demo_store";
+import { startDemoStore, type DemoStore } from "../../test_support/demo_store";
 import { TOKEN_KEY, WooCommerceClient } from "./woo_client";
 
 let store: DemoStore;

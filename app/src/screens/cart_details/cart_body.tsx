@@ -8,12 +8,11 @@ import { Icon } from "../../widgets/icon";
 import type { CartSideController } from "./cart_side_controller";
 import { CartTotalsBox } from "./cart_totals_box";
 import { CouponRow } from "./coupon_row";
-import { InvoiceDetailsRoute } from "./invoice_route";
 import "./cart.css";
 
 function openCheckout(side: CartSideController): void {
   const args = side.checkoutArguments();
-  if (args) void push(InvoiceDetailsRoute, args);
+  if (args) void push("invoiceDetails", args);
 }
 
 function EmptyBasket() {

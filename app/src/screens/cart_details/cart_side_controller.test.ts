@@ -18,9 +18,7 @@ import {
   shown,
   startCartStore,
   type CartStore,
-} from "./cart_test_kit";
-
-vi.mock("../../platform/overlays", async () => (await import("./cart_test_kit")).overlayStub);
+} from "../../test_support/cart_test_kit";
 
 const cart = Cart.getInstance();
 const session = CheckoutSession.getInstance();
@@ -40,7 +38,7 @@ afterAll(() => kit.stop());
 beforeEach(async () => {
   await cart.clear();
   session.clear();
-  resetShown();
+  return resetShown();
 });
 
 function controller(): CartFullController {
@@ -63,7 +61,7 @@ const messages = () => shown.snackbars.map((bar) => [bar.title, bar.message]);
 async function applyCode(side: CartFullController, code: string): Promise<void> {
   side.couponController.text = code;
   await side.checkCouponByCode();
-  await vi.waitFor(() => expect(shown.openBusy).toBe(0));
+  await shown.until(() => shown.busyOpen === 0);
 }
 
 describe("the coupon field", () => {

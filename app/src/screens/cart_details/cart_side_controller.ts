@@ -17,7 +17,6 @@ import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { log } from "../../platform/log";
-import { showSnackbar } from "../../platform/overlays";
 import { registry } from "../../platform/registry";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { FocusHandle } from "../common/focus_handle";
@@ -25,6 +24,7 @@ import { wait } from "../common/wait";
 import { showCartAlert } from "./cart_alerts";
 import { cartProductIds, fetchCartProducts } from "./cart_products";
 import { storedPositionOf } from "./stored_position";
+import { effects } from "../../platform/ui_effects";
 
 const ERROR_WAIT_MS = 500;
 const COUPON_ADDED_MS = 1000;
@@ -102,7 +102,8 @@ export abstract class CartSideController extends Controller {
   private async dropGoneLines(gone: ReadonlySet<number>): Promise<boolean> {
     if (gone.size === 0) return false;
     const removed = await this.cart.removeProductLines(gone);
-    if (removed > 0) showSnackbar({ title: tr("info"), message: tr("cart_lines_removed") });
+    if (removed > 0)
+      effects().showSnackbar({ title: tr("info"), message: tr("cart_lines_removed") });
     return removed > 0;
   }
 
@@ -110,7 +111,7 @@ export abstract class CartSideController extends Controller {
     try {
       this.shippingMethodList = await this.wooCommerce.getShippingZoneMethods();
     } catch (error) {
-      showSnackbar({ message: shopperMessage(error) });
+      effects().showSnackbar({ message: shopperMessage(error) });
     }
     const first = this.shippingMethodList[0];
     if (first) {
@@ -164,7 +165,7 @@ export abstract class CartSideController extends Controller {
     } else {
       this.coupons = [...found];
       this.checkoutSession.coupon = first.appliedCopy();
-      showSnackbar({
+      effects().showSnackbar({
         title: tr("info"),
         message: tr("coupon code has been added"),
         durationMs: COUPON_ADDED_MS,
@@ -179,7 +180,7 @@ export abstract class CartSideController extends Controller {
     this.coupons = [];
     await wait(ERROR_WAIT_MS);
     this.checkoutSession.coupon = undefined;
-    showSnackbar({
+    effects().showSnackbar({
       title: tr("error"),
       message: typeof failure === "string" ? failure : shopperMessage(failure),
     });

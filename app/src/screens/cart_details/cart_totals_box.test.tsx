@@ -10,9 +10,12 @@ import { registry } from "../../platform/registry";
 import en from "../../../public/assets/lang/en.json";
 import { CartFullController } from "./cart_full_controller";
 import { CartTotalsBox } from "./cart_totals_box";
-import { cartLine, startCartStore, type CartStore } from "./cart_test_kit";
-
-vi.mock("../../platform/overlays", async () => (await import("./cart_test_kit")).overlayStub);
+import {
+  cartLine,
+  resetShown,
+  startCartStore,
+  type CartStore,
+} from "../../test_support/cart_test_kit";
 
 let kit: CartStore;
 
@@ -21,6 +24,7 @@ beforeAll(async () => {
   registry.put(preferences);
   await Common.setcurrency("kr");
   kit = await startCartStore();
+  return resetShown();
 });
 afterAll(() => kit.stop());
 

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Cart } from "../../core/cart/cart";
 import { tr } from "../../platform/i18n";
 import type { Category } from "../../core/models/category";
@@ -8,13 +8,9 @@ import {
   unreachableClient,
   until,
   withDemoStore,
-} from "../common/catalog_test_kit";
+} from "../../test_support/catalog_test_kit";
 import { CategoriesController } from "./categories_controller";
 import { categoryTileActions } from "./category_tile_actions";
-
-vi.mock("../../platform/overlays", async (original) =>
-  (await import("../common/catalog_test_kit")).recordingOverlays(await original()),
-);
 
 const demo = withDemoStore();
 let kitchen: Category;
@@ -194,7 +190,7 @@ describe("the screen's answer and cart button", () => {
     categoryTileActions(controller, controller.products[0]).onAddToCart();
     await until(() => controller.isChanged);
     expect(await Cart.getInstance().getCountCart()).toBe("1");
-    expect(shown.alerts).toEqual([{ title: "Success", subtitle: "Added to cart" }]);
+    expect(shown.alerts).toMatchObject([{ title: "Success", subtitle: "Added to cart" }]);
   });
 
   it("shows the empty-cart snackbar when the cart is empty", async () => {

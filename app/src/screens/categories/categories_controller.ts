@@ -7,13 +7,10 @@ import type { ProductListQuery } from "../../core/woocommerce/woo_client";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { log } from "../../platform/log";
-import { push } from "../../platform/nav";
-import { showSnackbar } from "../../platform/overlays";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { CartScrrenFull } from "../cart_details/cart_scrren_full";
 import { FocusHandle } from "../common/focus_handle";
 import { wait } from "../common/wait";
-import { ItemDetailsRoute } from "../tab_views/home/home_routes";
+import { effects } from "../../platform/ui_effects";
 
 /** The screen's argument: [category id, category name]. */
 export type CategoriesArgs = readonly [id?: number | null, name?: string | null];
@@ -94,7 +91,7 @@ export class CategoriesController extends Controller {
     if (round !== this.productRound) return;
     // A failed first page is the list's error (never "no products"); a later one is told.
     if (page === 1) this.loadError = failure;
-    else if (failure !== null) showSnackbar({ message: failure });
+    else if (failure !== null) effects().showSnackbar({ message: failure });
     // A later page that comes back empty (or fails) keeps what is shown; the page count then
     // exceeds the list, which ends the paging.
     if (page === 1) this.products = answer;
@@ -113,7 +110,7 @@ export class CategoriesController extends Controller {
     } catch (error) {
       // The strip stays as it was (with its one "all" entry).
       log("categories strip failed", String(error));
-      showSnackbar({ message: shopperMessage(error) });
+      effects().showSnackbar({ message: shopperMessage(error) });
     }
     this.update();
   }
@@ -144,7 +141,7 @@ export class CategoriesController extends Controller {
 
   async showProduct(product: Product): Promise<void> {
     this.searchFocus.unfocus();
-    const changed = await push<boolean>(ItemDetailsRoute, product);
+    const changed = await effects().push("itemDetails", product);
     if (changed === true) this.markChanged();
   }
 
@@ -192,13 +189,13 @@ export class CategoriesController extends Controller {
     const count = await Cart.getInstance().getCountCart();
     log("cart count", count);
     if (count === "0") {
-      showSnackbar({
+      effects().showSnackbar({
         title: tr("note_empty_cart_action_title"),
         message: tr("note_empty_cart_action_mesg"),
       });
       return;
     }
-    await push(CartScrrenFull);
+    await effects().push("cartFull");
     this.update();
   }
 }

@@ -4,12 +4,11 @@ import { resetTo, useArgs, useBackAction } from "../../platform/nav";
 import type { Order } from "../../core/models/order";
 import { LinkButton } from "../../widgets/link_button";
 import { ScreenAppBar } from "../../widgets/screen_app_bar";
-import { MyHomePage } from "../tab_views/my_home/my_home_page";
 import { CheckOutController } from "./check_out_controller";
 import "./checkout_status.css";
 
 // Nothing before the status page is worth returning to: every way out starts the shell afresh.
-const backToHome = () => void resetTo(MyHomePage);
+const backToHome = () => void resetTo("myHome");
 
 /** The confirmation of a created order, the end of the checkout. */
 export function CheckoutStatusPage() {

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { Cart, CART_KEY } from "../../core/cart/cart";
 import { CartLineItem } from "../../core/cart/cart_line_item";
 import { saveWishlistProduct, wishlist } from "../../core/helper/wishlist";
@@ -7,17 +7,18 @@ import {
   startAnswerServer,
   type Answer,
   type AnswerServer,
-} from "../../core/woocommerce/answer_server";
+} from "../../test_support/answer_server";
 import { WooCommerceClient } from "../../core/woocommerce/woo_client";
 import { tr } from "../../platform/i18n";
 import { createWebSecureStore } from "../../platform/secure_store_web";
 import { CartFullController } from "../cart_details/cart_full_controller";
 import { FavoriteState } from "../tab_views/favorite_screen/favorite_state";
-import { clearShown, shown, unreachableClient, withDemoStore } from "./catalog_test_kit";
-
-vi.mock("../../platform/overlays", async (original) =>
-  (await import("./catalog_test_kit")).recordingOverlays(await original()),
-);
+import {
+  clearShown,
+  shown,
+  unreachableClient,
+  withDemoStore,
+} from "../../test_support/catalog_test_kit";
 
 // The English texts come with the demo store kit; its store itself is not asked here.
 withDemoStore();

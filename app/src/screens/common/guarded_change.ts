@@ -1,6 +1,6 @@
 import { tr } from "../../platform/i18n";
 import { log } from "../../platform/log";
-import { showSnackbar } from "../../platform/overlays";
+import { effects } from "../../platform/ui_effects";
 
 /**
  * Runs a cart or wishlist write. A failed write must not pass as done: the shopper is told, and
@@ -12,7 +12,7 @@ export async function guardedChange(job: () => Promise<void>): Promise<boolean> 
     return true;
   } catch (error) {
     log("cart or wishlist change failed", error);
-    showSnackbar({ message: tr("Something_wrong") });
+    effects().showSnackbar({ message: tr("Something_wrong") });
     return false;
   }
 }

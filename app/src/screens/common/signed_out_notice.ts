@@ -1,7 +1,6 @@
 import { endSession } from "../../core/helper/user_session";
 import { tr } from "../../platform/i18n";
-import { pop, push } from "../../platform/nav";
-import { showMessageDialog } from "../../platform/overlays";
+import { effects } from "../../platform/ui_effects";
 
 // Several of the shopper's requests can be refused at once; they end the session once.
 let ending: Promise<void> | null = null;
@@ -13,13 +12,13 @@ let ending: Promise<void> | null = null;
 export function signOutRefused(): Promise<void> {
   ending ??= endSession()
     .then(() =>
-      showMessageDialog({
+      effects().showMessageDialog({
         title: tr("signed_out_title"),
         message: tr("failure_unauthorized"),
         actionLabel: tr("Login"),
         onAction: () => {
-          pop();
-          void openLogin();
+          effects().pop();
+          void effects().push("login");
         },
       }),
     )
@@ -27,10 +26,4 @@ export function signOutRefused(): Promise<void> {
       ending = null;
     });
   return ending;
-}
-
-// Loaded on demand: the sign-in page leads back to screens that use this notice.
-async function openLogin(): Promise<void> {
-  const { Login } = await import("../auth/login/login");
-  void push(Login);
 }

@@ -1,53 +1,48 @@
+import { useEffect, useRef } from "react";
+import { isFramedLink } from "./framed_page";
 import "./info_views.css";
 
+/**
+ * Scripts and forms of the store's page run, but without the app's origin: the page cannot read
+ * the app's page or its storage, and it cannot navigate the app away.
+ */
+const SANDBOX = "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox";
+
+/** What the frame shows: a page prepared by the app, or, when it could not be read, the address. */
+export type SiteFrameSource = { readonly srcDoc: string } | { readonly src: string };
+
 export interface SiteFrameProps {
-  url: string;
+  source: SiteFrameSource;
   title: string;
-  /** Asked for every link the shopper follows; false stops the frame from going there. */
-  onNavigationRequest: (address: string) => boolean;
+  /** A link the shopper followed on a page the app prepared. */
+  onLink: (address: string) => void;
   onPageFinished: () => void;
 }
 
-/**
- * Follows links of a page from the app's own origin (the store is proxied under it in the
- * browser). A page it cannot read keeps the frame's own navigation.
- */
-function watchLinks(frame: HTMLIFrameElement, onNavigationRequest: (address: string) => boolean) {
-  let doc: Document | null = null;
-  try {
-    doc = frame.contentDocument;
-  } catch {
-    return;
-  }
-  doc?.addEventListener(
-    "click",
-    (event) => {
-      const link = (event.target as Element | null)?.closest?.(
-        "a[href]",
-      ) as HTMLAnchorElement | null;
-      if (!link) return;
-      if (onNavigationRequest(link.href)) {
-        // A page of the site replaces the form in place, never in a new window.
-        link.removeAttribute("target");
-      } else {
-        event.preventDefault();
-      }
-    },
-    true,
-  );
-}
-
 /** The embedded web view of the web form page. */
-export function SiteFrame({ url, title, onNavigationRequest, onPageFinished }: SiteFrameProps) {
+export function SiteFrame({ source, title, onLink, onPageFinished }: SiteFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latestOnLink = useRef(onLink);
+  useEffect(() => {
+    latestOnLink.current = onLink;
+  });
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      // Only the page in this frame speaks for its links.
+      if (event.source !== frame.current?.contentWindow || !isFramedLink(event.data)) return;
+      latestOnLink.current(event.data.siteFrameLink);
+    };
+    window.addEventListener("message", listen);
+    return () => window.removeEventListener("message", listen);
+  }, []);
   return (
     <iframe
+      ref={frame}
       className="site-frame"
-      src={url}
+      sandbox={SANDBOX}
       title={title}
-      onLoad={(event) => {
-        watchLinks(event.currentTarget, onNavigationRequest);
-        onPageFinished();
-      }}
+      {...("srcDoc" in source ? { srcDoc: source.srcDoc } : { src: source.src })}
+      onLoad={onPageFinished}
     />
   );
 }

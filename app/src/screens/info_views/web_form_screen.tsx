@@ -14,11 +14,11 @@ export function WebFormScreen() {
     <div className="info-page">
       <ScreenAppBar title={controller.title} backShade={300} />
       <div className="web-form-body">
-        {controller.url && (
+        {controller.source && (
           <SiteFrame
-            url={controller.url}
+            source={controller.source}
             title={controller.title}
-            onNavigationRequest={(address) => controller.onNavigationRequest(address)}
+            onLink={(address) => void controller.onNavigationRequest(address)}
             onPageFinished={() => controller.onPageFinished()}
           />
         )}

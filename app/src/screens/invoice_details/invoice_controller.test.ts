@@ -11,23 +11,16 @@ import type { Product } from "../../core/models/product";
 import { ShippingZoneMethod } from "../../core/models/shipping_method";
 import { preferences, PreferencesStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
-import { unreachableClient, until, withDemoStore } from "../common/catalog_test_kit";
 import {
-  clearRecorded,
-  fillCart,
-  recorded,
-  registerProviderApi,
-  type SentBody,
-} from "./checkout_test_kit";
+  clearShown as clearRecorded,
+  shown as recorded,
+  unreachableClient,
+  until,
+  withDemoStore,
+} from "../../test_support/catalog_test_kit";
+import { fillCart, registerProviderApi, type SentBody } from "../../test_support/checkout_test_kit";
 import { InvoiceController } from "./invoice_controller";
 import { wooPaymentGateway } from "./payment_gateways";
-
-vi.mock("../../platform/overlays", async (original) =>
-  (await import("./checkout_test_kit")).recordingOverlays(await original()),
-);
-vi.mock("../../platform/nav", async (original) =>
-  (await import("./checkout_test_kit")).recordingNav(await original()),
-);
 
 const demo = withDemoStore();
 let storeUrl = "";
@@ -77,7 +70,7 @@ async function storeOrder(id: number | undefined): Promise<Record<string, unknow
   return (await answer.json()) as Record<string, unknown>;
 }
 
-const placed = () => recorded.pages.find((p) => p.screen === "CheckoutStatusPage")?.args as Order;
+const placed = () => recorded.nav.find((move) => move.target === "checkoutStatus")?.args as Order;
 
 async function choose(controller: InvoiceController, index: number): Promise<void> {
   if (wooPaymentGateway.length === 0) await controller.getwooPaymentGateway();
@@ -133,7 +126,7 @@ describe("placing the order", () => {
   it("creates a pay-later order for a guest with the cart's lines and shipping, unpaid", async () => {
     const controller = await opened();
     await choose(controller, 0);
-    expect(recorded.sheets).toBe(1);
+    expect(recorded.sheets).toHaveLength(1);
     await controller.checkPayment();
     const order = await storeOrder(placed().id);
     expect(order).toMatchObject({
@@ -144,7 +137,7 @@ describe("placing the order", () => {
       shipping_lines: [{ method_id: "flat_rate", total: "49.00" }],
     });
     expect(order.line_items).toMatchObject([{ product_id: products[0].id, quantity: 2 }]);
-    expect(recorded.busy).toBe(0);
+    expect(recorded.busyOpen).toBe(0);
   });
 
   it("opens no payment page and sends nothing when none of the cart's products came back", async () => {
@@ -154,8 +147,8 @@ describe("placing the order", () => {
     await choose(controller, 1);
     await controller.checkPayment();
     expect(page).not.toHaveBeenCalled();
-    expect(recorded.dialogs).toEqual([{ title: "info", message: "empty cart !" }]);
-    expect(recorded.pages).toEqual([]);
+    expect(recorded.dialogs).toMatchObject([{ title: "info", message: "empty cart !" }]);
+    expect(recorded.nav).toEqual([]);
   });
 
   it("creates nothing and keeps the cart when the PayPal page is left", async () => {
@@ -164,7 +157,7 @@ describe("placing the order", () => {
     await choose(controller, 1);
     await controller.checkPayment();
     expect(recorded.snackbars.at(-1)?.title).toBe("Payment cancelled");
-    expect(recorded.pages).toEqual([]);
+    expect(recorded.nav).toEqual([]);
     expect(await Cart.getInstance().getCart()).toHaveLength(1);
   });
 
@@ -219,7 +212,7 @@ describe("JawwalPay", () => {
     await controller.checkPayment();
     registerProviderApi(storeUrl, sent);
     expect(recorded.dialogs).toHaveLength(1);
-    expect(recorded.busy).toBe(0);
+    expect(recorded.busyOpen).toBe(0);
     expect(page).not.toHaveBeenCalled();
   });
 });
@@ -236,7 +229,7 @@ describe("a payment that went through", () => {
     await choose(controller, 1);
     controller.wooCommerce = unreachableClient();
     await controller.checkPayment();
-    expect(recorded.pages).toEqual([]);
+    expect(recorded.nav).toEqual([]);
     expect(recorded.snackbars.at(-1)?.message).toContain("No connection to the shop.");
     const [kept] = await paidAttempts();
     expect(kept).toMatchObject({ transactionId: "PP-KEPT", gatewayId: "paypal" });

@@ -25,10 +25,7 @@ import type { Product } from "../../core/models/product";
 import { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { User } from "../../core/models/user";
 import { log } from "../../platform/log";
-import { replace } from "../../platform/nav";
-import { showBusyOverlay, showSnackbar } from "../../platform/overlays";
 import { registry } from "../../platform/registry";
-import { CheckoutStatusPage } from "../checkout_status/checkout_status_page";
 import { wait } from "../common/wait";
 import { JawwalSteps } from "./jawwal_steps";
 import { buildOrderPayload } from "./order_payload_builder";
@@ -36,6 +33,7 @@ import { placeKeptOrder, showEmptyCart } from "./paid_order_retry";
 import { openPaymentSheet } from "./payment_sheet";
 import { showPaymentCancelled, showPaymentSuccess, type PaymentProof } from "./payment_outcome";
 import { loadPaymentGateways, wooPaymentGateway } from "./payment_gateways";
+import { effects } from "../../platform/ui_effects";
 
 // PayPal's item_name holds at most 127 characters.
 const PAYPAL_ITEM_NAME_MAX = 127;
@@ -165,7 +163,7 @@ export class InvoiceController extends JawwalSteps {
 
   /** A failed request keeps the busy overlay up until back closes it; no sheet opens. */
   async getwooPaymentGateway(): Promise<void> {
-    const busy = showBusyOverlay();
+    const busy = effects().showBusyOverlay();
     await loadPaymentGateways(this.wooCommerce);
     busy.hide();
     this.update();
@@ -211,7 +209,7 @@ export class InvoiceController extends JawwalSteps {
   }
 
   async createOrder(paid?: PaymentProof): Promise<void> {
-    const busy = showBusyOverlay();
+    const busy = effects().showBusyOverlay();
     log("createOrder", this.paymentIndex);
     const user = await getUser();
     if (this.cartItems.length === 0) {
@@ -254,7 +252,7 @@ export class InvoiceController extends JawwalSteps {
       if (attempt) this.paidAttempt = attempt;
       this.update();
       await wait(1000);
-      showSnackbar({ title: "", message: shopperMessage(error) });
+      effects().showSnackbar({ title: "", message: shopperMessage(error) });
     }
     this.update();
   }
@@ -269,6 +267,6 @@ export class InvoiceController extends JawwalSteps {
   }
 
   private showOrder(order: Order): void {
-    void replace(CheckoutStatusPage, order);
+    void effects().replace("checkoutStatus", order);
   }
 }

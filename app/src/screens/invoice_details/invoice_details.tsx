@@ -3,8 +3,6 @@ import { tr, useLocale } from "../../platform/i18n";
 import { push, useArgs } from "../../platform/nav";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
 import { ScreenAppBar } from "../../widgets/screen_app_bar";
-import { Login } from "../auth/login/login";
-import { CreateAccount } from "../auth/register/create_account";
 import { InvoiceChecks } from "./invoice_checks";
 import { InvoiceController } from "./invoice_controller";
 import { BillingForm, DeliveryForm } from "./invoice_fields_view";
@@ -68,7 +66,7 @@ export function InvoiceDetails() {
                 <LinkSentence
                   text={tr("create_new_account_hint")}
                   link={tr("create_new_account")}
-                  onTap={() => void push(CreateAccount)}
+                  onTap={() => void push("createAccount")}
                   tone="primary"
                 />
               }
@@ -87,7 +85,7 @@ export function InvoiceDetails() {
             <LinkSentence
               text={tr("former_client")}
               link={tr("login_as")}
-              onTap={() => void push(Login)}
+              onTap={() => void push("login")}
               tone="orange"
             />
           ) : (

@@ -11,13 +11,13 @@ import type { JawwalListItem, Jawwalshoping } from "../../core/models/jawwal/jaw
 import type { JawwalPaymentKey, JawwalToken } from "../../core/models/jawwal/jawwal_token";
 import { realText } from "../../core/pricing/amounts";
 import { log } from "../../platform/log";
-import { pop } from "../../platform/nav";
-import { showBusyOverlay, type BusyHandle } from "../../platform/overlays";
+import { type BusyHandle } from "../../platform/overlays";
 import { registry } from "../../platform/registry";
 import { wait } from "../common/wait";
 import { InvoiceForm } from "./invoice_form";
 import { jawwalItems, jawwalShipping } from "./jawwal_parts";
 import { showPaymentCancelled, showPaymentSuccess, type PaymentProof } from "./payment_outcome";
+import { effects } from "../../platform/ui_effects";
 
 /**
  * A malformed answer must not leave the busy overlay up with no word: it ends like a failed
@@ -47,7 +47,7 @@ export abstract class JawwalSteps extends InvoiceForm {
   }
 
   async GetTokenJawwal(): Promise<void> {
-    this.jawwalBusy = showBusyOverlay();
+    this.jawwalBusy = effects().showBusyOverlay();
     const outcome = await settle(this.api.GetJawwalAuthenticationToken());
     await fold(
       outcome,
@@ -146,7 +146,7 @@ export abstract class JawwalSteps extends InvoiceForm {
     this.jawwalBusy?.hide();
     this.update();
     await wait(500);
-    DialogUtils.showCustomDialogError(undefined, shopperMessage(error), () => pop());
+    DialogUtils.showCustomDialogError(undefined, shopperMessage(error), () => effects().pop());
     this.update();
   }
 }

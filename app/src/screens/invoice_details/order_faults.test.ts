@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import ar from "../../../public/assets/lang/ar.json";
 import en from "../../../public/assets/lang/en.json";
 import sv from "../../../public/assets/lang/sv.json";
-import {
-  startFaultServer,
-  type Fault,
-  type FaultServer,
-} from "../../core/app_binding/fault_server";
+import { startFaultServer, type Fault, type FaultServer } from "../../test_support/fault_server";
 import { CART_KEY } from "../../core/cart/cart";
 import { CheckoutSession, SHIPPING_DETAILS_KEY } from "../../core/checkout/checkout_session";
 import { QelStorage } from "../../core/helper/qel_storage";
@@ -16,17 +12,15 @@ import { WooCommerceClient } from "../../core/woocommerce/woo_client";
 import { initI18n, setLocale, type LocaleCode } from "../../platform/i18n";
 import { preferences, PreferencesStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
-import { until, withDemoStore } from "../common/catalog_test_kit";
-import { clearRecorded, fillCart, recorded, registerProviderApi } from "./checkout_test_kit";
+import {
+  clearShown as clearRecorded,
+  shown as recorded,
+  until,
+  withDemoStore,
+} from "../../test_support/catalog_test_kit";
+import { fillCart, registerProviderApi } from "../../test_support/checkout_test_kit";
 import { InvoiceController } from "./invoice_controller";
 import { wooPaymentGateway } from "./payment_gateways";
-
-vi.mock("../../platform/overlays", async (original) =>
-  (await import("./checkout_test_kit")).recordingOverlays(await original()),
-);
-vi.mock("../../platform/nav", async (original) =>
-  (await import("./checkout_test_kit")).recordingNav(await original()),
-);
 
 const bundles = { ar, en, sv };
 const demo = withDemoStore();
@@ -93,8 +87,8 @@ describe("an order that meets a fault", () => {
       });
       await controller.checkPayment();
       expect(recorded.snackbars.at(-1)?.message).toBe(bundles[lang][key]);
-      expect(recorded.pages).toEqual([]);
-      expect(recorded.busy).toBe(0);
+      expect(recorded.nav).toEqual([]);
+      expect(recorded.busyOpen).toBe(0);
       expect(await QelStorage.read(CART_KEY, "String")).toBe(cartBefore);
       for (const [stored, value] of [WISHLIST, DELIVERY]) {
         expect(await QelStorage.read(stored, "String")).toBe(value);
@@ -112,6 +106,6 @@ describe("an order that meets a fault", () => {
     });
     await controller.checkPayment();
     expect(recorded.snackbars.at(-1)?.message).toBe("Expired token");
-    expect(recorded.pages).toEqual([]);
+    expect(recorded.nav).toEqual([]);
   });
 });

@@ -6,18 +6,16 @@ import type { Order } from "../../core/models/order";
 import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
 import { tr } from "../../platform/i18n";
 import { log } from "../../platform/log";
-import { pop, push } from "../../platform/nav";
-import {
-  showBusyOverlay,
-  showMessageDialog,
-  showQuestionDialog,
-  showSnackbar,
-} from "../../platform/overlays";
-import { CheckoutStatusPage } from "../checkout_status/checkout_status_page";
+import { effects } from "../../platform/ui_effects";
 
 /** The "info" dialog of an order without lines (texts as the store's original shows them). */
 export function showEmptyCart(): void {
-  showMessageDialog({ title: "info", message: "empty cart !", actionLabel: "Ok", onAction: pop });
+  effects().showMessageDialog({
+    title: "info",
+    message: "empty cart !",
+    actionLabel: "Ok",
+    onAction: () => effects().pop(),
+  });
 }
 
 /**
@@ -28,12 +26,12 @@ export async function placeKeptOrder(
   attempt: PaidAttempt,
   client: WooCommerceClient,
 ): Promise<Order | undefined> {
-  const busy = showBusyOverlay();
+  const busy = effects().showBusyOverlay();
   try {
     return await placePaidAttempt(attempt, client);
   } catch (error) {
     log("paid order not placed", String(error));
-    showSnackbar({ title: "", message: shopperMessage(error) });
+    effects().showSnackbar({ title: "", message: shopperMessage(error) });
     return undefined;
   } finally {
     busy.hide();
@@ -51,17 +49,17 @@ export async function offerPaidOrderRetry(client: WooCommerceClient = confing.wo
   const [attempt] = await paidAttempts();
   if (!attempt) return;
   offeredThisRun = true;
-  showQuestionDialog({
+  effects().showQuestionDialog({
     title: tr("paid_order_pending_title"),
     messageHtml: centredMessageHtml(tr("paid_order_pending_message")),
     firstLabel: tr("place_paid_order"),
     secondLabel: tr("later"),
     onFirst: () => {
-      pop();
+      effects().pop();
       void placeKeptOrder(attempt, client).then((order) => {
-        if (order) void push(CheckoutStatusPage, order);
+        if (order) void effects().push("checkoutStatus", order);
       });
     },
-    onSecond: () => pop(),
+    onSecond: () => effects().pop(),
   });
 }

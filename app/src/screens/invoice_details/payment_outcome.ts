@@ -1,5 +1,5 @@
 import { tr } from "../../platform/i18n";
-import { showSnackbar } from "../../platform/overlays";
+import { effects } from "../../platform/ui_effects";
 
 /** A payment the provider confirmed before the order exists. */
 export interface PaymentProof {
@@ -7,9 +7,15 @@ export interface PaymentProof {
 }
 
 export function showPaymentSuccess(): void {
-  showSnackbar({ title: tr("Payment success"), message: tr("The payment has been success Paid") });
+  effects().showSnackbar({
+    title: tr("Payment success"),
+    message: tr("The payment has been success Paid"),
+  });
 }
 
 export function showPaymentCancelled(): void {
-  showSnackbar({ title: tr("Payment Cancelled"), message: tr("The payment has been cancelled") });
+  effects().showSnackbar({
+    title: tr("Payment Cancelled"),
+    message: tr("The payment has been cancelled"),
+  });
 }

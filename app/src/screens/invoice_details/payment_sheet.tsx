@@ -2,10 +2,11 @@ import checkedIcon from "@material-symbols/svg-400/outlined/check_box-fill.svg?r
 import emptyIcon from "@material-symbols/svg-400/outlined/check_box_outline_blank.svg?raw";
 import type { PaymentGateway } from "../../core/models/payment_gateway";
 import { tr } from "../../platform/i18n";
-import { showBottomSheet, type SheetApi, type SheetHandle } from "../../platform/overlays";
+import { type SheetApi, type SheetHandle } from "../../platform/overlays";
 import { Icon } from "../../widgets/icon";
 import { wooPaymentGateway } from "./payment_gateways";
 import "./invoice_details.css";
+import { effects } from "../../platform/ui_effects";
 
 function SheetTitle({ text }: { text: string }) {
   return (
@@ -89,7 +90,7 @@ export function openPaymentSheet(
   opts: { gateways?: readonly PaymentGateway[]; confirmLabelKey?: string } = {},
 ): SheetHandle<void> {
   const { gateways = wooPaymentGateway, confirmLabelKey = "create_new_order" } = opts;
-  const handle = showBottomSheet<void>(
+  const handle = effects().showBottomSheet<void>(
     (sheet) => (
       <PaymentSheet
         controller={controller}

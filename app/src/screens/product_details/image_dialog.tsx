@@ -117,11 +117,11 @@ export function ImageDialog({ images, index }: ImageDialogProps) {
   );
 }
 
-function ImageDialogPage() {
+export function ImageDialogPage() {
   return <ImageDialog {...useArgs<ImageDialogProps>()} />;
 }
 
 /** Opens the viewer over the page on `images` at `index`. */
 export function ImageDialogTow(_context: unknown, images: readonly string[], index: number) {
-  void push(ImageDialogPage, { images, index });
+  void push("imageDialog", { images, index });
 }

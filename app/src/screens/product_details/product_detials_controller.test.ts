@@ -4,7 +4,7 @@ import { ProviderApi } from "../../core/app_binding/api/provider_api";
 import { createHttpClient } from "../../core/app_binding/http_client";
 import { buildSettings } from "../../core/app_binding/api/provider_settings";
 import { Product } from "../../core/models/product";
-import { startDemoStore, type DemoStore } from "../../core/woocommerce/demo_store";
+import { startDemoStore, type DemoStore } from "../../test_support/demo_store";
 import { WooCommerceClient } from "../../core/woocommerce/woo_client";
 import { initI18n } from "../../platform/i18n";
 import { preferences } from "../../platform/preferences";

@@ -14,7 +14,6 @@ import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { canOpen, openUrl } from "../../platform/launcher";
 import { log } from "../../platform/log";
-import { showSnackbar } from "../../platform/overlays";
 import { platformName } from "../../platform/platform_info";
 import { registry } from "../../platform/registry";
 import { shareText } from "../../platform/share";
@@ -28,6 +27,7 @@ import {
   type ProductMessageParts,
 } from "./product_texts";
 import { ImagesPageController, ScrollController } from "./scroll_controller";
+import { effects } from "../../platform/ui_effects";
 
 const ERROR_DELAY_MS = 500;
 const SCROLL_DELAY_MS = 50;
@@ -211,7 +211,7 @@ export class ProductDetialsController extends Controller {
 
   async onErrorCreate(error: CorvoExceptions): Promise<void> {
     await wait(ERROR_DELAY_MS);
-    showSnackbar({ title: tr("error"), message: shopperMessage(error) });
+    effects().showSnackbar({ title: tr("error"), message: shopperMessage(error) });
     this.isReady = true;
     this.update();
   }
@@ -226,7 +226,7 @@ export class ProductDetialsController extends Controller {
       await openUrl(link);
       return;
     }
-    showSnackbar({ message: "whatsapp no installed" });
+    effects().showSnackbar({ message: "whatsapp no installed" });
   }
 
   async shareProduct(): Promise<void> {

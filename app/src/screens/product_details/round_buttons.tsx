@@ -6,14 +6,12 @@ import { Cart } from "../../core/cart/cart";
 import { WishlistAction } from "../../core/helper/enums/wishlist_action_enums";
 import type { Product } from "../../core/models/product";
 import { tr } from "../../platform/i18n";
-import { push } from "../../platform/nav";
-import { showSnackbar } from "../../platform/overlays";
 import { Badge } from "../../platform/widgets/badge";
-import { CartScrrenFull } from "../cart_details/cart_scrren_full";
 import { Icon } from "../../widgets/icon";
 import { useBusyAction } from "../../widgets/use_busy_action";
 import { useCartCountText, useInWishlist } from "../../widgets/use_stored_lists";
 import { toggleWishList } from "./cart_actions";
+import { effects } from "../../platform/ui_effects";
 
 const green = "#8EB64B";
 const images = `${import.meta.env.BASE_URL}assets/images/`;
@@ -45,13 +43,13 @@ export function CartBadgeButton({ onClosed }: { onClosed: () => void }) {
   const text = useCartCountText();
   const open = async () => {
     if ((await Cart.getInstance().getCountCart()) === "0") {
-      showSnackbar({
+      effects().showSnackbar({
         title: tr("note_empty_cart_action_title"),
         message: tr("note_empty_cart_action_mesg"),
       });
       return;
     }
-    await push(CartScrrenFull);
+    await effects().push("cartFull");
     onClosed();
   };
   return socialAction(

@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { tr } from "../../../platform/i18n";
-import { jsonAnswer, startAnswerServer, type AnswerServer } from "../../woocommerce/answer_server";
+import {
+  jsonAnswer,
+  startAnswerServer,
+  type AnswerServer,
+} from "../../../test_support/answer_server";
 import { Customer } from "../../models/customer";
 import { createHttpClient } from "../http_client";
 import signIn from "../../models/fixtures/a-token-by-username.json";

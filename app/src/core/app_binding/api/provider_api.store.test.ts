@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { QelStorage } from "../../helper/qel_storage";
 import { orderPayloadJson } from "../../models/order_payload";
-import { startDemoStore, type DemoStore } from "../../woocommerce/demo_store";
+import { startDemoStore, type DemoStore } from "../../../test_support/demo_store";
 import { TOKEN_KEY, WooCommerceClient } from "../../woocommerce/woo_client";
 import { createHttpClient } from "../http_client";
 import type { Outcome } from "../outcome";

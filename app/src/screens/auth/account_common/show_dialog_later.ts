@@ -1,6 +1,6 @@
 import { DialogUtils } from "../../../core/helper/dialog_utils";
-import { pop } from "../../../platform/nav";
 import { wait } from "../../common/wait";
+import { effects } from "../../../platform/ui_effects";
 
 export const ERROR_DIALOG_DELAY_MS = 500;
 
@@ -17,7 +17,7 @@ export async function showDialogLater(
   await busyGone;
   await wait(ERROR_DIALOG_DELAY_MS);
   DialogUtils.showCustomDialogError(null, message, () => {
-    pop();
+    effects().pop();
     afterClose?.();
   });
 }

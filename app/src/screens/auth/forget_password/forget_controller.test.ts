@@ -1,20 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   clearRecorded,
   DEMO_EMAIL,
   recorded,
   registerProviderAt,
-  until,
   withAccountStore,
-} from "../account_common/account_test_kit";
+} from "../../../test_support/account_test_kit";
 import { ForgetController } from "./forget_controller";
-
-vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingOverlays(await original()),
-);
-vi.mock("../../../platform/nav", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingNav(await original()),
-);
 
 const demo = withAccountStore();
 
@@ -27,7 +19,7 @@ async function reset(email: string) {
   const controller = new ForgetController();
   controller.email.text = email;
   await controller.login();
-  await until(() => recorded.dialogs.length > 0);
+  await recorded.until(() => recorded.dialogs.length > 0);
   return recorded.dialogs[0];
 }
 
@@ -38,7 +30,7 @@ describe("ForgetController", () => {
   ])("shows the site's answer for %s under the error title", async (_case, email, message) => {
     const dialog = await reset(email);
     expect(dialog).toMatchObject({ title: "Error", message: expect.stringMatching(message) });
-    expect(recorded.busy.open).toBe(0);
+    expect(recorded.busyOpen).toBe(0);
   });
 
   it("returns to the sign-in page when the dialog closes", async () => {

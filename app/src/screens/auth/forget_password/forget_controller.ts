@@ -3,11 +3,11 @@ import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { fold } from "../../../core/app_binding/outcome";
 import { Loading } from "../../../core/helper/loading";
 import { Controller } from "../../../platform/controller";
-import { pop } from "../../../platform/nav";
 import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { showDialogLater } from "../account_common/show_dialog_later";
 import { settle } from "../account_common/settle";
+import { effects } from "../../../platform/ui_effects";
 
 /** Asks the store's site to start a password reset and shows its answer. */
 export class ForgetController extends Controller {
@@ -27,6 +27,6 @@ export class ForgetController extends Controller {
   private async show(message: string): Promise<void> {
     const busyGone = Loading.hide();
     this.update();
-    await showDialogLater(message, () => pop(), busyGone);
+    await showDialogLater(message, () => effects().pop(), busyGone);
   }
 }

@@ -4,8 +4,6 @@ import { tr, useLocale } from "../../../platform/i18n";
 import { push } from "../../../platform/nav";
 import { BackSquare } from "../../../widgets/screen_app_bar";
 import { Form, FormKey } from "../../../widgets/form";
-import { ForgotPassword } from "../forget_password/forgot_password";
-import { CreateAccount } from "../register/create_account";
 import { AccountButton } from "../account_common/account_button";
 import { AccountField } from "../account_common/account_field";
 import { LoginController } from "./login_controller";
@@ -46,7 +44,7 @@ export function Login() {
           <button
             type="button"
             className="account-link login-forget-link"
-            onClick={() => void push(ForgotPassword, new FormKey())}
+            onClick={() => void push("forgotPassword", new FormKey())}
           >
             {tr("ForgetPassword")}
           </button>
@@ -59,7 +57,7 @@ export function Login() {
           <button
             type="button"
             className="account-link"
-            onClick={() => void push(CreateAccount, new FormKey())}
+            onClick={() => void push("createAccount", new FormKey())}
           >
             {tr("CreateAccount")}
           </button>

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { QelStorage, USER_STORAGE_KEY } from "../../../core/helper/qel_storage";
 import { TOKEN_KEY } from "../../../core/woocommerce/woo_client";
 import {
   jsonAnswer,
   startAnswerServer,
   type AnswerServer,
-} from "../../../core/woocommerce/answer_server";
-import { MyHomePage } from "../../tab_views/my_home/my_home_page";
+} from "../../../test_support/answer_server";
 import {
   clearRecorded,
   clearSession,
@@ -15,18 +14,9 @@ import {
   recorded,
   registerProviderAt,
   sessionEntries,
-  until,
   withAccountStore,
-} from "../account_common/account_test_kit";
+} from "../../../test_support/account_test_kit";
 import { LoginController } from "./login_controller";
-
-vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingOverlays(await original()),
-);
-vi.mock("../../../platform/nav", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingNav(await original()),
-);
-vi.mock("../../tab_views/my_home/my_home_page", () => ({ MyHomePage: () => null }));
 
 const demo = withAccountStore();
 const TOKEN = "/wp-json/jwt-auth/v1/token";
@@ -55,7 +45,7 @@ async function signIn(email: string, password: string): Promise<LoginController>
   return controller;
 }
 
-const dialogShown = () => until(() => recorded.dialogs.length > 0);
+const dialogShown = () => recorded.until(() => recorded.dialogs.length > 0);
 
 describe("LoginController", () => {
   it("keeps the token and the customer, then rebuilds the shell signed in", async () => {
@@ -66,8 +56,8 @@ describe("LoginController", () => {
     expect(user).toEqual({ token, user_id: expect.stringMatching(/^\d+$/) });
     const customer = await demo.woo().getCustomerById(Number(user.user_id));
     expect(customer.email).toBe(DEMO_EMAIL);
-    expect(recorded.nav).toEqual([{ kind: "resetTo", target: MyHomePage }]);
-    await until(() => recorded.busy.open === 0);
+    expect(recorded.nav).toEqual([{ kind: "resetTo", target: "myHome" }]);
+    await recorded.until(() => recorded.busyOpen === 0);
     expect(recorded.dialogs).toEqual([]);
   });
 
@@ -82,7 +72,7 @@ describe("LoginController", () => {
       message: expect.stringContaining("The password you entered"),
     });
     expect(await sessionEntries()).toEqual(before);
-    expect(recorded.busy.open).toBe(0);
+    expect(recorded.busyOpen).toBe(0);
     recorded.dialogs[0].onAction();
     expect(recorded.nav).toEqual([{ kind: "pop", target: undefined }]);
     expect(controller.email.text).toBe(DEMO_EMAIL);
@@ -98,13 +88,13 @@ describe("LoginController", () => {
     expect(recorded.dialogs[0].message).toMatch(message);
     expect(await sessionEntries()).toEqual({ token, user: null });
     expect(recorded.nav).toEqual([]);
-    expect(recorded.busy.open).toBe(0);
+    expect(recorded.busyOpen).toBe(0);
   });
 
   it("ends quietly on a token without customer (id -1), keeping only the token", async () => {
     registerProviderAt(`${answers.url}no-customer/`);
     await signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    await until(() => recorded.busy.open === 0);
+    await recorded.until(() => recorded.busyOpen === 0);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(recorded.dialogs).toEqual([]);
     expect(await sessionEntries()).toEqual({ token: "t-2", user: null });

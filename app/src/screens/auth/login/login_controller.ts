@@ -7,13 +7,12 @@ import { Loading } from "../../../core/helper/loading";
 import type { UserLoginResponse } from "../../../core/models/user_login_response";
 import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { Controller } from "../../../platform/controller";
-import { resetTo } from "../../../platform/nav";
 import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
-import { MyHomePage } from "../../tab_views/my_home/my_home_page";
 import { completeSignIn } from "../account_common/complete_sign_in";
 import { showDialogLater } from "../account_common/show_dialog_later";
 import { settle } from "../account_common/settle";
+import { effects } from "../../../platform/ui_effects";
 
 /** Sign-in with e-mail and password; a success restarts the shell signed in. */
 export class LoginController extends Controller {
@@ -39,7 +38,7 @@ export class LoginController extends Controller {
 
   async onSuccess(response: UserLoginResponse): Promise<void> {
     const result = await completeSignIn(response, this.wooCommerce);
-    if (result.kind === "signed-in") void resetTo(MyHomePage);
+    if (result.kind === "signed-in") void effects().resetTo("myHome");
     const busyGone = Loading.hide();
     this.update();
     if (result.kind === "failed") await showDialogLater(result.message, undefined, busyGone);

@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import ar from "../../../../public/assets/lang/ar.json";
 import en from "../../../../public/assets/lang/en.json";
 import sv from "../../../../public/assets/lang/sv.json";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { buildSettings } from "../../../core/app_binding/api/provider_settings";
-import {
-  startFaultServer,
-  type Fault,
-  type FaultServer,
-} from "../../../core/app_binding/fault_server";
+import { startFaultServer, type Fault, type FaultServer } from "../../../test_support/fault_server";
 import { createHttpClient } from "../../../core/app_binding/http_client";
 import { CART_KEY } from "../../../core/cart/cart";
 import { BILLING_DETAILS_KEY } from "../../../core/checkout/checkout_session";
@@ -16,16 +12,8 @@ import { QelStorage, USER_STORAGE_KEY } from "../../../core/helper/qel_storage";
 import { TOKEN_KEY, WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { initI18n, setLocale, type LocaleCode } from "../../../platform/i18n";
 import { registry } from "../../../platform/registry";
-import { clearRecorded, recorded, until } from "../account_common/account_test_kit";
+import { clearRecorded, recorded } from "../../../test_support/account_test_kit";
 import { LoginController } from "./login_controller";
-
-vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingOverlays(await original()),
-);
-vi.mock("../../../platform/nav", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingNav(await original()),
-);
-vi.mock("../../tab_views/my_home/my_home_page", () => ({ MyHomePage: () => null }));
 
 const bundles = { ar, en, sv };
 // What the shopper has on the device before trying to sign in: none of it may change.
@@ -38,6 +26,7 @@ const kept: Record<string, string> = {
 };
 
 let faults: FaultServer;
+beforeAll(() => recorded.install());
 beforeAll(async () => {
   faults = await startFaultServer();
   await initI18n("en", bundles);
@@ -83,9 +72,9 @@ describe("a sign-in that meets a fault", () => {
       controller.email.text = "anna@example.test";
       controller.password.text = "secret";
       await controller.login();
-      await until(() => recorded.dialogs.length > 0);
+      await recorded.until(() => recorded.dialogs.length > 0);
       expect(recorded.dialogs[0].message).toBe(bundles[lang][key]);
-      expect(recorded.busy.open).toBe(0);
+      expect(recorded.busyOpen).toBe(0);
       expect(recorded.nav).toEqual([]);
       expect(await storedEntries()).toEqual(kept);
     },

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { QelStorage } from "../../../core/helper/qel_storage";
 import { User } from "../../../core/models/user";
 import { CART_KEY } from "../../../core/cart/cart";
 import { getUser } from "../../../core/helper/user_session";
-import { jsonAnswer, startAnswerServer } from "../../../core/woocommerce/answer_server";
+import { jsonAnswer, startAnswerServer } from "../../../test_support/answer_server";
 import { TOKEN_KEY, WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { registry } from "../../../platform/registry";
 import { newCustomer } from "../register/new_customer";
@@ -17,15 +17,8 @@ import {
   uniqueEmail,
   until,
   withAccountStore,
-} from "../account_common/account_test_kit";
+} from "../../../test_support/account_test_kit";
 import { MyAccountController, UPDATE_DONE_MESSAGE } from "./my_account_controller";
-
-vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingOverlays(await original()),
-);
-vi.mock("../../../platform/nav", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingNav(await original()),
-);
 
 const demo = withAccountStore();
 
@@ -99,7 +92,7 @@ describe("MyAccountController loading", () => {
       new WooCommerceClient({ baseUrl: store.url, consumerKey: "ck", consumerSecret: "cs" }),
     );
     controller.onInit();
-    await until(() => recorded.dialogs.length > 0);
+    await recorded.until(() => recorded.dialogs.length > 0);
     expect(recorded.dialogs[0].message).toBe("Invalid resource ID.");
     expect(fieldsOf(controller)).toEqual({ userName: "", firstName: "", lastName: "", email: "" });
     expect(await getUser()).not.toBeNull();
@@ -130,7 +123,7 @@ describe("MyAccountController saving", () => {
     controller.firstName.text = "Pia";
     controller.lastName.text = "Profil";
     await controller.UpdateAccont();
-    await until(() => recorded.dialogs.length > 0);
+    await recorded.until(() => recorded.dialogs.length > 0);
     expect(recorded.dialogs[0].message).toBe(UPDATE_DONE_MESSAGE);
     const stored = await demo.woo().getCustomerById(controller.customer!.id!);
     expect(stored).toMatchObject({ firstName: "Pia", lastName: "Profil" });
@@ -142,11 +135,11 @@ describe("MyAccountController saving", () => {
     const controller = await freshShopper();
     controller.userName.text = "someone-else";
     await controller.UpdateAccont();
-    await until(() => recorded.dialogs.length > 0);
+    await recorded.until(() => recorded.dialogs.length > 0);
     expect(recorded.dialogs[0].message).toBe("Username isn't editable.");
     recorded.dialogs[0].onAction();
     expect(recorded.nav).toEqual([{ kind: "pop", target: undefined }]);
     expect(controller.userName.text).toBe("someone-else");
-    expect(recorded.busy.open).toBe(0);
+    expect(recorded.busyOpen).toBe(0);
   });
 });

@@ -9,13 +9,13 @@ import type { User } from "../../../core/models/user";
 import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
-import { pop } from "../../../platform/nav";
 import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { shopperMessage } from "../../../core/app_binding/failure_words";
 import { signOutRefused } from "../../common/signed_out_notice";
 import { showDialogLater } from "../account_common/show_dialog_later";
 import { settle } from "../account_common/settle";
+import { effects } from "../../../platform/ui_effects";
 
 export const UPDATE_DONE_MESSAGE = "update Susses";
 
@@ -98,7 +98,7 @@ export class MyAccountController extends Controller {
   async onSuccess(_customer: Customer): Promise<void> {
     const busyGone = Loading.hide();
     this.update();
-    await showDialogLater(UPDATE_DONE_MESSAGE, () => pop(), busyGone);
+    await showDialogLater(UPDATE_DONE_MESSAGE, () => effects().pop(), busyGone);
   }
 
   async onError(error: CorvoExceptions): Promise<void> {

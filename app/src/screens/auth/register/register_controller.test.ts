@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { getUser } from "../../../core/helper/user_session";
 import {
   jsonAnswer,
   startAnswerServer,
   type AnswerServer,
-} from "../../../core/woocommerce/answer_server";
+} from "../../../test_support/answer_server";
 import { registry } from "../../../platform/registry";
-import { MyHomePage } from "../../tab_views/my_home/my_home_page";
-import { Login } from "../login/login";
 import {
   clearRecorded,
   clearSession,
@@ -17,18 +15,9 @@ import {
   registerProviderAt,
   sessionEntries,
   uniqueEmail,
-  until,
   withAccountStore,
-} from "../account_common/account_test_kit";
+} from "../../../test_support/account_test_kit";
 import { RegisterController } from "./register_controller";
-
-vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingOverlays(await original()),
-);
-vi.mock("../../../platform/nav", async (original) =>
-  (await import("../account_common/account_test_kit")).recordingNav(await original()),
-);
-vi.mock("../../tab_views/my_home/my_home_page", () => ({ MyHomePage: () => null }));
 
 const demo = withAccountStore();
 let refusingSignIn: AnswerServer;
@@ -60,9 +49,9 @@ describe("RegisterController", () => {
   it("creates the customer with the split names and signs in with the password it was given", async () => {
     const email = uniqueEmail("ny");
     await filled(`Nora Ny Kund${Date.now()}`, email, "  spaced secret  ").register();
-    await until(() => recorded.nav.length > 0);
+    await recorded.until(() => recorded.nav.length > 0);
 
-    expect(recorded.nav).toEqual([{ kind: "resetTo", target: MyHomePage }]);
+    expect(recorded.nav).toEqual([{ kind: "resetTo", target: "myHome" }]);
     expect(recorded.snackbars).toEqual([created]);
     const user = await getUser();
     const customer = await demo.woo().getCustomerById(Number(user?.userId));
@@ -81,10 +70,10 @@ describe("RegisterController", () => {
   it("shows the store's message for a registered e-mail and keeps the form", async () => {
     const controller = filled("Anna", DEMO_EMAIL, "whatever");
     await controller.register();
-    await until(() => recorded.dialogs.length > 0);
+    await recorded.until(() => recorded.dialogs.length > 0);
     expect(recorded.dialogs[0].message).toMatch(/already registered with anna@example\.test/);
     expect(recorded.nav).toEqual([]);
-    expect(recorded.busy.open).toBe(0);
+    expect(recorded.busyOpen).toBe(0);
     recorded.dialogs[0].onAction();
     expect(recorded.nav).toEqual([{ kind: "pop", target: undefined }]);
     expect(controller.email.text).toBe(DEMO_EMAIL);
@@ -101,9 +90,9 @@ describe("RegisterController", () => {
     expect(ok).toBe(true);
     registerProviderAt(refusingSignIn.url);
     await controller.login();
-    await until(() => recorded.nav.length > 0);
+    await recorded.until(() => recorded.nav.length > 0);
     expect(recorded.snackbars).toEqual([created]);
-    expect(recorded.nav).toEqual([{ kind: "replace", target: Login }]);
+    expect(recorded.nav).toEqual([{ kind: "replace", target: "login" }]);
     expect(await sessionEntries()).toEqual({ token: null, user: null });
   });
 });

@@ -9,16 +9,14 @@ import type { UserLoginResponse } from "../../../core/models/user_login_response
 import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { Controller } from "../../../platform/controller";
 import { tr } from "../../../platform/i18n";
-import { resetTo } from "../../../platform/nav";
-import { showSnackbar } from "../../../platform/overlays";
 import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
-import { MyHomePage } from "../../tab_views/my_home/my_home_page";
 import { completeSignIn } from "../account_common/complete_sign_in";
 import { replaceWithLogin } from "../account_common/open_login";
 import { showDialogLater } from "../account_common/show_dialog_later";
 import { settle } from "../account_common/settle";
 import { newCustomer } from "./new_customer";
+import { effects } from "../../../platform/ui_effects";
 
 /** Creates a store customer, then signs the new customer in. */
 export class RegisterController extends Controller {
@@ -64,7 +62,7 @@ export class RegisterController extends Controller {
 
   async onSuccessLogin(response: UserLoginResponse): Promise<void> {
     const result = await completeSignIn(response, this.wooCommerce, () => this.tellCreated());
-    if (result.kind === "signed-in") void resetTo(MyHomePage);
+    if (result.kind === "signed-in") void effects().resetTo("myHome");
     const busyGone = Loading.hide();
     this.update();
     if (result.kind === "no-customer") await replaceWithLogin();
@@ -88,6 +86,6 @@ export class RegisterController extends Controller {
   }
 
   private tellCreated(): void {
-    showSnackbar({ title: tr("info"), message: tr("Create Account Sussessfuly") });
+    effects().showSnackbar({ title: tr("info"), message: tr("Create Account Sussessfuly") });
   }
 }

@@ -12,7 +12,6 @@ import {
 import { Icon } from "../../../widgets/icon";
 import { LoadErrorView } from "../../../widgets/load_error_view";
 import { OrderItem } from "../../../widgets/order_item";
-import { Login } from "../../auth/login/login";
 import { homeLoadFooter } from "../../tab_views/home/load_footer_view";
 import type { OrdersListController } from "../order_list/orders_list_controller";
 import "./order_views.css";
@@ -75,7 +74,7 @@ function SignedOutBox() {
       <section className="orders-signed-out">
         <Icon svg={shieldIcon} size={48} color="var(--color-accent, #61ce70)" />
         <p className="orders-signed-out-text">{tr("Login To Show Order")}</p>
-        <button type="button" className="orders-login-button" onClick={() => void push(Login)}>
+        <button type="button" className="orders-login-button" onClick={() => void push("login")}>
           {tr("Login")}
         </button>
       </section>

@@ -6,44 +6,22 @@ import {
   fetchOrder,
   startOrderStore,
   unreachableClient,
-} from "../order_common/orders_test_kit";
+} from "../../../test_support/orders_test_kit";
+import { RecordingEffects } from "../../../test_support/recording_effects";
 import { OrderDetialsController } from "./order_detials_controller";
 import type { OrderPayer } from "./order_payment";
 
-const dialogs: string[] = [];
 const OFFLINE_WORDS = "No connection to the shop. Check your internet connection and try again.";
-let busyOpen = 0;
-let busyShown = 0;
-vi.mock("../../../platform/overlays", async (original) => ({
-  ...(await original<object>()),
-  showMessageDialog: (opts: { message: string }) => dialogs.push(opts.message),
-  showBusyOverlay: () => {
-    busyOpen += 1;
-    busyShown += 1;
-    let open = true;
-    return {
-      hide: () => {
-        if (open) busyOpen -= 1;
-        open = false;
-      },
-      closed: new Promise(() => {}),
-    };
-  },
-}));
-
-const popped: unknown[] = [];
-vi.mock("../../../platform/nav", async (original) => ({
-  ...(await original<object>()),
-  pop: (result?: unknown) => popped.push(result),
-}));
-
 const demo = startOrderStore();
+const effects = new RecordingEffects();
 
 beforeEach(() => {
-  dialogs.length = 0;
-  popped.length = 0;
-  busyShown = 0;
+  effects.clear();
+  return effects.install();
 });
+
+const dialogs = () => effects.dialogs.map((dialog) => dialog.message);
+const popped = () => effects.nav.filter((move) => move.kind === "pop").map((move) => move.target);
 
 async function openedOn(status: string, payer?: OrderPayer) {
   const customer = await createCustomer(demo.store());
@@ -53,7 +31,7 @@ async function openedOn(status: string, payer?: OrderPayer) {
   return controller;
 }
 
-const busyClosed = () => vi.waitFor(() => expect(busyOpen).toBe(0), { timeout: 1000 });
+const busyClosed = () => effects.until(() => effects.busyOpen === 0);
 
 describe("OrderDetialsController", () => {
   it("shows nothing for an argument that is not an order", () => {
@@ -68,9 +46,10 @@ describe("OrderDetialsController", () => {
     await controller.updateOrder();
     expect(controller.order?.status).toBe("cancelled");
     expect((await fetchOrder(demo.store(), controller.order!.id!)).status).toBe("cancelled");
-    controller.goBack();
-    expect(popped).toEqual([false, true]);
+    // Back while the busy overlay is up closes the overlay, as on screen.
     await busyClosed();
+    controller.goBack();
+    expect(popped()).toEqual([false, true]);
   });
 
   it("marks the order paid with the transaction id once the payment went through", async () => {
@@ -91,7 +70,7 @@ describe("OrderDetialsController", () => {
     const stored = await fetchOrder(demo.store(), controller.order!.id!);
     expect(stored).toMatchObject({ status: "pending", date_paid: null });
     expect(controller.changed).toBe(false);
-    expect(busyShown).toBe(0);
+    expect(effects.busy).toEqual([]);
   });
 
   it("shows a failed update in the error dialog, closes the overlay and keeps the order", async () => {
@@ -100,7 +79,7 @@ describe("OrderDetialsController", () => {
     controller.wooCommerce = unreachableClient();
     await controller.updateOrder();
     await busyClosed();
-    expect(dialogs).toEqual([OFFLINE_WORDS]);
+    expect(dialogs()).toEqual([OFFLINE_WORDS]);
     expect(controller.order).toBe(before);
     expect(controller.changed).toBe(false);
   });
@@ -112,7 +91,7 @@ describe("OrderDetialsController", () => {
     controller.wooCommerce = unreachableClient();
     await controller.paidOrder();
     await busyClosed();
-    expect(dialogs).toEqual([OFFLINE_WORDS]);
+    expect(dialogs()).toEqual([OFFLINE_WORDS]);
 
     controller.wooCommerce = client;
     await controller.paidOrder();

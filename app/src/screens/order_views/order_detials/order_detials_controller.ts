@@ -8,10 +8,10 @@ import type { JsonObject } from "../../../core/models/json_fields";
 import { Order } from "../../../core/models/order";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
-import { pop } from "../../../platform/nav";
 import { wait } from "../../common/wait";
 import { dropOrderPayment, keepOrderPayment, keptOrderPayment } from "./kept_order_payment";
 import { payForOrder, type OrderPayer } from "./order_payment";
+import { effects } from "../../../platform/ui_effects";
 
 const errorDialogDelayMs = 500;
 
@@ -79,13 +79,14 @@ export class OrderDetialsController extends Controller {
       this.update();
       await wait(errorDialogDelayMs);
       if (isRefusedSession(error)) void signOutRefused();
-      else DialogUtils.showCustomDialogError(undefined, shopperMessage(error), () => pop());
+      else
+        DialogUtils.showCustomDialogError(undefined, shopperMessage(error), () => effects().pop());
       return false;
     }
   }
 
   /** Back, from the app bar or the system: answers whether the order changed. */
   goBack(): void {
-    pop(this.changed);
+    effects().pop(this.changed);
   }
 }

@@ -7,10 +7,10 @@ import { JawwalListItem, Jawwalitem } from "../../../core/models/jawwal/jawwal_r
 import type { Order } from "../../../core/models/order";
 import { realText, toCents } from "../../../core/pricing/amounts";
 import { log } from "../../../platform/log";
-import { showBusyOverlay } from "../../../platform/overlays";
 import { registry } from "../../../platform/registry";
 import { jawwalShipping } from "../../invoice_details/jawwal_parts";
 import type { OrderPayment } from "./order_payment";
+import { effects } from "../../../platform/ui_effects";
 
 /** A failed request, or an answer of the wrong shape, ends the attempt with this. */
 export class JawwalStop extends Error {
@@ -45,7 +45,7 @@ function orderItems(order: Order): JawwalListItem {
  */
 export async function payOrderWithJawwal(order: Order): Promise<OrderPayment | null> {
   const api = registry.find(ProviderApi);
-  const busy = showBusyOverlay();
+  const busy = effects().showBusyOverlay();
   let paymentToken: string;
   try {
     const token = await valueOf(api.GetJawwalAuthenticationToken());

@@ -2,9 +2,9 @@ import { act, fireEvent, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { payPalReturnAddresses } from "../../../core/app_binding/app_payment/checkout_paypal";
 import { Order } from "../../../core/models/order";
-import { renderApp } from "../../../platform/nav_test_kit";
+import { renderApp } from "../../../test_support/nav_test_kit";
 import type { WebViewOptions } from "../../../platform/web_view";
-import { startOrderStore } from "../order_common/orders_test_kit";
+import { startOrderStore } from "../../../test_support/orders_test_kit";
 import { payForOrder, type OrderPayment } from "./order_payment";
 
 // The provider page as the web view would report it: the addresses it goes through, in order.

@@ -7,13 +7,12 @@ import type { Order } from "../../../core/models/order";
 import type { PaymentGateway } from "../../../core/models/payment_gateway";
 import { twoDecimals } from "../../../core/pricing/amounts";
 import { log } from "../../../platform/log";
-import { pop } from "../../../platform/nav";
-import { showBusyOverlay } from "../../../platform/overlays";
 import { loadPaymentGateways, wooPaymentGateway } from "../../invoice_details/payment_gateways";
 import { showPaymentCancelled, showPaymentSuccess } from "../../invoice_details/payment_outcome";
 import { openPaymentSheet, type PaymentSheetHost } from "../../invoice_details/payment_sheet";
 import { wait } from "../../common/wait";
 import { JawwalStop, payOrderWithJawwal } from "./order_jawwal_payment";
+import { effects } from "../../../platform/ui_effects";
 
 /** A payment the provider's page confirmed. */
 export interface OrderPayment {
@@ -31,7 +30,7 @@ const errorDialogDelayMs = 500;
 
 async function showFailure(message: string): Promise<void> {
   await wait(errorDialogDelayMs);
-  DialogUtils.showCustomDialogError(undefined, message, () => pop());
+  DialogUtils.showCustomDialogError(undefined, message, () => effects().pop());
 }
 
 /** The payment sheet with the gateways that pay online; the chosen position, or undefined. */
@@ -70,7 +69,7 @@ async function payWithPayPal(order: Order): Promise<OrderPayment | null> {
  * (the sheet or the page left, a declined card, a failed request) is null.
  */
 export const payForOrder: OrderPayer = async (order) => {
-  const busy = showBusyOverlay();
+  const busy = effects().showBusyOverlay();
   try {
     await loadPaymentGateways(confing.wooCommerce);
   } catch (error) {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { RecordingEffects } from "../../../test_support/recording_effects";
 import {
   createCustomer,
   createOrders,
@@ -6,32 +7,16 @@ import {
   startOrderStore,
   unreachableClient,
   until,
-} from "../order_common/orders_test_kit";
+} from "../../../test_support/orders_test_kit";
 import { getUser } from "../../../core/helper/user_session";
 import { QelStorage } from "../../../core/helper/qel_storage";
 import { CART_KEY } from "../../../core/cart/cart";
-import { jsonAnswer, startAnswerServer } from "../../../core/woocommerce/answer_server";
+import { jsonAnswer, startAnswerServer } from "../../../test_support/answer_server";
 import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { OrdersHomeController } from "../order_home/orders_home_controller";
 import { OrdersController } from "./orders_controller";
 
-const snackbars: string[] = [];
-const shownDialogs: string[] = [];
-vi.mock("../../../platform/overlays", async (original) => ({
-  ...(await original<object>()),
-  showSnackbar: (opts: { message: string }) => snackbars.push(opts.message),
-  showMessageDialog: (opts: { message: string }) => shownDialogs.push(opts.message),
-}));
-
-const pushed: unknown[] = [];
-let detailsAnswer: boolean | undefined;
-vi.mock("../../../platform/nav", async (original) => ({
-  ...(await original<object>()),
-  push: (_screen: unknown, args: unknown) => {
-    pushed.push(args);
-    return Promise.resolve(detailsAnswer);
-  },
-}));
+const effects = new RecordingEffects();
 
 const demo = startOrderStore();
 
@@ -45,8 +30,8 @@ const demoClient = () =>
   });
 
 beforeEach(() => {
-  snackbars.length = 0;
-  pushed.length = 0;
+  effects.clear();
+  return effects.install();
 });
 
 async function opened(
@@ -142,7 +127,7 @@ describe("the order lists", () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.isLoggedIn).toBe(true);
     expect(controller.loadError).toContain(text);
-    expect(snackbars).toEqual([]);
+    expect(effects.snackbars).toEqual([]);
   });
 
   it("loads the orders on retry once the store answers again", async () => {
@@ -172,11 +157,13 @@ describe("the order lists", () => {
     const controller = new OrdersController();
     controller.wooCommerce = clientOf(refusing.url);
     await controller.getProducts();
-    await until(() => shownDialogs.length > 0);
+    await effects.until(() => effects.dialogs.length > 0);
     expect(controller.isLoggedIn).toBe(false);
     expect(await getUser()).toBeNull();
     expect(await QelStorage.read(CART_KEY, "String")).toBe(cart);
-    expect(shownDialogs).toEqual(["You have been signed out. Please sign in again."]);
+    expect(effects.dialogs.map((d) => d.message)).toEqual([
+      "You have been signed out. Please sign in again.",
+    ]);
     await refusing.close();
   });
 
@@ -185,12 +172,12 @@ describe("the order lists", () => {
     const controller = await opened();
     const before = controller.orders;
 
-    detailsAnswer = false;
+    effects.answerNextPush(false);
     await controller.openOrder(before[0]);
-    expect(pushed).toEqual([before[0]]);
+    expect(effects.nav).toEqual([{ kind: "push", target: "orderDetails", args: before[0] }]);
     expect(controller.orders).toBe(before);
 
-    detailsAnswer = true;
+    effects.answerNextPush(true);
     const loaderShown: boolean[] = [];
     controller.subscribe(() => loaderShown.push(controller.isLoading));
     await controller.openOrder(before[0]);

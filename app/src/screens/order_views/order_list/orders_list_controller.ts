@@ -4,11 +4,9 @@ import { getUser, isRefusedSession } from "../../../core/helper/user_session";
 import type { Order } from "../../../core/models/order";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
-import { push } from "../../../platform/nav";
-import { showSnackbar } from "../../../platform/overlays";
 import { signOutRefused } from "../../common/signed_out_notice";
 import { wait } from "../../common/wait";
-import { OrderDetialsScreen } from "../order_detials/order_detials_screen";
+import { effects } from "../../../platform/ui_effects";
 
 /** The store answers fifty orders a page. */
 export const ordersPerPage = 50;
@@ -82,7 +80,7 @@ export abstract class OrdersListController extends Controller {
         this.isLoggedIn = false;
         void signOutRefused();
       } else if (page > 1) {
-        showSnackbar({ message: shopperMessage(error) });
+        effects().showSnackbar({ message: shopperMessage(error) });
       }
       return { ok: false, message: shopperMessage(error) };
     }
@@ -120,7 +118,7 @@ export abstract class OrdersListController extends Controller {
 
   /** Opens the order; a changed order reloads the list from page 1. */
   async openOrder(order: Order): Promise<void> {
-    const changed = await push<boolean>(OrderDetialsScreen, order);
+    const changed = await effects().push("orderDetails", order);
     if (changed !== true) return;
     this.page = 1;
     this.isLoading = true;

@@ -4,7 +4,6 @@ import { tr, useLocale } from "../../../platform/i18n";
 import { push } from "../../../platform/nav";
 import { Icon } from "../../../widgets/icon";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
-import { ShopAddressEdit } from "../shop_address/shop_address_edit";
 import { AddressController } from "./address_controller";
 import "../../auth/account_common/account.css";
 import "./address.css";
@@ -42,7 +41,7 @@ export function Address() {
   const c = controller;
 
   const edit = async (isShipping: boolean) => {
-    if ((await push<boolean>(ShopAddressEdit, isShipping)) === true) {
+    if ((await push("shopAddressEdit", isShipping)) === true) {
       void controller.getBillingAddress();
     }
   };

@@ -1,27 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { BILLING_DETAILS_KEY, SHIPPING_DETAILS_KEY } from "../../../core/checkout/checkout_session";
 import { QelStorage } from "../../../core/helper/qel_storage";
 import {
   jsonAnswer,
   startAnswerServer,
   type AnswerServer,
-} from "../../../core/woocommerce/answer_server";
+} from "../../../test_support/answer_server";
 import {
   clearRecorded,
   recorded,
   registerProviderAt,
   until,
   withAccountStore,
-} from "../../auth/account_common/account_test_kit";
+} from "../../../test_support/account_test_kit";
 import { AddressController } from "../address_page/address_controller";
 import { ShopAddressController } from "./shop_address_controller";
-
-vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../../auth/account_common/account_test_kit")).recordingOverlays(await original()),
-);
-vi.mock("../../../platform/nav", async (original) =>
-  (await import("../../auth/account_common/account_test_kit")).recordingNav(await original()),
-);
 
 const demo = withAccountStore();
 const FIELDS = "/wp-json/wc/v3/extra_billing_fields";
@@ -90,7 +83,7 @@ describe("ShopAddressController saving", () => {
       customer_country: { country_code: null, name: "Sverige", state: null },
     });
     expect(recorded.nav).toEqual([{ kind: "pop", target: true }]);
-    expect(recorded.busy.open).toBe(0);
+    expect(recorded.busyOpen).toBe(0);
   });
 
   it("stores the delivery address without e-mail, and untouched country and city as their placeholders", async () => {

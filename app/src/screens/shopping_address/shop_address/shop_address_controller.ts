@@ -9,13 +9,13 @@ import type { BillingFirstCityOptions } from "../../../core/models/billing_first
 import { Controller } from "../../../platform/controller";
 import { tr } from "../../../platform/i18n";
 import { log } from "../../../platform/log";
-import { pop } from "../../../platform/nav";
 import { registry } from "../../../platform/registry";
 import { FormKey } from "../../../widgets/form";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { showDialogLater } from "../../auth/account_common/show_dialog_later";
 import { settle } from "../../auth/account_common/settle";
 import { showCityPicker } from "./city_picker";
+import { effects } from "../../../platform/ui_effects";
 
 /** Billing addresses carry this fixed postal code. */
 export const BILLING_POSTAL_CODE = "0097";
@@ -179,8 +179,8 @@ export class ShopAddressController extends Controller {
     }
     // The save is complete, so the opener's reload shows the new address: close the overlay,
     // then the form.
-    pop();
-    pop(true);
+    effects().pop();
+    effects().pop(true);
   }
 
   _setCustomerAddress(parts: AddressParts): CustomerAddress {

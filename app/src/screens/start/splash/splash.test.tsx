@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { buildSettings } from "../../../core/app_binding/api/provider_settings";
 import { createHttpClient } from "../../../core/app_binding/http_client";
@@ -8,15 +8,16 @@ import {
   jsonAnswer,
   startAnswerServer,
   type AnswerServer,
-} from "../../../core/woocommerce/answer_server";
-import { startDemoStore, type DemoStore } from "../../../core/woocommerce/demo_store";
+} from "../../../test_support/answer_server";
+import { startDemoStore, type DemoStore } from "../../../test_support/demo_store";
 import { initI18n } from "../../../platform/i18n";
-import { renderApp } from "../../../platform/nav_test_kit";
+import { renderApp } from "../../../test_support/nav_test_kit";
 import { preferences } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
+import { registerRoutes } from "../../../platform/routes";
 import { Splash } from "./splash";
 
-vi.mock("../../tab_views/my_home/my_home_page", () => ({ MyHomePage: () => <p>Main page</p> }));
+registerRoutes({ myHome: () => <p>Main page</p> });
 
 const status = "wp-json/wc/v3/system_status";
 let answers: AnswerServer;

@@ -6,9 +6,8 @@ import type { CurrencyModel } from "../../../core/models/currency_model";
 import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
-import { resetTo } from "../../../platform/nav";
-import { MyHomePage } from "../../tab_views/my_home/my_home_page";
 import { takeCurrencyLoad } from "./currency_first_load";
+import { effects } from "../../../platform/ui_effects";
 
 /** Start-up check: stores the store's currency, then leaves the splash for the tab shell. */
 export class SplashController extends Controller {
@@ -62,6 +61,6 @@ export class SplashController extends Controller {
       // The check only feeds a debug line; the shell opens either way.
       log("isCustomerLoggedIn failed", error);
     }
-    void resetTo(MyHomePage);
+    void effects().resetTo("myHome");
   }
 }

@@ -1,17 +1,18 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   getWishlistProducts,
   saveWishlistProduct,
   wishlist as storedWishlist,
 } from "../../../core/helper/wishlist";
-import { startAnswerServer, type AnswerServer } from "../../../core/woocommerce/answer_server";
+import { startAnswerServer, type AnswerServer } from "../../../test_support/answer_server";
 import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
-import { clearShown, shown, unreachableClient, withDemoStore } from "../../common/catalog_test_kit";
+import {
+  clearShown,
+  shown,
+  unreachableClient,
+  withDemoStore,
+} from "../../../test_support/catalog_test_kit";
 import { favouritesQuery, FavoriteState } from "./favorite_state";
-
-vi.mock("../../../platform/overlays", async (original) =>
-  (await import("../../common/catalog_test_kit")).recordingOverlays(await original()),
-);
 
 const demo = withDemoStore();
 let storeIds: number[];
@@ -101,10 +102,8 @@ describe("FavoriteState against the demo store", () => {
     await state.removeFromWishlist(state.products[0]);
     expect(state.products.map((p) => p.id)).toEqual([storeIds[1]]);
     expect((await getWishlistProducts()).map((e) => e.id)).toEqual([storeIds[1]]);
-    expect(shown).toEqual({
-      snackbars: [],
-      alerts: [{ title: "Success", subtitle: "Removed from favourites" }],
-    });
+    expect(shown.snackbars).toEqual([]);
+    expect(shown.alerts).toMatchObject([{ title: "Success", subtitle: "Removed from favourites" }]);
   });
 
   it("keeps what it showed and says why when a reload fails", async () => {

@@ -13,9 +13,7 @@ import type { ProductListQuery } from "../../../core/woocommerce/woo_client";
 import { Controller } from "../../../platform/controller";
 import { tr } from "../../../platform/i18n";
 import { log } from "../../../platform/log";
-import { push } from "../../../platform/nav";
-import { showSnackbar } from "../../../platform/overlays";
-import { ItemDetailsRoute } from "../home/home_routes";
+import { effects } from "../../../platform/ui_effects";
 
 /**
  * The one request for the wishlist's products: at most 20, with -1 leading the id list (an
@@ -52,7 +50,7 @@ export class FavoriteState extends Controller {
         const listed = await this.wooCommerce.getProducts(favouritesQuery(ids));
         this.products = await this.settle(ids, listed);
       } catch (error) {
-        showSnackbar({ message: shopperMessage(error) });
+        effects().showSnackbar({ message: shopperMessage(error) });
       }
       log("favourites loaded", this.products.length);
     }
@@ -66,13 +64,13 @@ export class FavoriteState extends Controller {
     if (listed.length >= FAVOURITES_SHOWN) return listed;
     const { products, gone } = await checkListedProducts(this.wooCommerce, ids, listed);
     if (gone.size > 0 && (await removeWishlistProducts(gone)) > 0) {
-      showSnackbar({ title: tr("info"), message: tr("wishlist_lines_removed") });
+      effects().showSnackbar({ title: tr("info"), message: tr("wishlist_lines_removed") });
     }
     return products.slice(0, FAVOURITES_SHOWN);
   }
 
   async showProduct(product: Product): Promise<void> {
-    const changed = await push<boolean>(ItemDetailsRoute, product);
+    const changed = await effects().push("itemDetails", product);
     if (changed === true) {
       log("favourites reload after the product page");
       void this.loadProducts();

@@ -6,13 +6,13 @@ import { confing } from "../../../core/confing";
 import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import en from "../../../../public/assets/lang/en.json";
 import { initI18n } from "../../../platform/i18n";
-import { showSnackbar } from "../../../platform/overlays";
 import { registry } from "../../../platform/registry";
+import { RecordingEffects } from "../../../test_support/recording_effects";
 import {
   startCatalogueFixture,
   type CatalogueFixture,
   type FixtureCatalogue,
-} from "./catalogue_fixture";
+} from "../../../test_support/catalogue_fixture";
 import { HomeController } from "./home_controller";
 import {
   featuredCategorisFinal,
@@ -21,10 +21,7 @@ import {
   productsSaleFinal,
 } from "./home_feeds";
 
-vi.mock("../../../platform/overlays", async (original) => ({
-  ...(await original<object>()),
-  showSnackbar: vi.fn(),
-}));
+const effects = new RecordingEffects();
 
 const catalogue: FixtureCatalogue = {
   categories: [11, 12, 13],
@@ -54,7 +51,8 @@ beforeEach(() => {
   keepFeed(productsSaleFinal, []);
   keepFeed(featuredCategorisFinal, []);
   fixture.requests.length = 0;
-  vi.mocked(showSnackbar).mockClear();
+  effects.clear();
+  return effects.install();
 });
 afterEach(() => {
   if (registry.isRegistered(ProviderApi)) registry.remove(ProviderApi);
@@ -118,7 +116,7 @@ describe("HomeController feeds", () => {
     expect(home.forYouLoaded).toBe(true);
     expect(home.productsforYou).toEqual([]);
     expect(home.feedError).toBe("The shop has a problem right now. Please try again in a moment.");
-    expect(showSnackbar).not.toHaveBeenCalled();
+    expect(effects.snackbars).toEqual([]);
 
     fixture.requests.length = 0;
     await home.retryFeeds();
@@ -145,7 +143,7 @@ describe("HomeController feeds", () => {
       catalogue.homePage = saved;
     }
     expect(home.sliderImages).toEqual(banners);
-    expect(showSnackbar).not.toHaveBeenCalled();
+    expect(effects.snackbars).toEqual([]);
   });
 });
 
@@ -194,7 +192,7 @@ describe("HomeController search", () => {
     expect(home.page).toBe(2);
     expect(home.searchProducts).toHaveLength(30);
     expect(home.canLoadMore()).toBe(false);
-    expect(vi.mocked(showSnackbar).mock.calls.length > 0).toBe(failed);
+    expect(effects.snackbars.length > 0).toBe(failed);
   });
 
   it("goes back to the feeds on a one-character search and leaves the results list alone", async () => {

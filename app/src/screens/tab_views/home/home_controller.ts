@@ -7,8 +7,6 @@ import type { Category } from "../../../core/models/category";
 import type { Product } from "../../../core/models/product";
 import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { log } from "../../../platform/log";
-import { push } from "../../../platform/nav";
-import { showSnackbar } from "../../../platform/overlays";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { extractBanners, pageText } from "./banner_extraction";
 import { takeBannerLoad } from "./banner_first_load";
@@ -20,9 +18,9 @@ import {
   productsforYouFinal,
   productsSaleFinal,
 } from "./home_feeds";
-import { CategoriesScreenRoute, ItemDetailsRoute } from "./home_routes";
 import { FocusHandle } from "../../common/focus_handle";
 import { ObservableList, SliderController } from "./slide_state";
+import { effects } from "../../../platform/ui_effects";
 
 const PAGE_WAIT_MS = 1000;
 // Logical size of a phone screen, for when the controller is built without a window (tests).
@@ -215,7 +213,7 @@ export class HomeController extends HomeCartSide {
   // A failed first page is the results' error; a failed later page is told and ends paging.
   private searchFailed = (words: string): void => {
     if (this.page === 1) this.searchError = words;
-    else showSnackbar({ message: words });
+    else effects().showSnackbar({ message: words });
   };
 
   private searchPage(): Promise<Product[] | null> {
@@ -306,12 +304,12 @@ export class HomeController extends HomeCartSide {
 
   async showProduct(product: Product): Promise<void> {
     this.searchFocus.unfocus();
-    const changed = await push<boolean>(ItemDetailsRoute, product);
+    const changed = await effects().push("itemDetails", product);
     if (changed === true) this.update();
   }
 
   async GoToCategoriesScreen(id: number, name: string | undefined): Promise<void> {
-    const changed = await push<boolean>(CategoriesScreenRoute, [id, String(name)]);
+    const changed = await effects().push("categories", [id, String(name)]);
     if (changed === true) this.update();
   }
 

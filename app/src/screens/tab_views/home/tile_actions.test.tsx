@@ -6,21 +6,22 @@ import products from "../../../core/models/fixtures/products-list.json";
 import { Product } from "../../../core/models/product";
 import { initI18n } from "../../../platform/i18n";
 import { secureStore } from "../../../platform/secure_store";
+import { RecordingEffects } from "../../../test_support/recording_effects";
 import { addToCart, toggleWishlist } from "./tile_actions";
 
-const shown: string[] = [];
-vi.mock("../../../platform/overlays", async (original) => ({
-  ...(await original<object>()),
-  showSnackbar: (opts: { message: string }) => shown.push(`snack: ${opts.message}`),
-  showStatusAlert: (opts: { subtitle: string }) => shown.push(`alert: ${opts.subtitle}`),
-}));
+const effects = new RecordingEffects();
+const shown = () => [
+  ...effects.snackbars.map((bar) => `snack: ${bar.message}`),
+  ...effects.alerts.map((alert) => `alert: ${alert.subtitle}`),
+];
 
 const product = Product.fromJson(products[0]);
 
 beforeAll(() => initI18n("en", { en }));
 beforeEach(() => {
-  shown.length = 0;
   vi.restoreAllMocks();
+  effects.clear();
+  return effects.install();
 });
 
 describe("tile actions", () => {
@@ -31,7 +32,7 @@ describe("tile actions", () => {
     vi.spyOn(secureStore, "write").mockRejectedValue(new Error("storage full"));
     const host = { update: vi.fn() };
     await act(host);
-    expect(shown).toEqual([`snack: ${en.Something_wrong}`]);
+    expect(shown()).toEqual([`snack: ${en.Something_wrong}`]);
     expect(host.update).not.toHaveBeenCalled();
     expect(await Cart.getInstance().hasAddedCartProduct(product.id!)).toBe(false);
     expect(await hasAddedWishlistProduct(product.id!)).toBe(false);
@@ -40,7 +41,7 @@ describe("tile actions", () => {
   it("confirms a stored cart line and rebuilds its screen", async () => {
     const host = { update: vi.fn() };
     await addToCart(host, product);
-    expect(shown).toEqual([`alert: ${en["Added to cart"]}`]);
+    expect(shown()).toEqual([`alert: ${en["Added to cart"]}`]);
     expect(host.update).toHaveBeenCalledOnce();
     await Cart.getInstance().clear();
   });

@@ -2,8 +2,8 @@ import { screen, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import en from "../../../../public/assets/lang/en.json";
 import { initI18n } from "../../../platform/i18n";
-import { renderApp } from "../../../platform/nav_test_kit";
-import { signIn } from "../../order_views/order_common/orders_test_kit";
+import { renderApp } from "../../../test_support/nav_test_kit";
+import { signIn } from "../../../test_support/orders_test_kit";
 import { More } from "./more";
 
 beforeAll(() => initI18n("en", { en }));

@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { USER_STORAGE_KEY } from "../../../core/helper/qel_storage";
 import { getUser } from "../../../core/helper/user_session";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { TOKEN_KEY } from "../../../core/woocommerce/woo_client";
 import { registry } from "../../../platform/registry";
 import { secureStore } from "../../../platform/secure_store";
-import { providerApiFor } from "../../cart_details/cart_test_kit";
-import { Splash } from "../../start/splash/splash";
+import { providerApiFor } from "../../../test_support/cart_test_kit";
 import {
   createCustomer,
   signIn,
   startOrderStore,
   until,
-} from "../../order_views/order_common/orders_test_kit";
+} from "../../../test_support/orders_test_kit";
 import { pageController } from "../my_home/page_controller";
 import { MoreController } from "./more_controller";
-import { resetSeen, seen } from "./more_test_kit";
-
-vi.mock("../../../platform/overlays", async (original) => ({
-  ...(await original<object>()),
-  ...(await import("./more_test_kit")).overlayStub,
-}));
-vi.mock("../../../platform/nav", async (original) => ({
-  ...(await original<object>()),
-  ...(await import("./more_test_kit")).navStub,
-}));
+import { pushed, resets, seen } from "../../../test_support/more_test_kit";
 
 const demo = startOrderStore();
 const CART_KEY = "CART_SESSION";
@@ -32,7 +22,8 @@ const storedCart = JSON.stringify([{ product_id: 11, quantity: 2 }]);
 
 beforeAll(() => void registry.put(providerApiFor(demo.store())));
 afterAll(() => registry.remove(ProviderApi));
-beforeEach(resetSeen);
+beforeAll(() => seen.install());
+beforeEach(() => seen.clear());
 
 async function signedInWith(userId: string): Promise<MoreController> {
   await signIn(userId);
@@ -65,10 +56,10 @@ describe("sign-out", () => {
     expect(question.title).toBe("Sign out");
     expect(question.messageHtml).toContain("Are you sure you want to sign out?");
     question.onFirst();
-    await until(() => seen.resets.length > 0);
-    expect(seen.resets).toEqual([Splash]);
+    await seen.until(() => resets().length > 0);
+    expect(resets()).toEqual(["splash"]);
     expect(await stored()).toEqual({ user: null, token: null, cart: storedCart });
-    await until(() => seen.openBusy === 0);
+    await seen.until(() => seen.busyOpen === 0);
   });
 
   it("answering No leaves the session in place", async () => {
@@ -76,7 +67,7 @@ describe("sign-out", () => {
     controller.dialogLogout();
     seen.questions[0].onSecond();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(seen.resets).toEqual([]);
+    expect(resets()).toEqual([]);
     expect((await getUser())?.userId).toBe("7");
   });
 });
@@ -90,10 +81,10 @@ describe("deleting the account", () => {
     expect(question.title).toBe("Delete account");
     expect(question.messageHtml).toContain("order history");
     question.onFirst();
-    await until(() => seen.resets.length > 0);
+    await seen.until(() => resets().length > 0);
     expect(await customerStatus(id)).toBe(404);
     expect(await stored()).toEqual({ user: null, token: null, cart: storedCart });
-    await until(() => seen.openBusy === 0);
+    await seen.until(() => seen.busyOpen === 0);
   });
 
   it.each([
@@ -114,13 +105,13 @@ describe("deleting the account", () => {
     try {
       const controller = await signedInWith(userId);
       await controller.deleteAccount();
-      expect(seen.messages).toHaveLength(1);
-      if (text) expect(seen.messages[0].message).toBe(text);
-      else expect(seen.messages[0].message).not.toBe("");
-      expect(seen.resets).toEqual([]);
+      expect(seen.dialogs).toHaveLength(1);
+      if (text) expect(seen.dialogs[0].message).toBe(text);
+      else expect(seen.dialogs[0].message).not.toBe("");
+      expect(resets()).toEqual([]);
       expect((await getUser())?.userId).toBe(userId);
       expect((await stored()).token).not.toBeNull();
-      await until(() => seen.openBusy === 0);
+      await seen.until(() => seen.busyOpen === 0);
     } finally {
       registry.put(providerApiFor(demo.store()), ProviderApi);
     }
@@ -136,6 +127,6 @@ describe("tab switches", () => {
     const controller = await signedInWith("7");
     controller[method]();
     expect(pageController.currentPage).toBe(page);
-    expect(seen.pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
   });
 });

@@ -10,11 +10,10 @@ import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { Controller } from "../../../platform/controller";
 import { tr } from "../../../platform/i18n";
 import { log } from "../../../platform/log";
-import { pop, resetTo } from "../../../platform/nav";
 import { registry } from "../../../platform/registry";
-import { Splash } from "../../start/splash/splash";
 import { wait } from "../../common/wait";
 import { pageController } from "../my_home/page_controller";
+import { effects } from "../../../platform/ui_effects";
 
 const CART_PAGE = 1;
 const ORDERS_PAGE = 2;
@@ -46,10 +45,10 @@ export class MoreController extends Controller {
       tr("Yes"),
       tr("No"),
       () => {
-        pop();
+        effects().pop();
         void this.LogOut();
       },
-      () => pop(),
+      () => effects().pop(),
     );
   }
 
@@ -59,7 +58,7 @@ export class MoreController extends Controller {
     await clearUser();
     await this.wooCommerce.logUserOut();
     void Loading.hide();
-    void resetTo(Splash);
+    void effects().resetTo("splash");
   }
 
   /** Deleting cannot be undone, so it asks with its own question that says what goes. */
@@ -71,10 +70,10 @@ export class MoreController extends Controller {
       tr("delete"),
       tr("No"),
       () => {
-        pop();
+        effects().pop();
         void this.deleteAccount();
       },
-      () => pop(),
+      () => effects().pop(),
     );
   }
 
@@ -98,7 +97,7 @@ export class MoreController extends Controller {
     if (failure !== null) {
       log("deleteAccount failed");
       await wait(ERROR_DIALOG_DELAY_MS);
-      DialogUtils.showCustomDialogError(null, failure, () => pop());
+      DialogUtils.showCustomDialogError(null, failure, () => effects().pop());
       return;
     }
     await this.LogOut();

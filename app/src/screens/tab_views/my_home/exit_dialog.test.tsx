@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import en from "../../../../public/assets/lang/en.json";
 import { initI18n } from "../../../platform/i18n";
 import { systemBack } from "../../../platform/nav";
-import { renderApp } from "../../../platform/nav_test_kit";
+import { renderApp } from "../../../test_support/nav_test_kit";
 import { hasOpenOverlay } from "../../../platform/overlays";
 import { askExitApp } from "./exit_dialog";
 

@@ -1,6 +1,5 @@
 import { tr } from "../../../platform/i18n";
-import { pop } from "../../../platform/nav";
-import { showQuestionDialog } from "../../../platform/overlays";
+import { effects } from "../../../platform/ui_effects";
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -11,13 +10,13 @@ function escapeHtml(text: string): string {
 
 /** Asks whether to leave the app: true only for "Yes"; "No" or closing it otherwise is false. */
 export async function askExitApp(): Promise<boolean> {
-  const { closed } = showQuestionDialog({
+  const { closed } = effects().showQuestionDialog({
     title: tr("Are you sure?"),
     messageHtml: escapeHtml(tr("Do you want to exit an App")),
     firstLabel: tr("No"),
     secondLabel: tr("Yes"),
-    onFirst: () => pop(false),
-    onSecond: () => pop(true),
+    onFirst: () => effects().pop(false),
+    onSecond: () => effects().pop(true),
   });
   return (await closed) === true;
 }

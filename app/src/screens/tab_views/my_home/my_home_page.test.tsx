@@ -8,10 +8,11 @@ import { clearUser } from "../../../core/helper/user_session";
 import { User } from "../../../core/models/user";
 import { initI18n, setLocale } from "../../../platform/i18n";
 import { resetTo, systemBack } from "../../../platform/nav";
-import { renderApp } from "../../../platform/nav_test_kit";
+import { renderApp } from "../../../test_support/nav_test_kit";
 import { hasOpenOverlay } from "../../../platform/overlays";
 import { preferences } from "../../../platform/preferences";
 import { registry } from "../../../platform/registry";
+import { registerRoutes } from "../../../platform/routes";
 import { MyHomePage } from "./my_home_page";
 import { MyHomePageController } from "./my_home_page_controller";
 import { PageController, pageController } from "./page_controller";
@@ -34,7 +35,10 @@ vi.mock("./tab_page_view", () => ({
 
 const flush = () => act(async () => {});
 
-beforeAll(() => initI18n("en", { ar, en, sv }));
+beforeAll(async () => {
+  registerRoutes({ myHome: MyHomePage });
+  await initI18n("en", { ar, en, sv });
+});
 
 beforeEach(async () => {
   registry.put(preferences);
@@ -91,7 +95,7 @@ describe("MyHomePage tabs", () => {
   it("starts on the home tab even when the previous shell was left on another tab", async () => {
     await openShell(false);
     fireEvent.click(tabButtons()[3]);
-    act(() => void resetTo(MyHomePage));
+    act(() => void resetTo("myHome"));
     await screen.findByTestId("tab-page");
     expect(title()).toBe("Tavrin");
     expect(pageController.currentPage).toBe(0);

@@ -1,23 +1,22 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { registerRoutes } from "../../../platform/routes";
 import { PageController } from "./page_controller";
 import type { TabId } from "./shell_tabs";
 import { TabPageView } from "./tab_page_view";
 
-vi.mock("../home/home", () => ({
-  Home: () => (
+registerRoutes({
+  homeTab: () => (
     <label>
       Home search
       <input defaultValue="" />
     </label>
   ),
-}));
-vi.mock("../../cart_home/cart_home_scrren", () => ({ CartHomeScrren: () => <p>Cart page</p> }));
-vi.mock("../favorite_screen/favorite", () => ({ Favorite: () => <p>Favourites page</p> }));
-vi.mock("../more/more", () => ({ More: () => <p>More page</p> }));
-vi.mock("../../order_views/order_home/orders_home_screen", () => ({
-  OrdersHomeScreen: () => <p>Orders page</p>,
-}));
+  cartTab: () => <p>Cart page</p>,
+  favoriteTab: () => <p>Favourites page</p>,
+  moreTab: () => <p>More page</p>,
+  ordersTab: () => <p>Orders page</p>,
+});
 
 afterEach(cleanup);
 

@@ -1,15 +1,15 @@
 // Test support for the order screens: customers and their orders made through the demo store's
 // own API, and the signed-in session written the way sign-in writes it.
 import { afterAll, beforeAll, vi } from "vitest";
-import en from "../../../../public/assets/lang/en.json";
-import { confing } from "../../../core/confing";
-import { clearUser } from "../../../core/helper/user_session";
-import { User } from "../../../core/models/user";
-import { startDemoStore, type DemoStore } from "../../../core/woocommerce/demo_store";
-import { WooCommerceClient } from "../../../core/woocommerce/woo_client";
-import { initI18n } from "../../../platform/i18n";
-import { preferences } from "../../../platform/preferences";
-import { registry } from "../../../platform/registry";
+import en from "../../public/assets/lang/en.json";
+import { confing } from "../core/confing";
+import { clearUser } from "../core/helper/user_session";
+import { User } from "../core/models/user";
+import { startDemoStore, type DemoStore } from "./demo_store";
+import { WooCommerceClient } from "../core/woocommerce/woo_client";
+import { initI18n } from "../platform/i18n";
+import { preferences } from "../platform/preferences";
+import { registry } from "../platform/registry";
 
 interface StoreAccess {
   url: string;

@@ -1,42 +1,21 @@
-// Test support for the cart screens: the demo store in-process, its clients, and a recording
-// stand-in for the overlays (snack bars, status alerts, busy overlays).
-import { ProviderApi } from "../../core/app_binding/api/provider_api";
-import { createHttpClient } from "../../core/app_binding/http_client";
-import { CartLineItem } from "../../core/cart/cart_line_item";
-import { startDemoStore, type DemoStore } from "../../core/woocommerce/demo_store";
-import { WooCommerceClient } from "../../core/woocommerce/woo_client";
-import { registry } from "../../platform/registry";
+// Test support for the cart screens: the demo store in-process, its clients, and a recorder
+// standing in for the screen's effects.
+import { ProviderApi } from "../core/app_binding/api/provider_api";
+import { createHttpClient } from "../core/app_binding/http_client";
+import { CartLineItem } from "../core/cart/cart_line_item";
+import { startDemoStore, type DemoStore } from "./demo_store";
+import { WooCommerceClient } from "../core/woocommerce/woo_client";
+import { registry } from "../platform/registry";
+import { RecordingEffects } from "./recording_effects";
 
-export interface Shown {
-  snackbars: { title?: string; message: string }[];
-  alerts: { title: string; subtitle: string }[];
-  openBusy: number;
+/** What the cart screens were asked to show (snack bars, status alerts, busy overlays). */
+export const shown = new RecordingEffects();
+
+/** Empties the record and makes the recorder the effects in use; returns the way back. */
+export function resetShown(): () => void {
+  shown.clear();
+  return shown.install();
 }
-
-export const shown: Shown = { snackbars: [], alerts: [], openBusy: 0 };
-
-export function resetShown(): void {
-  shown.snackbars = [];
-  shown.alerts = [];
-  shown.openBusy = 0;
-}
-
-export const overlayStub = {
-  showSnackbar: (opts: { title?: string; message: string }) => void shown.snackbars.push(opts),
-  isSnackbarShowing: () => false,
-  showStatusAlert: (opts: { title: string; subtitle: string }) => void shown.alerts.push(opts),
-  showBusyOverlay: () => {
-    shown.openBusy += 1;
-    let open = true;
-    return {
-      hide: () => {
-        if (open) shown.openBusy -= 1;
-        open = false;
-      },
-      closed: new Promise<void>(() => {}),
-    };
-  },
-};
 
 export interface CartStore {
   store: DemoStore;

@@ -1,18 +1,19 @@
 import { act, cleanup, render } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach } from "vitest";
-import { NavHost, resetTo } from "./nav";
-import { OverlayHost } from "./overlays";
+import { NavHost } from "../platform/nav";
+import { resetStack } from "../platform/nav_stack";
+import { OverlayHost } from "../platform/overlays";
 
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
 afterEach(cleanup);
 
 /** Mounts the app's two hosts on a fresh stack whose only page is `first`. */
 export function renderApp(first: ComponentType) {
-  act(() => void resetTo(first));
+  act(() => void resetStack(first, undefined));
   return render(
     <>
-      <NavHost initial={first} />
+      <NavHost />
       <OverlayHost />
     </>,
   );

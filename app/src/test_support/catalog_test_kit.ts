@@ -1,34 +1,18 @@
 // Test support for the catalogue screens: the demo store in-process behind the app's
-// WooCommerce client, English texts, and a recording stand-in for the snack bars and alerts
-// (each test file mocks "platform/overlays" with `recordingOverlays`).
+// WooCommerce client, English texts, and a recorder standing in for the screen's effects.
 import { afterAll, beforeAll, vi } from "vitest";
-import en from "../../../public/assets/lang/en.json";
-import { confing } from "../../core/confing";
-import { startDemoStore, type DemoStore } from "../../core/woocommerce/demo_store";
-import { WooCommerceClient } from "../../core/woocommerce/woo_client";
-import { initI18n } from "../../platform/i18n";
+import en from "../../public/assets/lang/en.json";
+import { confing } from "../core/confing";
+import { startDemoStore, type DemoStore } from "./demo_store";
+import { WooCommerceClient } from "../core/woocommerce/woo_client";
+import { initI18n } from "../platform/i18n";
+import { RecordingEffects } from "./recording_effects";
 
-export interface ShownToasts {
-  snackbars: { title?: string; message: string }[];
-  alerts: { title: string; subtitle: string }[];
-}
-
-export const shown: ShownToasts = { snackbars: [], alerts: [] };
-
-/** The overlays module with its snack bars and status alerts recorded instead of shown. */
-export function recordingOverlays(original: object) {
-  return {
-    ...original,
-    showSnackbar: (opts: { title?: string; message: string }) =>
-      shown.snackbars.push({ title: opts.title, message: opts.message }),
-    showStatusAlert: (opts: { title: string; subtitle: string }) =>
-      shown.alerts.push({ title: opts.title, subtitle: opts.subtitle }),
-  };
-}
+/** What the screens were asked to show; installed for every test of a file using the kit. */
+export const shown = new RecordingEffects();
 
 export function clearShown(): void {
-  shown.snackbars.length = 0;
-  shown.alerts.length = 0;
+  shown.clear();
 }
 
 /** Starts the demo store for the file's tests; `client()` is the app's client bound to it. */
@@ -45,6 +29,7 @@ export function withDemoStore() {
     vi.spyOn(confing, "wooCommerce", "get").mockReturnValue(client);
     await initI18n("en", { en });
   });
+  beforeAll(() => shown.install());
   afterAll(() => store.stop());
   return { client: () => client };
 }

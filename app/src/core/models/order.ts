@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readList, readObject, readText } from "./json_fields";
+import { asJsonObject, readInt, readList, readName, readObject, readText } from "./json_fields";
 import { WooAddress } from "./woo_address";
 
 export interface OrderLineItem {
@@ -12,7 +12,7 @@ export interface OrderFeeLine {
 
 function readLineItem(value: unknown): OrderLineItem {
   const json = asJsonObject(value, "line item");
-  return { name: readText(json, "name"), subtotal: readText(json, "subtotal") };
+  return { name: readName(json, "name"), subtotal: readText(json, "subtotal") };
 }
 
 function readFeeLine(value: unknown): OrderFeeLine {

@@ -67,6 +67,19 @@ describe("ProductDetialsController against the demo store", () => {
     expect(controller.isReady).toBe(true);
   });
 
+  it("lists every related product in stock, the first related id included", async () => {
+    const shown = await product(18);
+    const relatedIds = shown.relatedIds ?? [];
+    const inStock = [];
+    for (const id of relatedIds) {
+      if ((await woo.getProduct(id)).stock.status === "instock") inStock.push(id);
+    }
+    expect(inStock).toContain(relatedIds[0]);
+    const controller = await openedOn(18);
+    const listed = (controller.relatedProducts ?? []).map((p) => p.id);
+    expect(listed.sort()).toEqual(inStock.slice(0, 4).sort());
+  });
+
   it("appends a created review, recomputes the mean and empties the form", async () => {
     const controller = await openedOn(18);
     controller.nameController.text = "Lina";

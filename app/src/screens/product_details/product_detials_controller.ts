@@ -10,6 +10,7 @@ import { Loading } from "../../core/helper/loading";
 import { Product } from "../../core/models/product";
 import type { ProductReview } from "../../core/models/product_review";
 import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
+import { wholeIncludeList } from "../../core/woocommerce/woo_query";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { canOpen, openUrl } from "../../platform/launcher";
@@ -244,12 +245,13 @@ export class ProductDetialsController extends Controller {
 
   private async loadRelated(filter: { status?: string; stockStatus?: string }): Promise<void> {
     const shown = this.product;
+    const include = wholeIncludeList(shown.relatedIds ?? []);
+    if (include.length === 0) {
+      this.relatedProducts = [];
+      return;
+    }
     try {
-      const related = await this.wooCommerce.getProducts({
-        perPage: 4,
-        include: shown.relatedIds ?? [],
-        ...filter,
-      });
+      const related = await this.wooCommerce.getProducts({ perPage: 4, include, ...filter });
       if (this.product === shown) this.relatedProducts = related;
     } catch (error) {
       log("related products failed", error);

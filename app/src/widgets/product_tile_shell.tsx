@@ -26,7 +26,10 @@ export interface TileLook {
   inCartColor: string;
 }
 
-/** A product tile: picture with the sale label, name, description, price, heart and cart. */
+/**
+ * A product tile: picture with the sale label, name, description, price, heart and cart. A
+ * variable product is sold as one of its variations, so its cart opens the page to choose one.
+ */
 export function ProductTileShell({ tile, look }: { tile: ProductTileProps; look: TileLook }) {
   const { product, onOpen } = tile;
   const open = () => onOpen(product);
@@ -57,7 +60,7 @@ export function ProductTileShell({ tile, look }: { tile: ProductTileProps; look:
         <CartControl
           productId={product.id}
           inCartColor={look.inCartColor}
-          onAdd={tile.onAddToCart}
+          onAdd={product.isVariable() ? open : tile.onAddToCart}
           onRemove={tile.onRemoveFromCart}
         />
       </div>

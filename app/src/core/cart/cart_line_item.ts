@@ -9,6 +9,7 @@ import {
   type JsonObject,
 } from "../models/json_fields";
 import type { Product } from "../models/product";
+import type { ProductVariation } from "../models/product_variation";
 
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return "null";
@@ -19,7 +20,7 @@ function textForm(value: unknown): string {
 export class CartLineItem {
   name?: string;
   productId?: number;
-  /** Never set by this app. */
+  /** Set on a line for one variation of a variable product. */
   variationId?: number;
   quantity?: number;
   /** Reads back as the text "null" when it was unset. */
@@ -33,7 +34,7 @@ export class CartLineItem {
   shippingIsTaxable?: boolean;
   imageSrc?: string;
   categories?: Category[];
-  /** Never set by this app. */
+  /** The variation's options as the shopper chose them, "Storlek: M, Färg: Svart". */
   variationOptions?: string;
   /** Unit price used for coupon discounts. */
   subtotal?: string;
@@ -56,6 +57,26 @@ export class CartLineItem {
       total: product.price,
       subtotal: product.price,
       taxClass: product.taxClass,
+    });
+  }
+
+  /** A line for one variation, priced at the variation's current price. */
+  static fromVariation(
+    product: Product,
+    variation: ProductVariation,
+    options: string,
+    quantity = 1,
+  ): CartLineItem {
+    return new CartLineItem({
+      ...CartLineItem.fromProduct(product, quantity),
+      variationId: variation.id,
+      variationOptions: options,
+      imageSrc: variation.image?.src ?? product.images?.[0]?.src ?? "",
+      total: variation.price,
+      subtotal: variation.price,
+      stockStatus: variation.stock.status,
+      isManagedStock: variation.stock.managed ?? false,
+      stockQuantity: variation.stock.quantity,
     });
   }
 

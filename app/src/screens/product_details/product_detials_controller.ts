@@ -28,6 +28,7 @@ import {
   type ProductMessageParts,
 } from "./product_texts";
 import { ImagesPageController, ScrollController } from "./scroll_controller";
+import { VariationChooser } from "./variation_chooser";
 import { effects } from "../../platform/ui_effects";
 
 const ERROR_DELAY_MS = 500;
@@ -53,6 +54,8 @@ export class ProductDetialsController extends Controller {
   rating = 5;
   readonly imagesPageController = new ImagesPageController();
   relatedProducts: Product[] | undefined = undefined;
+  /** Set for a variable product: its variations and the shopper's choice. */
+  chooser: VariationChooser | undefined = undefined;
   /** The shopper's words for a failed load of the related products, shown with a retry. */
   relatedError: string | null = null;
   isReady = false;
@@ -84,6 +87,7 @@ export class ProductDetialsController extends Controller {
     this.wooCommerce = this.services.wooCommerce();
     if (this.argument instanceof Product) {
       this.product = this.argument;
+      this.startChooser();
       void this.getProductByrelatedIds();
       void this.getProductReviews(this.product.id);
     }
@@ -141,6 +145,8 @@ export class ProductDetialsController extends Controller {
     this.imagesVisible = false;
     this.update();
     this.product = product;
+    this.quantity = 1;
+    this.startChooser();
     this.scrollToTop();
     this.relatedProducts = [];
     this.relatedError = null;
@@ -149,6 +155,14 @@ export class ProductDetialsController extends Controller {
     this.update();
     await this.loadRelated({});
     await this.getProductReviews(product.id);
+  }
+
+  private startChooser(): void {
+    const product = this.product;
+    this.chooser = product.isVariable()
+      ? new VariationChooser(product, this.wooCommerce, () => this.update())
+      : undefined;
+    void this.chooser?.load();
   }
 
   scrollToTop(): void {

@@ -1,9 +1,12 @@
 import { helpers } from "../../core/helper/helpers";
 import type { Product } from "../../core/models/product";
+import type { ProductVariation } from "../../core/models/product_variation";
 import { tr } from "../../platform/i18n";
 import { AutoSizeText } from "../../widgets/auto_size_text";
+import { fromPrice } from "../../widgets/product_tile_parts";
 import { useMoney } from "../../widgets/use_money";
 import { namesText } from "./product_texts";
+import { shownPrice } from "./shown_price";
 
 function InfoColumn({
   label,
@@ -23,8 +26,15 @@ function InfoColumn({
 }
 
 /** Name and price, the short description, the information box and the categories. */
-export function ProductInfo({ product }: { product: Product }) {
-  const price = useMoney(product.price);
+export function ProductInfo({
+  product,
+  variation,
+}: {
+  product: Product;
+  variation?: ProductVariation;
+}) {
+  const shown = shownPrice(product, variation);
+  const price = fromPrice(useMoney(shown.price), shown.from);
   const dimensions = product.dimensions;
   return (
     <>

@@ -72,12 +72,18 @@ export class CartLineItem {
       variationId: variation.id,
       variationOptions: options,
       imageSrc: variation.image?.src ?? product.images?.[0]?.src ?? "",
-      total: variation.price,
-      subtotal: variation.price,
-      stockStatus: variation.stock.status,
-      isManagedStock: variation.stock.managed ?? false,
-      stockQuantity: variation.stock.quantity,
-    });
+    }).takePriceAndStock(variation);
+  }
+
+  /** The variation's current price and stock, on this line. */
+  takePriceAndStock(variation: ProductVariation): this {
+    this.total = variation.price;
+    this.subtotal = variation.price;
+    this.onSale = variation.onSale;
+    this.stockStatus = variation.stock.status;
+    this.isManagedStock = variation.stock.managed ?? false;
+    this.stockQuantity = variation.stock.quantity;
+    return this;
   }
 
   static fromJson(value: unknown): CartLineItem {

@@ -125,6 +125,12 @@ export class WooCommerceClient {
     ]);
   }
 
+  /** One variation; one the store does not have is a 404 "invalid id" error. */
+  async getProductVariation(productId: number, id: number): Promise<ProductVariation> {
+    const answer = this.transport.getJson(this.url(`products/${productId}/variations/${id}`));
+    return this.one(answer, ProductVariation.fromJson);
+  }
+
   getProductCategories(q: CategoryListQuery = {}): Promise<Category[]> {
     return this.list("products/categories", Category.fromJson, [
       ["per_page", q.perPage ?? DEFAULT_PER_PAGE],

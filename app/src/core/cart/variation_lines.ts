@@ -48,7 +48,7 @@ export async function checkVariationLines(
         const listed = await allVariations(client, parent, ids);
         for (const variation of listed)
           if (variation.id !== undefined) sort(variation, variation.id);
-      } catch (error) {
+      } catch {
         log("variation list failed; the lines are kept", parent);
         return;
       }

@@ -33,6 +33,7 @@ export interface TileLook {
 export function ProductTileShell({ tile, look }: { tile: ProductTileProps; look: TileLook }) {
   const { product, onOpen } = tile;
   const open = () => onOpen(product);
+  const choose = product.isVariable();
   return (
     <div
       className={`product-tile product-${look.variant}-tile`}
@@ -60,8 +61,8 @@ export function ProductTileShell({ tile, look }: { tile: ProductTileProps; look:
         <CartControl
           productId={product.id}
           inCartColor={look.inCartColor}
-          onAdd={product.isVariable() ? open : tile.onAddToCart}
-          onRemove={tile.onRemoveFromCart}
+          onAdd={choose ? open : tile.onAddToCart}
+          onRemove={choose ? open : tile.onRemoveFromCart}
         />
       </div>
     </div>

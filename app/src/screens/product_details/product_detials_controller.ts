@@ -252,7 +252,10 @@ export class ProductDetialsController extends Controller {
   private async messageParts(): Promise<ProductMessageParts> {
     return {
       name: this.product.name ?? "",
-      price: await helpers.moneyFormatter(helpers.parseWcPrice(this.product.price)),
+      // A chosen variation's own price; otherwise the product's (a variable one's lowest).
+      price: await helpers.moneyFormatter(
+        helpers.parseWcPrice(this.chooser?.chosen?.price ?? this.product.price),
+      ),
       permalink: this.product.permalink ?? "",
     };
   }

@@ -106,7 +106,8 @@ export class Cart {
         const variation = line.variationId ? checked.current.get(line.variationId) : undefined;
         if (variation) line.takePriceAndStock(variation);
       }
-      return kept;
+      // Nothing to write when the cart holds no variation line.
+      return removed > 0 || checked.current.size > 0 ? kept : undefined;
     });
     return removed;
   }

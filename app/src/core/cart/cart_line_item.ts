@@ -5,6 +5,7 @@ import {
   readBool,
   readInt,
   readList,
+  readName,
   readText,
   type JsonObject,
 } from "../models/json_fields";
@@ -90,7 +91,7 @@ export class CartLineItem {
     const json = asJsonObject(value, "cart line");
     const managed = json.is_managed_stock;
     return new CartLineItem({
-      name: readText(json, "name"),
+      name: readName(json, "name"),
       productId: readInt(json, "product_id"),
       variationId: readInt(json, "variation_id"),
       quantity: readInt(json, "quantity"),

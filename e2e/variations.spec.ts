@@ -33,10 +33,16 @@ async function shirtTile(page: Page, t: Words) {
   return tile;
 }
 
+/** Chooses the options not already in force (a second tap on a chip takes it back). */
 async function choose(page: Page, size: string, colour: string) {
-  await option(page, "Storlek", size).click();
-  await option(page, "Färg", colour).click();
-  await expect(option(page, "Färg", colour)).toHaveAttribute("aria-checked", "true");
+  for (const [attribute, value] of [
+    ["Storlek", size],
+    ["Färg", colour],
+  ]) {
+    const chip = option(page, attribute, value);
+    if ((await chip.getAttribute("aria-checked")) !== "true") await chip.click();
+    await expect(chip).toHaveAttribute("aria-checked", "true");
+  }
 }
 
 const addButton = (page: Page) => productPage(page).locator(".pd-add");
@@ -63,8 +69,20 @@ async function chooseTwoAndAdd(page: Page, t: Words): Promise<void> {
     "src",
     /svart/,
   );
+  await expect(productPage(page).locator(".pd-stock")).toHaveText(t.in_stock);
   await addButton(page).click();
   await expect(badge).toHaveText("1");
+
+  // The white M has two counted units left: the stepper stops there.
+  await choose(page, "M", "Vit");
+  await expect(productPage(page).locator(".pd-stock")).toHaveText(`${t.in_stock} (2)`);
+  const steps = productPage(page).locator(".pd-quantity-step");
+  const more = steps.last();
+  await more.click();
+  await expect(productPage(page).locator(".pd-quantity-value")).toHaveText("2");
+  await expect(more).toHaveAttribute("aria-disabled", "true");
+  await steps.first().click();
+  await expect(productPage(page).locator(".pd-quantity-value")).toHaveText("1");
 
   await choose(page, "S", "Vit");
   await expect(price).toHaveText(/189/);

@@ -14,8 +14,10 @@ describe("names as WordPress stores them", () => {
   it("come HTML-escaped in categories, products and image names", async () => {
     const categories = (await getJson(store.api("products/categories?per_page=100"))).body;
     const names = categories.map((c: Loose) => c.name);
-    expect(names).toEqual(expect.arrayContaining(["Hem &amp; kök", "Hem &amp; inredning"]));
-    expect(names.filter((name: string) => / & /.test(name) && !/Kök|Kaffe/.test(name))).toEqual([]);
+    expect(names).toEqual(
+      expect.arrayContaining(["Hem &amp; kök", "Kök &amp; matlagning", "Kaffe &amp; te"]),
+    );
+    expect(names.filter((name: string) => / & /.test(name))).toEqual([]);
     const corner = categories.find((c: Loose) => c.slug === "hem-kok");
     const products = (await getJson(store.api(`products?category=${corner.id}&per_page=100`))).body;
     expect(products.map((p: Loose) => p.name)).toEqual(

@@ -67,7 +67,8 @@ export function CartItemContainer({
   onRemove,
 }: CartItemContainerProps) {
   const { line, product } = item;
-  const price = useMoney(product.price);
+  // A variation line carries its variation's price; the parent's is the cheapest one's.
+  const price = useMoney(line.variationId ? line.total : product.price);
   const box = useRef<HTMLDivElement>(null);
   const [paneWidth, setPaneWidth] = useState(() => Math.round(window.innerWidth * paneShare));
   // Closing the row is a fresh mount of it: the slide starts closed again.
@@ -103,7 +104,12 @@ export function CartItemContainer({
         >
           <div className="cart-tile">
             <div className="cart-tile-image">
-              <CachedImageWidget url={imageOf(product)} height={90} width={100} fit="contain" />
+              <CachedImageWidget
+                url={(line.variationId && line.imageSrc) || imageOf(product)}
+                height={90}
+                width={100}
+                fit="contain"
+              />
             </div>
             <div className="cart-tile-body">
               <AutoSizeText
@@ -112,6 +118,9 @@ export function CartItemContainer({
                 minFontSize={11}
                 className="cart-tile-name"
               />
+              {line.variationOptions && (
+                <span className="cart-tile-options">{line.variationOptions}</span>
+              )}
               <div className="cart-tile-row">
                 <StepperButton sign="+" svg={addIcon} busy={busy} onTap={() => run(onIncrement)} />
                 <span className="cart-quantity">{line.quantity ?? ""}</span>

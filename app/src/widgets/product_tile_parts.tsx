@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from "react";
 import type { Product } from "../core/models/product";
 import { parseHtmlString } from "../core/helper/html_text";
+import { tr } from "../platform/i18n";
 import { AutoSizeText } from "./auto_size_text";
 import { useMoney } from "./use_money";
 import "./widgets.css";
@@ -20,11 +21,21 @@ export function TileDescription({ html }: { html: string }) {
   return <div className="tile-description">{parseHtmlString(html)}</div>;
 }
 
+/** The price; a variable product's is its cheapest variation's, so it reads "from" that. */
 export function TilePrice({ product, maxFontSize }: { product: Product; maxFontSize: number }) {
-  const price = useMoney(product.price);
+  const text = usePriceText(product);
   return (
-    <AutoSizeText text={price} maxFontSize={maxFontSize} minFontSize={12} className="tile-price" />
+    <AutoSizeText text={text} maxFontSize={maxFontSize} minFontSize={12} className="tile-price" />
   );
+}
+
+function usePriceText(product: Product): string {
+  return fromPrice(useMoney(product.price), product.isVariable());
+}
+
+/** An amount as money, after "from" where it is the least of several. */
+export function fromPrice(money: string, from: boolean): string {
+  return from && money !== "" ? `${tr("price_from")} ${money}` : money;
 }
 
 /** Enter or Space on the focused tile itself opens it, as a tap does. */

@@ -26,10 +26,14 @@ export interface TileLook {
   inCartColor: string;
 }
 
-/** A product tile: picture with the sale label, name, description, price, heart and cart. */
+/**
+ * A product tile: picture with the sale label, name, description, price, heart and cart. A
+ * variable product is sold as one of its variations, so its cart opens the page to choose one.
+ */
 export function ProductTileShell({ tile, look }: { tile: ProductTileProps; look: TileLook }) {
   const { product, onOpen } = tile;
   const open = () => onOpen(product);
+  const choose = product.isVariable();
   return (
     <div
       className={`product-tile product-${look.variant}-tile`}
@@ -57,8 +61,8 @@ export function ProductTileShell({ tile, look }: { tile: ProductTileProps; look:
         <CartControl
           productId={product.id}
           inCartColor={look.inCartColor}
-          onAdd={tile.onAddToCart}
-          onRemove={tile.onRemoveFromCart}
+          onAdd={choose ? open : tile.onAddToCart}
+          onRemove={choose ? open : tile.onRemoveFromCart}
         />
       </div>
     </div>

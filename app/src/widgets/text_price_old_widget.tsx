@@ -29,7 +29,10 @@ export function TextPriceOldWidget({ regularPrice }: TextPriceOldWidgetProps) {
   );
 }
 
-/** On sale means the regular price text differs from the price text. */
-export function isOnSale(product: { price?: string; regularPrice?: string }): boolean {
-  return product.regularPrice !== product.price;
+/**
+ * On sale means the regular price text differs from the price text. A variable product has no
+ * regular price of its own (its variations do), so it never shows one struck out.
+ */
+export function isOnSale(product: { price?: string; regularPrice?: string; type?: string }) {
+  return product.type !== "variable" && product.regularPrice !== product.price;
 }

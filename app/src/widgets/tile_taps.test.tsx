@@ -76,3 +76,34 @@ describe.each([
     }
   });
 });
+
+describe("a variable product's tile", () => {
+  const shirt = Product.fromJson({
+    id: 8,
+    name: "T-shirt",
+    type: "variable",
+    price: "189",
+    regular_price: "",
+    images: [],
+  });
+
+  it("opens the page from its cart button, adds nothing and reads from its lowest price", async () => {
+    const opened: Product[] = [];
+    await initI18n("en", { en: { fav: "Favourite", cart: "Cart", price_from: "from" } });
+    render(
+      <ProductItemContainer
+        product={shirt}
+        onOpen={(p) => opened.push(p)}
+        onAddToWishlist={() => {}}
+        onRemoveFromWishlist={() => {}}
+        onAddToCart={() => cart.addToCart(CartLineItem.fromProduct(shirt))}
+        onRemoveFromCart={() => cart.DeleteItemWooProduct(shirt)}
+      />,
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "Cart", pressed: false }));
+    await waitFor(() => expect(opened).toEqual([shirt]));
+    expect(await cart.getCart()).toEqual([]);
+    await waitFor(() => expect(screen.getByText(/^from 189/)).toBeTruthy());
+    expect(document.querySelector(".price-old-badge")).toBeNull();
+  });
+});

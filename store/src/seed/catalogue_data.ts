@@ -18,7 +18,7 @@ export interface CategorySeed {
 // unescaped: the app shows category names without decoding them yet.
 export const catalogue: CategorySeed[] = [
   {
-    name: "Kök & matlagning",
+    name: "Kök &amp; matlagning",
     slug: "kok-matlagning",
     description: "Allt för köket, från grytor till kaffekoppar.",
     motif: "cup",
@@ -46,7 +46,7 @@ export const catalogue: CategorySeed[] = [
         ],
       },
       {
-        name: "Kaffe & te",
+        name: "Kaffe &amp; te",
         slug: "kaffe-te",
         products: [
           ["Mellanrost Norrland 450 g", 89],

@@ -8,6 +8,7 @@ import { toCents, twoDecimals } from "../pricing/amounts";
 import { couponDiscount } from "../pricing/coupon_discount";
 import { discountedSum } from "../pricing/discounted_sum";
 import { CartLineItem } from "./cart_line_item";
+import type { CheckedVariations } from "./variation_lines";
 
 export const CART_KEY = "CART_SESSION";
 
@@ -88,6 +89,25 @@ export class Cart {
       );
       removed = lines.length - kept.length;
       return removed > 0 ? kept : undefined;
+    });
+    return removed;
+  }
+
+  /**
+   * Brings variation lines to their variation's current price and stock, and removes the lines
+   * of variations gone; answers how many lines went.
+   */
+  async refreshVariationLines(checked: CheckedVariations): Promise<number> {
+    let removed = 0;
+    await this.change((lines) => {
+      const kept = lines.filter((line) => !line.variationId || !checked.gone.has(line.variationId));
+      removed = lines.length - kept.length;
+      for (const line of kept) {
+        const variation = line.variationId ? checked.current.get(line.variationId) : undefined;
+        if (variation) line.takePriceAndStock(variation);
+      }
+      // Nothing to write when the cart holds no variation line.
+      return removed > 0 || checked.current.size > 0 ? kept : undefined;
     });
     return removed;
   }

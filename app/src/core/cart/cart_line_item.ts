@@ -5,10 +5,12 @@ import {
   readBool,
   readInt,
   readList,
+  readName,
   readText,
   type JsonObject,
 } from "../models/json_fields";
 import type { Product } from "../models/product";
+import type { ProductVariation } from "../models/product_variation";
 
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return "null";
@@ -19,7 +21,7 @@ function textForm(value: unknown): string {
 export class CartLineItem {
   name?: string;
   productId?: number;
-  /** Never set by this app. */
+  /** Set on a line for one variation of a variable product. */
   variationId?: number;
   quantity?: number;
   /** Reads back as the text "null" when it was unset. */
@@ -33,7 +35,7 @@ export class CartLineItem {
   shippingIsTaxable?: boolean;
   imageSrc?: string;
   categories?: Category[];
-  /** Never set by this app. */
+  /** The variation's options as the shopper chose them, "Storlek: M, Färg: Svart". */
   variationOptions?: string;
   /** Unit price used for coupon discounts. */
   subtotal?: string;
@@ -59,11 +61,37 @@ export class CartLineItem {
     });
   }
 
+  /** A line for one variation, priced at the variation's current price. */
+  static fromVariation(
+    product: Product,
+    variation: ProductVariation,
+    options: string,
+    quantity = 1,
+  ): CartLineItem {
+    return new CartLineItem({
+      ...CartLineItem.fromProduct(product, quantity),
+      variationId: variation.id,
+      variationOptions: options,
+      imageSrc: variation.image?.src ?? product.images?.[0]?.src ?? "",
+    }).takePriceAndStock(variation);
+  }
+
+  /** The variation's current price and stock, on this line. */
+  takePriceAndStock(variation: ProductVariation): this {
+    this.total = variation.price;
+    this.subtotal = variation.price;
+    this.onSale = variation.onSale;
+    this.stockStatus = variation.stock.status;
+    this.isManagedStock = variation.stock.managed ?? false;
+    this.stockQuantity = variation.stock.quantity;
+    return this;
+  }
+
   static fromJson(value: unknown): CartLineItem {
     const json = asJsonObject(value, "cart line");
     const managed = json.is_managed_stock;
     return new CartLineItem({
-      name: readText(json, "name"),
+      name: readName(json, "name"),
       productId: readInt(json, "product_id"),
       variationId: readInt(json, "variation_id"),
       quantity: readInt(json, "quantity"),

@@ -1,5 +1,6 @@
 import type { Product } from "../models/product";
 import type { ProductListQuery } from "../woocommerce/woo_client";
+import { wholeIncludeList } from "../woocommerce/woo_query";
 import type { CartLineItem } from "./cart_line_item";
 
 /** A cart line with the store product whose id equals the line's product id. */
@@ -15,8 +16,7 @@ export class CartNewItem {
  * cart) and one more per page than ids, so every line's product fits on page 1.
  */
 export function cartProductsQuery(lines: CartLineItem[]): ProductListQuery {
-  const ids = lines.map((line) => line.productId ?? -1);
-  const include = ids.length === 0 ? [] : [-1, ...ids];
+  const include = wholeIncludeList(lines.map((line) => line.productId ?? -1));
   return { include, perPage: include.length + 1, page: 1 };
 }
 

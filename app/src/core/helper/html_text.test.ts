@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseHtmlString } from "./html_text";
+import { decodeEntities, parseHtmlString } from "./html_text";
 
 describe("parseHtmlString", () => {
   it.each([
@@ -12,5 +12,19 @@ describe("parseHtmlString", () => {
     ["", ""],
   ])("turns %j into plain text", (html, expected) => {
     expect(parseHtmlString(html)).toBe(expected);
+  });
+});
+
+describe("decodeEntities", () => {
+  it.each([
+    ["Kaffe &amp; te", "Kaffe & te"],
+    ["Kökshandduk &#8211; 2-pack linne", "Kökshandduk \u2013 2-pack linne"],
+    ["Mugg &quot;Fika&quot; &#x27;25&#039;", "Mugg \"Fika\" '25'"],
+    ["Mugg <3 &lt;b&gt;", "Mugg <3 <b>"],
+    ["Salt &amp;amp; peppar", "Salt &amp; peppar"],
+    ["Fish & chips &unknown; &#0;", "Fish & chips &unknown; &#0;"],
+    ["", ""],
+  ])("reads %j as %j", (name, expected) => {
+    expect(decodeEntities(name)).toBe(expected);
   });
 });

@@ -38,3 +38,41 @@ function plainText(htmlString: string): string {
   // pass exposed as text.
   return textOf(textOf(cleaned));
 }
+
+// The named entities WordPress writes into titles (wptexturize and esc_html); others stay as sent.
+const namedEntities: Record<string, string> = {
+  amp: "&",
+  lt: "<",
+  gt: ">",
+  quot: '"',
+  apos: "'",
+  nbsp: "\u00a0",
+  ndash: "\u2013",
+  mdash: "\u2014",
+  hellip: "\u2026",
+  lsquo: "\u2018",
+  rsquo: "\u2019",
+  ldquo: "\u201c",
+  rdquo: "\u201d",
+  laquo: "\u00ab",
+  raquo: "\u00bb",
+  times: "\u00d7",
+};
+
+function fromCodePoint(code: number, entity: string): string {
+  return Number.isInteger(code) && code > 0 && code <= 0x10ffff
+    ? String.fromCodePoint(code)
+    : entity;
+}
+
+/**
+ * A store name (product, category, tag, order line) as plain text: entities decoded once,
+ * anything else, a real "<" included, left as it stands. The result is text, never markup.
+ */
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (entity, body: string) => {
+    if (body[0] !== "#") return namedEntities[body.toLowerCase()] ?? entity;
+    const hex = body[1] === "x" || body[1] === "X";
+    return fromCodePoint(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10), entity);
+  });
+}

@@ -3,6 +3,7 @@ import {
   orNull,
   readInt,
   readObject,
+  readName,
   readText,
   type JsonObject,
 } from "./json_fields";
@@ -26,7 +27,7 @@ export class Category {
     const json = asJsonObject(value, "category");
     const category = new Category();
     category.id = readInt(json, "id");
-    category.name = readText(json, "name");
+    category.name = readName(json, "name");
     category.slug = readText(json, "slug");
     category.parent = readInt(json, "parent");
     category.description = readText(json, "description");

@@ -1,6 +1,8 @@
 // Readers for decoded JSON records: an absent or null key reads as undefined, a value of
 // another JSON type than the record expects is an error (a sign the answer is not what we think).
 
+import { decodeEntities } from "../helper/html_text";
+
 export type JsonObject = Record<string, unknown>;
 
 export class RecordShapeError extends TypeError {
@@ -54,6 +56,12 @@ const isBool = (v: unknown): v is boolean => typeof v === "boolean";
 export const readText = (json: JsonObject, key: string) => field(json, key, "text", isText);
 export const readInt = (json: JsonObject, key: string) => field(json, key, "integer", isInt);
 export const readBool = (json: JsonObject, key: string) => field(json, key, "boolean", isBool);
+
+/** A name the store sends HTML-escaped (products, categories, tags, order lines), decoded. */
+export function readName(json: JsonObject, key: string): string | undefined {
+  const text = readText(json, key);
+  return text === undefined ? undefined : decodeEntities(text);
+}
 
 /** Any JSON value, kept as received (null and absent read as undefined). */
 export function readAny(json: JsonObject, key: string): unknown {

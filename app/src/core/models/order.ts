@@ -1,8 +1,9 @@
-import { asJsonObject, readInt, readList, readObject, readText } from "./json_fields";
+import { asJsonObject, readInt, readList, readName, readObject, readText } from "./json_fields";
 import { WooAddress } from "./woo_address";
 
 export interface OrderLineItem {
   name?: string;
+  quantity?: number;
   subtotal?: string;
 }
 
@@ -12,7 +13,11 @@ export interface OrderFeeLine {
 
 function readLineItem(value: unknown): OrderLineItem {
   const json = asJsonObject(value, "line item");
-  return { name: readText(json, "name"), subtotal: readText(json, "subtotal") };
+  return {
+    name: readName(json, "name"),
+    quantity: readInt(json, "quantity"),
+    subtotal: readText(json, "subtotal"),
+  };
 }
 
 function readFeeLine(value: unknown): OrderFeeLine {

@@ -31,6 +31,8 @@ export interface OrderShipping extends OrderAddressFields {
 
 export interface OrderLineItemPayload {
   productId: number;
+  /** The variation a line of a variable product is for; a parent alone cannot be shipped. */
+  variationId?: number;
   name: string;
   taxClass: string | undefined;
   /** The line total (unit price × quantity); sent rounded to whole cents. */
@@ -108,6 +110,7 @@ export function orderPayloadJson(p: OrderPayloadFields): JsonObject {
   if (p.lineItems) {
     json.line_items = p.lineItems.map((line) => ({
       product_id: line.productId,
+      ...(line.variationId ? { variation_id: line.variationId } : {}),
       name: line.name,
       tax_class: line.taxClass ?? null,
       total: outgoingAmountText(line.total),

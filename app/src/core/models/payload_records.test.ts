@@ -47,6 +47,7 @@ describe("order creation body", () => {
       lineItems: [
         { productId: 12, name: "Kopp", taxClass: "", total: 12.5 * 2, quantity: 2 },
         { productId: 34, name: "Fat", taxClass: undefined, total: 0.1 * 3, quantity: 3 },
+        { productId: 38, variationId: 44, name: "T-shirt", taxClass: "", total: 229, quantity: 1 },
       ],
       shippingLines: [{ methodId: "flat_rate", methodTitle: "Flat rate", total: "49.00" }],
     });
@@ -63,6 +64,14 @@ describe("order creation body", () => {
     expect(json.line_items).toEqual([
       { product_id: 12, name: "Kopp", tax_class: "", total: "25.0", quantity: 2 },
       { product_id: 34, name: "Fat", tax_class: null, total: "0.3", quantity: 3 },
+      {
+        product_id: 38,
+        variation_id: 44,
+        name: "T-shirt",
+        tax_class: "",
+        total: "229.0",
+        quantity: 1,
+      },
     ]);
     expect(json.coupon_lines).toEqual([{ code: "kopp20", meta_data: [] }]);
   });

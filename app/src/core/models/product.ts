@@ -3,12 +3,15 @@ import {
   readInt,
   readIntList,
   readList,
+  readName,
   readObject,
   readText,
   type JsonObject,
 } from "./json_fields";
 import { Category } from "./category";
 import { StoreImage } from "./store_image";
+import { readProductAttribute, type ProductAttribute } from "./product_attribute";
+import { readStock, type StockState } from "./stock_state";
 
 export interface ProductDimensions {
   length?: string;
@@ -32,7 +35,7 @@ function readDimensions(json: JsonObject): ProductDimensions {
 
 function readTag(value: unknown): ProductTag {
   const json = asJsonObject(value, "tag");
-  return { id: readInt(json, "id"), name: readText(json, "name"), slug: readText(json, "slug") };
+  return { id: readInt(json, "id"), name: readName(json, "name"), slug: readText(json, "slug") };
 }
 
 /** A store product, with the keys the app reads. */
@@ -43,7 +46,13 @@ export class Product {
   shortDescription?: string;
   price?: string;
   regularPrice?: string;
+  /** "simple", "variable", ...; a variable product is sold only as one of its variations. */
+  type?: string;
   taxClass?: string;
+  stock: StockState = {};
+  attributes?: ProductAttribute[];
+  /** The ids of a variable product's variations. */
+  variations?: number[];
   /** "publish" for a product on sale in the shop; others are drafts, private or trashed. */
   status?: string;
   dimensions?: ProductDimensions;
@@ -56,12 +65,16 @@ export class Product {
     const json = asJsonObject(value, "product");
     const product = new Product();
     product.id = readInt(json, "id");
-    product.name = readText(json, "name");
+    product.name = readName(json, "name");
     product.permalink = readText(json, "permalink");
     product.shortDescription = readText(json, "short_description");
     product.price = readText(json, "price");
     product.regularPrice = readText(json, "regular_price");
+    product.type = readText(json, "type");
     product.taxClass = readText(json, "tax_class");
+    product.stock = readStock(json);
+    product.attributes = readList(json, "attributes", readProductAttribute);
+    product.variations = readIntList(json, "variations");
     product.status = readText(json, "status");
     product.dimensions = readObject(json, "dimensions", readDimensions);
     product.relatedIds = readIntList(json, "related_ids");
@@ -69,5 +82,9 @@ export class Product {
     product.tags = readList(json, "tags", readTag);
     product.images = readList(json, "images", StoreImage.fromJson);
     return product;
+  }
+
+  isVariable(): boolean {
+    return this.type === "variable";
   }
 }

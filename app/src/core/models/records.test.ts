@@ -12,6 +12,7 @@ import products from "./fixtures/products-list.json";
 import shippingMethods from "./fixtures/s-shipping-zone-2-methods.json";
 import systemStatus from "./fixtures/system-status.json";
 import signIn from "./fixtures/a-token-by-username.json";
+import variationOrder from "./fixtures/checkout-store-order-variation-line.json";
 import { Category } from "./category";
 import { Coupon } from "./coupon";
 import { CurrencyModel } from "./currency_model";
@@ -38,6 +39,28 @@ describe("store record readers on real store answers", () => {
     expect(belt.images?.[0].src).toMatch(/^https:/);
     expect(belt.dimensions).toEqual({ length: "", width: "", height: "" });
     expect(Product.fromJson(variable).id).toBe(variable.id);
+  });
+
+  it("reads order lines as the store names them, a variation's options included", () => {
+    const lines = Order.fromJson(variationOrder).lineItems ?? [];
+    expect(lines.map((l) => [l.name, l.quantity])).toEqual([
+      ["T-shirt Färg - L, Vit", 2],
+      ["Huvtröja Zip", 1],
+    ]);
+  });
+
+  it.each([
+    [Product.fromJson, { id: 1, name: "Salt &amp; peppar" }],
+    [Category.fromJson, { id: 1, name: "Kaffe &amp; te" }],
+  ] as const)("decodes the names the store escapes", (read, json) => {
+    const record = read(json);
+    expect(record.name).not.toContain("&amp;");
+    expect(record.name).toContain(" & ");
+  });
+
+  it("decodes tag names too", () => {
+    const product = Product.fromJson({ id: 1, tags: [{ name: "Kök &amp; bad" }] });
+    expect(product.tags?.[0].name).toBe("Kök & bad");
   });
 
   it("reads categories, keeping a null image unset", () => {

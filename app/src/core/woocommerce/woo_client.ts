@@ -5,6 +5,7 @@ import { readArrayOf, type JsonObject } from "../models/json_fields";
 import { Order } from "../models/order";
 import { PaymentGateway } from "../models/payment_gateway";
 import { Product } from "../models/product";
+import { ProductVariation } from "../models/product_variation";
 import { ShippingZoneMethod } from "../models/shipping_method";
 import { emptyUserError, unreadableAnswer } from "./woo_error";
 import { formQuery, withCredentials, type QueryValue } from "./woo_query";
@@ -16,6 +17,7 @@ const API_PATH = "/wp-json/wc/v3/";
 const SHIPPING_ZONE = 2;
 const ORDERS_PER_PAGE = 50;
 const DEFAULT_PER_PAGE = 10;
+export const MAX_PER_PAGE = 100;
 
 export interface WooCommerceSettings {
   baseUrl: string;
@@ -37,6 +39,12 @@ export interface ProductListQuery {
   category?: string | number;
   onSale?: boolean;
   stockStatus?: string;
+}
+
+export interface VariationListQuery {
+  page?: number;
+  perPage?: number;
+  include?: readonly number[];
 }
 
 export interface CategoryListQuery {
@@ -106,6 +114,21 @@ export class WooCommerceClient {
   /** One product by its id; a product the store does not have is a 404 "invalid id" error. */
   async getProduct(id: number): Promise<Product> {
     return this.one(this.transport.getJson(this.url(`products/${id}`)), Product.fromJson);
+  }
+
+  /** One page of a variable product's variations (at most 100 a page, as the store allows). */
+  getProductVariations(productId: number, q: VariationListQuery = {}): Promise<ProductVariation[]> {
+    return this.list(`products/${productId}/variations`, ProductVariation.fromJson, [
+      ["page", q.page],
+      ["per_page", q.perPage ?? MAX_PER_PAGE],
+      ["include", q.include],
+    ]);
+  }
+
+  /** One variation; one the store does not have is a 404 "invalid id" error. */
+  async getProductVariation(productId: number, id: number): Promise<ProductVariation> {
+    const answer = this.transport.getJson(this.url(`products/${productId}/variations/${id}`));
+    return this.one(answer, ProductVariation.fromJson);
   }
 
   getProductCategories(q: CategoryListQuery = {}): Promise<Category[]> {

@@ -5,6 +5,15 @@ function textForm(value: Exclude<QueryValue, null | undefined>): string {
   return Array.isArray(value) ? `[${value.join(", ")}]` : String(value);
 }
 
+/**
+ * An `include` list in the form WordPress reads whole: its text "[-1, 12, 34]" splits at commas
+ * and spaces and each piece reads by its leading digits, so a leading "[12" would be lost and
+ * "-1" goes first. None for no ids: "[-1]" alone would ask for every product.
+ */
+export function wholeIncludeList(ids: readonly number[]): number[] {
+  return ids.length === 0 ? [] : [-1, ...ids];
+}
+
 /** Form-encodes the given parameters in their order ("+" for spaces), leaving out absent ones. */
 export function formQuery(params: ReadonlyArray<readonly [string, QueryValue]>): string {
   const query = new URLSearchParams();

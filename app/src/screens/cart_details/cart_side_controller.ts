@@ -6,6 +6,7 @@ import { Cart } from "../../core/cart/cart";
 import type { CartLineItem } from "../../core/cart/cart_line_item";
 import { CartNewItem, pairCartItems } from "../../core/cart/cart_new_item";
 import { checkListedProducts } from "../../core/cart/missing_products";
+import { checkVariationLines } from "../../core/cart/variation_lines";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import { confing } from "../../core/confing";
 import { Loading } from "../../core/helper/loading";
@@ -74,7 +75,13 @@ export abstract class CartSideController extends Controller {
     if (fetched) {
       const checked = await checkListedProducts(this.wooCommerce, cartProductIds(lines), fetched);
       this.products = checked.products;
-      if (await this.dropGoneLines(checked.gone)) lines = await this.cart.getCart();
+      const variations = await checkVariationLines(this.wooCommerce, lines);
+      const removed =
+        (await this.removeGoneLines(checked.gone)) +
+        (await this.cart.refreshVariationLines(variations));
+      if (removed > 0)
+        effects().showSnackbar({ title: tr("info"), message: tr("cart_lines_removed") });
+      lines = await this.cart.getCart();
     }
     this.cartItems = pairCartItems(this.products, lines);
     log("cart items", this.cartItems.length);
@@ -98,13 +105,10 @@ export abstract class CartSideController extends Controller {
     }
   }
 
-  // Only lines whose product the store confirmed gone leave the cart; the shopper hears once.
-  private async dropGoneLines(gone: ReadonlySet<number>): Promise<boolean> {
-    if (gone.size === 0) return false;
-    const removed = await this.cart.removeProductLines(gone);
-    if (removed > 0)
-      effects().showSnackbar({ title: tr("info"), message: tr("cart_lines_removed") });
-    return removed > 0;
+  // Only lines whose product (or variation) the store confirmed gone leave the cart; the
+  // shopper hears once.
+  private async removeGoneLines(gone: ReadonlySet<number>): Promise<number> {
+    return gone.size === 0 ? 0 : this.cart.removeProductLines(gone);
   }
 
   async getshippingMethodList(): Promise<void> {

@@ -62,6 +62,7 @@ export function buildOrderPayload(i: OrderInputs): JsonObject {
     shipping: i.shipping,
     lineItems: i.items.map(({ line, product }) => ({
       productId: product.id ?? 0,
+      variationId: line.variationId,
       name: product.name ?? "",
       taxClass: line.taxClass,
       total: parseWcPrice(line.total) * (line.quantity ?? 0),

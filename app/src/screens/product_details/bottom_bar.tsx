@@ -6,17 +6,26 @@ import { AutoSizeText } from "../../widgets/auto_size_text";
 import { Icon } from "../../widgets/icon";
 import { useBusyAction } from "../../widgets/use_busy_action";
 import { useInCart } from "../../widgets/use_stored_lists";
-import { addButtonState, addToCart } from "./cart_actions";
+import { CartLineItem } from "../../core/cart/cart_line_item";
+import { choiceText } from "../../core/models/variation_choice";
+import { addButtonState, addToCart, itemAddToCart } from "./cart_actions";
+import { boundedQuantity, variationAddState, type VariationAddState } from "./variation_add_state";
+import type { VariationChooser } from "./variation_chooser";
 
 export interface BottomBarProps {
   product: Product;
   quantity: number;
   onQuantity: (quantity: number) => void;
   onChanged: () => void;
+  /** For a variable product: what the shopper chose. */
+  chooser?: VariationChooser;
 }
 
-/** The quantity box and the add button. */
-export function BottomBar({ product, quantity, onQuantity, onChanged }: BottomBarProps) {
+/** The quantity box and the add button; a chosen variation's counted stock caps the quantity. */
+export function BottomBar({ product, quantity, onQuantity, onChanged, chooser }: BottomBarProps) {
+  const chosen = chooser?.chosen;
+  const shown = boundedQuantity(quantity, chosen);
+  const atMost = boundedQuantity(shown + 1, chosen) === shown;
   return (
     <div className="pd-bottom-bar">
       <div className="pd-quantity" role="group" aria-label={tr("the_number")}>
@@ -26,24 +35,29 @@ export function BottomBar({ product, quantity, onQuantity, onChanged }: BottomBa
           type="button"
           className="pd-quantity-step"
           aria-label="-"
-          onClick={() => quantity > 0 && onQuantity(quantity - 1)}
+          onClick={() => shown > 0 && onQuantity(shown - 1)}
         >
           <Icon svg={removeIcon} size={20} />
         </button>
         <b className="pd-quantity-value" aria-live="polite">
-          {quantity}
+          {shown}
         </b>
         <button
           type="button"
           className="pd-quantity-step"
           aria-label="+"
-          onClick={() => onQuantity(quantity + 1)}
+          aria-disabled={atMost ? true : undefined}
+          onClick={() => !atMost && onQuantity(shown + 1)}
         >
           <Icon svg={addIcon} size={20} />
         </button>
       </div>
       <div className="pd-add-slot">
-        <AddButton product={product} quantity={quantity} onChanged={onChanged} />
+        {chooser ? (
+          <VariationAddButton chooser={chooser} quantity={shown} onChanged={onChanged} />
+        ) : (
+          <AddButton product={product} quantity={quantity} onChanged={onChanged} />
+        )}
       </div>
     </div>
   );
@@ -75,6 +89,47 @@ function AddButton({ product, quantity, onChanged }: Omit<BottomBarProps, "onQua
       }}
     >
       <AutoSizeText text={tr(state.label)} maxFontSize={14} minFontSize={11} maxLines={2} />
+    </button>
+  );
+}
+
+function variationLabel(state: VariationAddState): string {
+  if (state.kind === "choose") return `${tr("choose_option")} ${state.missing.join(", ")}`;
+  return tr(state.kind === "soldOut" ? "out_of_stock" : "add_to_cart");
+}
+
+/** Adds the chosen variation; until the choice is full it says what is still to choose. */
+function VariationAddButton({
+  chooser,
+  quantity,
+  onChanged,
+}: {
+  chooser: VariationChooser;
+  quantity: number;
+  onChanged: () => void;
+}) {
+  const { busy, run } = useBusyAction();
+  const state = variationAddState(chooser.variations, chooser.missing, chooser.chosen, quantity);
+  const adds = state.kind === "add";
+  return (
+    <button
+      type="button"
+      className={`pd-add pd-add-${adds ? "accent" : "grey"}${busy ? " busy-control" : ""}`}
+      aria-disabled={adds ? undefined : true}
+      aria-busy={busy}
+      onClick={() => {
+        if (state.kind !== "add") return;
+        const options = choiceText(chooser.attributes, chooser.choice);
+        const line = CartLineItem.fromVariation(
+          chooser.product,
+          state.variation,
+          options,
+          state.quantity,
+        );
+        run(() => itemAddToCart(line, onChanged));
+      }}
+    >
+      <AutoSizeText text={variationLabel(state)} maxFontSize={14} minFontSize={11} maxLines={2} />
     </button>
   );
 }

@@ -1,25 +1,36 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import type { Product } from "../../core/models/product";
+import type { ProductVariation } from "../../core/models/product_variation";
 import { useLocale } from "../../platform/i18n";
 import { Spinner } from "../../platform/widgets/spinner";
 import { CachedImageWidget } from "../../widgets/cached_image_widget";
-import { isOnSale, TextPriceOldWidget } from "../../widgets/text_price_old_widget";
+import { TextPriceOldWidget } from "../../widgets/text_price_old_widget";
 import { ImageDialogTow } from "./image_dialog";
 import type { ImagesPageController } from "./scroll_controller";
+import { shownImages, shownPrice } from "./shown_price";
 
 export interface ImagePagerProps {
   product: Product;
   pageController: ImagesPageController;
   areaRef: (element: HTMLElement | null) => void;
+  /** The chosen variation: its picture leads and the pager goes to it. */
+  variation?: ProductVariation;
 }
 
 /** The product's pictures with a dot per picture; a tap opens the full-screen viewer there. */
-export function ImagePager({ product, pageController, areaRef }: ImagePagerProps) {
+export function ImagePager({ product, pageController, areaRef, variation }: ImagePagerProps) {
   const dir = useLocale() === "ar" ? "rtl" : "ltr";
   const [page, setPage] = useState(pageController.page);
-  const sources = (product.images ?? []).map((image) => image.src ?? "");
+  const sources = shownImages(product, variation);
+  const { oldPrice } = shownPrice(product, variation);
+  const chosenId = variation?.id;
+  useEffect(() => {
+    if (chosenId === undefined) return;
+    pageController.page = 0;
+    setPage(0);
+  }, [chosenId, pageController]);
 
   return (
     <div className="pd-images" ref={areaRef}>
@@ -30,13 +41,13 @@ export function ImagePager({ product, pageController, areaRef }: ImagePagerProps
       ) : (
         <>
           <Swiper
-            key={`${dir}-${product.id}`}
+            key={`${dir}-${product.id}-${chosenId ?? ""}`}
             dir={dir}
             className="pd-pager"
             slidesPerView={1 / pageController.viewportFraction}
             centeredSlides
             spaceBetween={8}
-            initialSlide={pageController.page}
+            initialSlide={chosenId === undefined ? pageController.page : 0}
             onSlideChange={(swiper) => {
               pageController.page = swiper.activeIndex;
               setPage(swiper.activeIndex);
@@ -70,7 +81,7 @@ export function ImagePager({ product, pageController, areaRef }: ImagePagerProps
           </div>
         </>
       )}
-      {isOnSale(product) && <TextPriceOldWidget regularPrice={product.regularPrice} />}
+      {oldPrice !== undefined && <TextPriceOldWidget regularPrice={oldPrice} />}
     </div>
   );
 }

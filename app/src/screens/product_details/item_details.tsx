@@ -15,6 +15,7 @@ import { ProductInfo } from "./product_info";
 import { RatingRow, ReviewList } from "./product_reviews";
 import { RelatedStrip } from "./related_strip";
 import { ReviewForm } from "./review_form";
+import { VariationChips } from "./variation_chips";
 import { AssetAction, CartBadgeButton, WishlistButton } from "./round_buttons";
 import "./item_details.css";
 
@@ -60,6 +61,8 @@ export function ItemDetails() {
     controller.update();
   };
   const product = controller.product;
+  const chooser = controller.chooser;
+  const variation = chooser?.chosen;
 
   if (!controller.isReady || !product) {
     return (
@@ -77,6 +80,7 @@ export function ItemDetails() {
             <ImagePager
               product={product}
               pageController={controller.imagesPageController}
+              variation={variation}
               areaRef={(element) => (controller.imagesKey.current = element)}
             />
           )}
@@ -95,7 +99,8 @@ export function ItemDetails() {
             />
           </div>
         </div>
-        <ProductInfo product={product} />
+        <ProductInfo product={product} variation={variation} />
+        {chooser && <VariationChips chooser={chooser} />}
         {controller.reviewsError === null ? (
           <RatingRow
             average={controller.averageRating}
@@ -134,6 +139,7 @@ export function ItemDetails() {
             rebuild((n) => n + 1);
           }}
           onChanged={onChanged}
+          chooser={chooser}
         />
       )}
       <BackSquare className="pd-back" onTap={close} />

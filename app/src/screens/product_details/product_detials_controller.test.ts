@@ -67,6 +67,44 @@ describe("ProductDetialsController against the demo store", () => {
     expect(controller.isReady).toBe(true);
   });
 
+  it("lists every related product in stock, the first related id included", async () => {
+    const shown = await product(18);
+    const relatedIds = shown.relatedIds ?? [];
+    const inStock = [];
+    for (const id of relatedIds) {
+      if ((await woo.getProduct(id)).stock.status === "instock") inStock.push(id);
+    }
+    expect(inStock).toContain(relatedIds[0]);
+    const controller = await openedOn(18);
+    const listed = (controller.relatedProducts ?? []).map((p) => p.id);
+    expect(listed.sort()).toEqual(inStock.slice(0, 4).sort());
+  });
+
+  it("offers a variable product's options and names the variation of a full choice", async () => {
+    const [shirt] = await woo.getProducts({ search: "T-shirt Ängsö" });
+    const controller = new ProductDetialsController(shirt, {
+      wooCommerce: () => woo,
+      api: () => api,
+    });
+    controller.onInit();
+    const chooser = controller.chooser!;
+    await vi.waitFor(() => expect(chooser.variations).toHaveLength(6));
+    expect(chooser.attributes.map((a) => [a.name, a.options])).toEqual([
+      ["Storlek", ["S", "M", "L"]],
+      ["Färg", ["Svart", "Vit"]],
+    ]);
+    chooser.choose("Färg", "Svart");
+    expect(chooser.isAvailable("Storlek", "L")).toBe(false);
+    expect(chooser.missing).toEqual(["Storlek"]);
+    chooser.choose("Storlek", "M");
+    expect(chooser.chosen?.price).toBe("219");
+    chooser.choose("Storlek", "M");
+    expect(chooser.chosen).toBeUndefined();
+
+    await controller.SelectITem(await product(18));
+    expect(controller.chooser).toBeUndefined();
+  });
+
   it("appends a created review, recomputes the mean and empties the form", async () => {
     const controller = await openedOn(18);
     controller.nameController.text = "Lina";

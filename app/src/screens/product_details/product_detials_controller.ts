@@ -10,6 +10,7 @@ import { Loading } from "../../core/helper/loading";
 import { Product } from "../../core/models/product";
 import type { ProductReview } from "../../core/models/product_review";
 import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
+import { wholeIncludeList } from "../../core/woocommerce/woo_query";
 import { Controller } from "../../platform/controller";
 import { tr } from "../../platform/i18n";
 import { canOpen, openUrl } from "../../platform/launcher";
@@ -27,6 +28,7 @@ import {
   type ProductMessageParts,
 } from "./product_texts";
 import { ImagesPageController, ScrollController } from "./scroll_controller";
+import { VariationChooser } from "./variation_chooser";
 import { effects } from "../../platform/ui_effects";
 
 const ERROR_DELAY_MS = 500;
@@ -52,6 +54,8 @@ export class ProductDetialsController extends Controller {
   rating = 5;
   readonly imagesPageController = new ImagesPageController();
   relatedProducts: Product[] | undefined = undefined;
+  /** Set for a variable product: its variations and the shopper's choice. */
+  chooser: VariationChooser | undefined = undefined;
   /** The shopper's words for a failed load of the related products, shown with a retry. */
   relatedError: string | null = null;
   isReady = false;
@@ -83,6 +87,7 @@ export class ProductDetialsController extends Controller {
     this.wooCommerce = this.services.wooCommerce();
     if (this.argument instanceof Product) {
       this.product = this.argument;
+      this.startChooser();
       void this.getProductByrelatedIds();
       void this.getProductReviews(this.product.id);
     }
@@ -140,6 +145,8 @@ export class ProductDetialsController extends Controller {
     this.imagesVisible = false;
     this.update();
     this.product = product;
+    this.quantity = 1;
+    this.startChooser();
     this.scrollToTop();
     this.relatedProducts = [];
     this.relatedError = null;
@@ -148,6 +155,14 @@ export class ProductDetialsController extends Controller {
     this.update();
     await this.loadRelated({});
     await this.getProductReviews(product.id);
+  }
+
+  private startChooser(): void {
+    const product = this.product;
+    this.chooser = product.isVariable()
+      ? new VariationChooser(product, this.wooCommerce, () => this.update())
+      : undefined;
+    void this.chooser?.load();
   }
 
   scrollToTop(): void {
@@ -237,19 +252,23 @@ export class ProductDetialsController extends Controller {
   private async messageParts(): Promise<ProductMessageParts> {
     return {
       name: this.product.name ?? "",
-      price: await helpers.moneyFormatter(helpers.parseWcPrice(this.product.price)),
+      // A chosen variation's own price; otherwise the product's (a variable one's lowest).
+      price: await helpers.moneyFormatter(
+        helpers.parseWcPrice(this.chooser?.chosen?.price ?? this.product.price),
+      ),
       permalink: this.product.permalink ?? "",
     };
   }
 
   private async loadRelated(filter: { status?: string; stockStatus?: string }): Promise<void> {
     const shown = this.product;
+    const include = wholeIncludeList(shown.relatedIds ?? []);
+    if (include.length === 0) {
+      this.relatedProducts = [];
+      return;
+    }
     try {
-      const related = await this.wooCommerce.getProducts({
-        perPage: 4,
-        include: shown.relatedIds ?? [],
-        ...filter,
-      });
+      const related = await this.wooCommerce.getProducts({ perPage: 4, include, ...filter });
       if (this.product === shown) this.relatedProducts = related;
     } catch (error) {
       log("related products failed", error);

@@ -1,9 +1,13 @@
 import { helpers } from "../../core/helper/helpers";
 import type { Product } from "../../core/models/product";
+import type { ProductVariation } from "../../core/models/product_variation";
+import { isInStock, stockLimit, type StockState } from "../../core/models/stock_state";
 import { tr } from "../../platform/i18n";
 import { AutoSizeText } from "../../widgets/auto_size_text";
+import { fromPrice } from "../../widgets/product_tile_parts";
 import { useMoney } from "../../widgets/use_money";
 import { namesText } from "./product_texts";
+import { shownPrice } from "./shown_price";
 
 function InfoColumn({
   label,
@@ -22,9 +26,26 @@ function InfoColumn({
   );
 }
 
+/** A chosen variation's stock: sold out, or in stock (with the units left where counted). */
+function StockLine({ stock }: { stock: StockState }) {
+  const limit = stockLimit(stock);
+  if (!isInStock(stock) || limit === 0) {
+    return <p className="pd-stock pd-stock-out">{tr("out_of_stock")}</p>;
+  }
+  const count = limit === undefined ? "" : ` (${limit})`;
+  return <p className="pd-stock">{`${tr("in_stock")}${count}`}</p>;
+}
+
 /** Name and price, the short description, the information box and the categories. */
-export function ProductInfo({ product }: { product: Product }) {
-  const price = useMoney(product.price);
+export function ProductInfo({
+  product,
+  variation,
+}: {
+  product: Product;
+  variation?: ProductVariation;
+}) {
+  const shown = shownPrice(product, variation);
+  const price = fromPrice(useMoney(shown.price), shown.from);
   const dimensions = product.dimensions;
   return (
     <>
@@ -32,6 +53,7 @@ export function ProductInfo({ product }: { product: Product }) {
         <h1 className="pd-name">{product.name ?? ""}</h1>
         <AutoSizeText text={price} maxFontSize={16} minFontSize={12} className="pd-price" />
       </div>
+      {variation && <StockLine stock={variation.stock} />}
       <p className="pd-short">{helpers.parseHtmlString(product.shortDescription ?? "")}</p>
       <div className="pd-info-box">
         <InfoColumn

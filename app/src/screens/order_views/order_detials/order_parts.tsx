@@ -1,14 +1,17 @@
 import checkIcon from "@material-symbols/svg-400/outlined/check.svg?raw";
 import { dateFormatted } from "../../../core/helper/dates";
-import type { Order } from "../../../core/models/order";
+import type { Order, OrderLineItem } from "../../../core/models/order";
 import { tr } from "../../../platform/i18n";
 import { AutoSizeText } from "../../../widgets/auto_size_text";
 import { Icon } from "../../../widgets/icon";
 import { useMoney } from "../../../widgets/use_money";
 import { billingLines, deliveryLines } from "./order_summary";
 
-function LineItemRow({ name, subtotal }: { name: string; subtotal?: string }) {
-  const amount = useMoney(subtotal);
+function LineItemRow({ item }: { item: OrderLineItem }) {
+  const amount = useMoney(item.subtotal);
+  // The store's line name already carries a variation's options.
+  const name =
+    item.quantity === undefined ? (item.name ?? "") : `${item.quantity} × ${item.name ?? ""}`;
   return (
     <li className="order-box-row">
       <span className="order-line-name">
@@ -29,7 +32,7 @@ export function ProductsBox({ order }: { order: Order }) {
       </div>
       <ul className="order-box-rows">
         {(order.lineItems ?? []).map((item, index) => (
-          <LineItemRow key={index} name={item.name ?? ""} subtotal={item.subtotal} />
+          <LineItemRow key={index} item={item} />
         ))}
       </ul>
     </section>

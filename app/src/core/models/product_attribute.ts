@@ -1,0 +1,30 @@
+import { asJsonObject, readBool, readName, readTextList } from "./json_fields";
+import { decodeEntities } from "../helper/html_text";
+
+/** A product attribute; those marked for variations are what the shopper chooses. */
+export interface ProductAttribute {
+  name: string;
+  forVariations: boolean;
+  /** In the store's order. */
+  options: string[];
+}
+
+export function readProductAttribute(value: unknown): ProductAttribute {
+  const json = asJsonObject(value, "attribute");
+  return {
+    name: readName(json, "name") ?? "",
+    forVariations: readBool(json, "variation") ?? false,
+    options: (readTextList(json, "options") ?? []).map(decodeEntities),
+  };
+}
+
+/** One attribute's value on a variation. */
+export interface AttributeOption {
+  name: string;
+  option: string;
+}
+
+export function readAttributeOption(value: unknown): AttributeOption {
+  const json = asJsonObject(value, "variation attribute");
+  return { name: readName(json, "name") ?? "", option: readName(json, "option") ?? "" };
+}

@@ -1,4 +1,3 @@
-import { outgoingAmountText } from "../pricing/amounts";
 import type { JsonObject } from "./json_fields";
 
 export interface KeyValue {
@@ -33,8 +32,6 @@ export interface OrderLineItemPayload {
   productId: number;
   name: string;
   taxClass: string | undefined;
-  /** The line total (unit price × quantity); sent rounded to whole cents. */
-  total: number;
   quantity: number;
 }
 
@@ -110,7 +107,6 @@ export function orderPayloadJson(p: OrderPayloadFields): JsonObject {
       product_id: line.productId,
       name: line.name,
       tax_class: line.taxClass ?? null,
-      total: outgoingAmountText(line.total),
       quantity: line.quantity,
     }));
   }

@@ -1,3 +1,4 @@
+import { CorvoExceptions } from "../app_binding/corvo_exceptions";
 import type { Order } from "../models/order";
 import type { WooCommerceClient } from "../woocommerce/woo_client";
 import { log } from "../../platform/log";
@@ -9,9 +10,16 @@ import {
 } from "./kept_payments";
 import { dropPendingOrder, pendingOrder } from "./pending_order";
 
+/** The store refused this payment (not confirmed by the provider): sending it again cannot help. */
+function refused(error: unknown): boolean {
+  const status = error instanceof CorvoExceptions ? error.failure.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 /**
  * Asks the store to mark the order paid with the provider's transaction. The payment is kept
- * first, so a failed request (passed on) is sent again later without a second charge.
+ * first, so a failed request (passed on) is sent again later without a second charge; one the
+ * store refused is dropped, and the order waits for a payment again.
  */
 export async function confirmOrderPayment(
   client: WooCommerceClient,
@@ -19,10 +27,16 @@ export async function confirmOrderPayment(
   payment: OrderPayment,
 ): Promise<Order> {
   await keepOrderPayment(orderId, payment);
-  const order = await client.updateOrder(orderId, {
-    set_paid: true,
-    transaction_id: payment.transactionId,
-  });
+  let order: Order;
+  try {
+    order = await client.updateOrder(orderId, {
+      set_paid: true,
+      transaction_id: payment.transactionId,
+    });
+  } catch (error) {
+    if (refused(error)) await dropOrderPayment(orderId);
+    throw error;
+  }
   await dropOrderPayment(orderId);
   if ((await pendingOrder())?.orderId === orderId) await dropPendingOrder();
   return order;

@@ -60,7 +60,9 @@ export async function payStoreOrder(
   } catch (error) {
     log("payment not recorded", order.id, String(error));
     busy.hide();
-    await showFailure(`${tr("payment_confirmation_kept")} ${shopperMessage(error)}`);
+    const kept = (await keptOrderPayment(order.id)) !== undefined;
+    const words = shopperMessage(error);
+    await showFailure(kept ? `${tr("payment_confirmation_kept")} ${words}` : words);
     return undefined;
   }
 }

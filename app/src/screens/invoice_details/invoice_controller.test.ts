@@ -140,7 +140,7 @@ describe("placing the order", () => {
       status: "pending",
       customer_id: 0,
       date_paid: null,
-      billing: { first_name: "Anna", postcode: "", email: "anna@example.test" },
+      billing: { first_name: "Anna", postcode: "", email: "anna@example.test", country: "se" },
       shipping_lines: [{ method_id: "flat_rate", total: "49.00" }],
     });
     expect(order.line_items).toMatchObject([{ product_id: products[0].id, quantity: 2 }]);

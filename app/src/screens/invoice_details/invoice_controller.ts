@@ -63,7 +63,6 @@ export class InvoiceController extends InvoiceForm {
     this.wooCommerce = confing.wooCommerce;
     this.loadProducts().catch((error) => log("cart products not loaded", String(error)));
     this.readArgs();
-    this.presetCountries();
     void this.getTotal();
     void this.getBillingAddress();
     void this.getShippingAddress();

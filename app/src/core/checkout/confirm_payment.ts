@@ -32,6 +32,10 @@ export async function confirmOrderPayment(
     order = await client.updateOrder(orderId, {
       set_paid: true,
       transaction_id: payment.transactionId,
+      ...(payment.paymentMethod && {
+        payment_method: payment.paymentMethod,
+        payment_method_title: payment.paymentMethodTitle ?? "",
+      }),
     });
   } catch (error) {
     if (refused(error)) await dropOrderPayment(orderId);

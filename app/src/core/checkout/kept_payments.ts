@@ -4,6 +4,9 @@ import { QelStorage } from "../helper/qel_storage";
 /** A payment the provider's page confirmed for one store order. */
 export interface OrderPayment {
   transactionId: string;
+  /** The gateway that took it, when the order was placed for another one (pay later). */
+  paymentMethod?: string;
+  paymentMethodTitle?: string;
 }
 
 /** Payments of store orders that went through while the store had not yet recorded them. */

@@ -195,7 +195,7 @@ export class InvoiceController extends InvoiceForm {
       this.showOrder(order);
       return;
     }
-    const paid = await payStoreOrder(order, flow, this.wooCommerce);
+    const paid = await payStoreOrder(order, gateway, this.wooCommerce);
     if (paid) this.showOrder(paid);
   }
 

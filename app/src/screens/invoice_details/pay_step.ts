@@ -3,11 +3,12 @@ import { chargeOrder } from "../../core/checkout/charge_order";
 import type { ChargeOutcome } from "../../core/checkout/charge_outcome";
 import { confirmOrderPayment } from "../../core/checkout/confirm_payment";
 import { JawwalStop } from "../../core/checkout/jawwal_charge";
-import { keptOrderPayment } from "../../core/checkout/kept_payments";
-import type { PaymentFlow } from "../../core/checkout/payment_flow";
+import { keptOrderPayment, type OrderPayment } from "../../core/checkout/kept_payments";
+import { paymentFlowFor } from "../../core/checkout/payment_flow";
 import { confing } from "../../core/confing";
 import { DialogUtils } from "../../core/helper/dialog_utils";
 import type { Order } from "../../core/models/order";
+import type { PaymentGateway } from "../../core/models/payment_gateway";
 import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
 import { tr } from "../../platform/i18n";
 import { log } from "../../platform/log";
@@ -23,7 +24,9 @@ async function showFailure(message: string): Promise<void> {
 }
 
 /** The provider's page for the order; undefined when nothing was paid (the shopper was told). */
-async function charge(order: Order, flow: Exclude<PaymentFlow, "offline">) {
+async function charge(order: Order, gateway: PaymentGateway): Promise<OrderPayment | undefined> {
+  const flow = paymentFlowFor(gateway.id);
+  if (flow === "offline") return undefined;
   let outcome: ChargeOutcome;
   try {
     outcome = await chargeOrder(order, flow);
@@ -36,7 +39,11 @@ async function charge(order: Order, flow: Exclude<PaymentFlow, "offline">) {
   if (outcome.kind === "declined") showCardDeclined();
   if (outcome.kind !== "paid") return undefined;
   showPaymentSuccess();
-  return { transactionId: outcome.transactionId };
+  const switched = gateway.id !== order.paymentMethod;
+  return {
+    transactionId: outcome.transactionId,
+    ...(switched && { paymentMethod: gateway.id, paymentMethodTitle: gateway.title }),
+  };
 }
 
 /**
@@ -46,11 +53,11 @@ async function charge(order: Order, flow: Exclude<PaymentFlow, "offline">) {
  */
 export async function payStoreOrder(
   order: Order,
-  flow: Exclude<PaymentFlow, "offline">,
+  gateway: PaymentGateway,
   client: WooCommerceClient = confing.wooCommerce,
 ): Promise<Order | undefined> {
   if (order.id === undefined) return undefined;
-  const payment = (await keptOrderPayment(order.id)) ?? (await charge(order, flow));
+  const payment = (await keptOrderPayment(order.id)) ?? (await charge(order, gateway));
   if (!payment) return undefined;
   const busy = effects().showBusyOverlay();
   try {

@@ -92,7 +92,11 @@ describe("paying an existing order", () => {
     expect(page.searchParams.get("amount")).toBe(order.total);
     expect(page.searchParams.get("currency_code")).toBe("SEK");
     expect(page.searchParams.get("invoice")).toBe(String(order.id));
-    expect(await fetchOrder(demo.store(), order.id!)).toMatchObject({ transaction_id: "7HX42" });
+    // The pay-later order now says who took its payment.
+    expect(await fetchOrder(demo.store(), order.id!)).toMatchObject({
+      transaction_id: "7HX42",
+      payment_method: "paypal",
+    });
   });
 
   it.each([

@@ -65,7 +65,5 @@ export const payForOrder: OrderPayer = async (order) => {
   }
   busy.hide();
   const gateway = await chooseGateway(order);
-  const flow = paymentFlowFor(gateway?.id);
-  if (flow === "offline") return undefined;
-  return payStoreOrder(order, flow);
+  return gateway && payStoreOrder(order, gateway);
 };

@@ -9,8 +9,9 @@ import { checkListedProducts } from "../../core/cart/missing_products";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import { confing } from "../../core/confing";
 import { Loading } from "../../core/helper/loading";
-import { parseWcPrice } from "../../core/helper/money";
+import { moneyFormatter, parseWcPrice } from "../../core/helper/money";
 import type { Coupon } from "../../core/models/coupon";
+import { missedSpendLimit } from "../../core/pricing/coupon_spend";
 import type { Product } from "../../core/models/product";
 import type { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
@@ -154,6 +155,8 @@ export abstract class CartSideController extends Controller {
   protected async acceptCoupons(found: Coupon[]): Promise<void> {
     this.coupons = [];
     const first = found[0];
+    // The store refuses a coupon outside its spend limits; the shopper hears it now, with the amount.
+    const missed = first && missedSpendLimit(await this.cart.getCart(), first);
     if (!first) {
       void Loading.hide();
       this.checkoutSession.coupon = undefined;
@@ -162,6 +165,13 @@ export abstract class CartSideController extends Controller {
       void Loading.hide();
       this.checkoutSession.coupon = undefined;
       await this.couponFailed(tr("promocode_expired"));
+    } else if (missed) {
+      void Loading.hide();
+      this.checkoutSession.coupon = undefined;
+      const words = tr(
+        missed.limit === "minimum" ? "coupon_minimum_spend" : "coupon_maximum_spend",
+      );
+      await this.couponFailed(`${words} ${await moneyFormatter(missed.amount)}`);
     } else {
       this.coupons = [...found];
       this.checkoutSession.coupon = first.appliedCopy();

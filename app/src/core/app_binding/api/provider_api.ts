@@ -193,15 +193,19 @@ export class ProviderApi {
     return this.jawwal("/api/acceptance/payment_keys", body, JawwalPaymentKey.fromJson);
   }
 
-  /** JawwalPay requests carry no store credentials; the client keeps its header for the store. */
+  /**
+   * JawwalPay requests carry no store credentials; through the gateway they carry the shopper's
+   * token, since a signed-in shopper's order is paid only by that shopper.
+   */
   private async jawwal<T>(
     path: string,
     body: JsonObject,
     read: (data: unknown) => T,
   ): Promise<Outcome<T>> {
+    const headers = await shopperAuthorization(this.settings.sendShopperToken ?? false);
     const outcome = await call(
       this.client,
-      { method: "POST", url: this.settings.jawwalHost + path, data: body },
+      { method: "POST", url: this.settings.jawwalHost + path, data: body, headers },
       (data) => {
         log("jawwal", path, data);
         return read(data);

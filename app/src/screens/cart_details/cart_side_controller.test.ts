@@ -214,8 +214,22 @@ describe("loading the cart's products", () => {
     expect(side.checkoutArguments()).toBeNull();
   });
 
+  it("offers free shipping only from its minimum after discounts", async () => {
+    const side = await loaded([cartLine(productIds()[0], 1, "540.00")]);
+    await vi.waitFor(() => expect(side.shippingMethodList.length).toBeGreaterThan(1));
+    const free = side.shippingMethodList.findIndex((method) => method.costValue === undefined);
+    expect(side.shippingOffered(free)).toBe(true);
+    side.chooseShipping(free);
+    // 10 % off leaves 486, below the 500 the store asks for.
+    await applyCode(side, "valkommen10");
+    expect(side.shippingOffered(free)).toBe(false);
+    expect(side.checkoutArguments()).toBeNull();
+    expect(side.shippingIndex).not.toBe(free);
+    expect(side.checkoutArguments()?.[0]).toBe(side.shippingMethodList[side.shippingIndex]);
+  });
+
   it("preselects the first shipping method and hands the choice to the checkout form", async () => {
-    const side = await loaded([cartLine(productIds()[0])]);
+    const side = await loaded([cartLine(productIds()[0], 1, "600.00")]);
     await vi.waitFor(() => expect(side.shippingMethodList.length).toBeGreaterThan(1));
     expect(side.shippingIndex).toBe(0);
     expect(side.shippingCost).toBe(side.shippingMethodList[0].costValue);

@@ -11,7 +11,10 @@ import { confing } from "../../core/confing";
 import { Loading } from "../../core/helper/loading";
 import { moneyFormatter, parseWcPrice } from "../../core/helper/money";
 import type { Coupon } from "../../core/models/coupon";
+import { cartSum } from "../../core/pricing/cart_amounts";
+import { couponDiscount } from "../../core/pricing/coupon_discount";
 import { missedSpendLimit } from "../../core/pricing/coupon_spend";
+import { shippingAllowed, type CartForShipping } from "../../core/pricing/free_shipping";
 import type { Product } from "../../core/models/product";
 import type { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
@@ -114,11 +117,7 @@ export abstract class CartSideController extends Controller {
     } catch (error) {
       effects().showSnackbar({ message: shopperMessage(error) });
     }
-    const first = this.shippingMethodList[0];
-    if (first) {
-      this.shippingIndex = 0;
-      this.shippingCost = shippingCostOf(first);
-    }
+    this.chooseAllowedShipping(0);
     const code = this.checkoutSession.coupon?.code;
     if (code) {
       this.couponController.text = code;
@@ -129,10 +128,41 @@ export abstract class CartSideController extends Controller {
 
   chooseShipping(index: number): void {
     const method = this.shippingMethodList[index];
-    if (!method) return;
+    if (!method || !this.shippingOffered(index)) return;
     this.shippingCost = shippingCostOf(method);
     this.shippingIndex = index;
     this.update();
+  }
+
+  /** The cart as free shipping's rule reads it: sum, coupon discount, a free-shipping coupon. */
+  private cartForShipping(): CartForShipping {
+    const lines = this.cartItems.map((item) => item.line);
+    const coupon = this.checkoutSession.coupon;
+    let discount = 0;
+    try {
+      discount = coupon ? Number(couponDiscount(lines, coupon)) : 0;
+    } catch (error) {
+      log("coupon discount unreadable", String(error));
+    }
+    return {
+      subtotal: cartSum(lines),
+      discount,
+      freeShippingCoupon: coupon?.freeShipping === true,
+    };
+  }
+
+  /** Whether the store's rules allow the method at this position for the cart as it is now. */
+  shippingOffered(index: number): boolean {
+    const method = this.shippingMethodList[index];
+    return method !== undefined && shippingAllowed(method, this.cartForShipping());
+  }
+
+  /** Keeps the chosen method while the rules allow it, else takes the first allowed one. */
+  private chooseAllowedShipping(preferred: number): void {
+    const indices = this.shippingMethodList.map((_, index) => index);
+    const index = [preferred, ...indices].find((i) => this.shippingOffered(i)) ?? -1;
+    this.shippingIndex = index;
+    this.shippingCost = index === -1 ? "" : shippingCostOf(this.shippingMethodList[index]);
   }
 
   async checkCouponByCode(): Promise<void> {
@@ -244,6 +274,12 @@ export abstract class CartSideController extends Controller {
 
   /** The checkout form's argument: the chosen method, its cost, the looked-up coupon. */
   checkoutArguments(): [ShippingZoneMethod, number, Coupon | undefined] | null {
+    // The cart or its coupon may have changed since the choice; the shopper sees the new one.
+    if (!this.shippingOffered(this.shippingIndex)) {
+      this.chooseAllowedShipping(this.shippingIndex);
+      this.update();
+      return null;
+    }
     const method = this.shippingMethodList[this.shippingIndex];
     if (this.shippingIndex === -1 || !method) return null;
     return [method, parseWcPrice(this.shippingCost), this.coupons[0]];

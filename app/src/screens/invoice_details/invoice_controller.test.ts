@@ -7,6 +7,8 @@ import { keptOrderPayment, KEPT_ORDER_PAYMENTS_KEY } from "../../core/checkout/k
 import { keepPaidAttempt, paidAttempts, PAID_ATTEMPT_KEY } from "../../core/checkout/paid_attempt";
 import { pendingOrder, PENDING_ORDER_KEY } from "../../core/checkout/pending_order";
 import { QelStorage } from "../../core/helper/qel_storage";
+import { clearUser } from "../../core/helper/user_session";
+import { User } from "../../core/models/user";
 import { Coupon } from "../../core/models/coupon";
 import type { Order } from "../../core/models/order";
 import type { Product } from "../../core/models/product";
@@ -66,10 +68,11 @@ async function opened(args: unknown = [flat, 49]): Promise<InvoiceController> {
   return controller;
 }
 
+const storeKeys =
+  "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
+
 async function storeOrder(id: number | undefined): Promise<Record<string, unknown>> {
-  const keys =
-    "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
-  const answer = await fetch(`${storeUrl}wp-json/wc/v3/orders/${id}?${keys}`);
+  const answer = await fetch(`${storeUrl}wp-json/wc/v3/orders/${id}?${storeKeys}`);
   return (await answer.json()) as Record<string, unknown>;
 }
 
@@ -127,6 +130,36 @@ describe("the checkout form's arguments and addresses", () => {
 
 const paidByPayPal = (transaction_id: string) =>
   ({ status: "success", transaction_id, amount: "", currency: "" }) as const;
+
+describe("a signed-in shopper's form", () => {
+  it("starts from the store's customer record when nothing is saved for them", async () => {
+    const base = storeUrl.replace(/\/$/, "");
+    const created = (await (
+      await fetch(`${base}/wp-json/wc/v3/customers?${storeKeys}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({
+          email: `karin-${Date.now()}@example.test`,
+          username: `karin-${Date.now()}`,
+          password: "test-pass-123",
+          billing: { first_name: "Karin", address_1: "Ågatan 3", email: "karin@example.test" },
+          shipping: { first_name: "Karin", address_1: "Ågatan 3", postcode: "58222" },
+        }),
+      })
+    ).json()) as { id: number };
+    await new User({ userId: String(created.id), token: "t" }).save();
+    try {
+      const form = new InvoiceController([flat, 49]);
+      form.onInit();
+      await until(() => form.billingFirstName.text === "Karin");
+      expect(form.billingAddressLine.text).toBe("Ågatan 3");
+      expect(form.billingEmail.text).toBe("karin@example.test");
+      await until(() => form.shippingPostcode.text === "58222");
+    } finally {
+      await clearUser();
+    }
+  });
+});
 
 describe("placing the order", () => {
   it("creates a pay-later order for a guest with the cart's lines and shipping, unpaid", async () => {

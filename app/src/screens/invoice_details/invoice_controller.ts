@@ -5,6 +5,7 @@ import { Cart } from "../../core/cart/cart";
 import { cartProductsQuery, pairCartItems, type CartNewItem } from "../../core/cart/cart_new_item";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import type { CustomerAddress } from "../../core/checkout/customer_address";
+import { addressFromRecord } from "../../core/checkout/customer_record_address";
 import { paidAttempts, type PaidAttempt } from "../../core/checkout/paid_attempt";
 import { paymentFlowFor } from "../../core/checkout/payment_flow";
 import { dropPendingOrder } from "../../core/checkout/pending_order";
@@ -17,6 +18,7 @@ import type {
   BillingFirstDaysOptions,
 } from "../../core/models/billing_first_options";
 import { Coupon } from "../../core/models/coupon";
+import type { Customer } from "../../core/models/customer";
 import type { Order } from "../../core/models/order";
 import type { PaymentGateway } from "../../core/models/payment_gateway";
 import type { Product } from "../../core/models/product";
@@ -90,7 +92,9 @@ export class InvoiceController extends InvoiceForm {
 
   async getBillingAddress(): Promise<void> {
     CheckoutSession.getInstance().initSession();
-    this.savedBillingAddress = await CheckoutSession.getInstance().getBillingAddress();
+    this.savedBillingAddress =
+      (await CheckoutSession.getInstance().getBillingAddress()) ??
+      addressFromRecord((await this.customerRecord())?.billing);
     log("saved billing address", this.savedBillingAddress !== undefined);
     if (this.savedBillingAddress) this.fillBilling(this.savedBillingAddress);
     this.update();
@@ -98,10 +102,27 @@ export class InvoiceController extends InvoiceForm {
 
   async getShippingAddress(): Promise<void> {
     CheckoutSession.getInstance().initSession();
-    this.savedShippingAddress = await CheckoutSession.getInstance().getShippingAddress();
+    this.savedShippingAddress =
+      (await CheckoutSession.getInstance().getShippingAddress()) ??
+      addressFromRecord((await this.customerRecord())?.shipping);
     log("saved shipping address", this.savedShippingAddress !== undefined);
     if (this.savedShippingAddress) this.fillShipping(this.savedShippingAddress);
     this.update();
+  }
+
+  private recordRequest?: Promise<Customer | undefined>;
+
+  /** A signed-in shopper with nothing saved starts from their store customer record, read once. */
+  private customerRecord(): Promise<Customer | undefined> {
+    this.recordRequest ??= getUser().then(async (user) => {
+      const id = Number(user?.userId);
+      if (!Number.isInteger(id) || id <= 0) return undefined;
+      return this.wooCommerce.getCustomerById(id).catch((error: unknown) => {
+        log("customer record not read", String(error));
+        return undefined;
+      });
+    });
+    return this.recordRequest;
   }
 
   /** A failed product request leaves the busy indicator up; back still leaves. */

@@ -146,6 +146,12 @@ test.describe("account", () => {
     await field(page, "Area").fill("Hamnen");
     await field(page, "Street address").fill("Hamngatan 2");
     await field(page, "Postcode").fill("59130");
+    // An untouched country or city is empty, never its placeholder: both are asked for.
+    await field(page, "Country").fill("Sverige");
+    await field(page, "City").click();
+    await sheet.getByRole("checkbox", { name: "Motala" }).click();
+    await sheet.getByRole("button", { name: "Confirm" }).click();
+    await expect(field(page, "City")).toHaveValue("Motala");
     await page.getByRole("button", { name: "Save" }).click();
 
     await expect(boxes.nth(1)).toContainText("Hamnen");

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_JAWWAL_API_KEY?: string;
   readonly VITE_JAWWAL_INTEGRATION_ID?: string;
   readonly VITE_JAWWAL_IFRAME_ID?: string;
+  readonly VITE_JAWWAL_GATEWAY_ID?: string;
   readonly VITE_JAWWAL_BILLING_FIRST_NAME?: string;
   readonly VITE_JAWWAL_BILLING_LAST_NAME?: string;
   readonly VITE_JAWWAL_BILLING_EMAIL?: string;

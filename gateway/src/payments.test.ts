@@ -119,6 +119,22 @@ describe("a PayPal payment counts when PayPal confirms it", () => {
     expect((await markPaid(order.id, "ANYTHING")).status).toBe(400);
     expect((await storeSays(order.id)).date_paid).toBeNull();
   });
+
+  it("pays a pay-later order online only with a payment PayPal confirms, and records PayPal", async () => {
+    const order = await pendingOrder("cod");
+    const payOnline = (transaction_id: string) =>
+      call(shop.at(`wp-json/wc/v3/orders/${order.id}`), {
+        method: "PUT",
+        headers: anna.headers,
+        body: { set_paid: true, transaction_id, payment_method: "paypal" },
+      });
+    expect((await payOnline("FORGED")).status).toBe(400);
+    expect((await storeSays(order.id)).date_paid).toBeNull();
+    const answer = await payOnline(await payPal(order, order.total));
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ payment_method: "paypal", payment_method_title: "PayPal" });
+    expect(answer.body.date_paid).not.toBeNull();
+  });
 });
 
 /** The app's JawwalPay steps through the gateway, then the card page; answers the return. */

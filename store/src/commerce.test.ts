@@ -158,6 +158,25 @@ describe("order updates", () => {
     expect(answer.body.date_paid !== null).toBe(paid);
   });
 
+  it("takes the gateway that was paid with along with the payment", async () => {
+    const tool = await product((p) => p.categories[0].slug === "koksredskap");
+    const created = await sendJson(store.api("orders"), "POST", {
+      ...orderBody([{ product_id: tool.id, quantity: 1 }]),
+      status: "pending",
+    });
+    const answer = await sendJson(store.api(`orders/${created.body.id}`), "PUT", {
+      set_paid: true,
+      transaction_id: "TX-1",
+      payment_method: "paypal",
+      payment_method_title: "PayPal",
+    });
+    expect(answer.body).toMatchObject({
+      payment_method: "paypal",
+      payment_method_title: "PayPal",
+      transaction_id: "TX-1",
+    });
+  });
+
   it("lists a customer's orders newest first", async () => {
     const customer = (
       await sendJson(`${store.url}wp-json/jwt-auth/v1/token`, "POST", {

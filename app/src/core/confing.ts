@@ -109,6 +109,8 @@ export class confing {
     ? setting(env.VITE_JAWWAL_API_KEY, "demo-jawwal-api-key")
     : "";
   static readonly jawwalIntegrationId: string = setting(env.VITE_JAWWAL_INTEGRATION_ID, "123456");
+  // The store's id of its JawwalPay payment gateway; every other id but "paypal" pays offline.
+  static readonly jawwalGatewayId: string = setting(env.VITE_JAWWAL_GATEWAY_ID, "jawwalpay");
   static readonly jawwalIframeId: string = setting(env.VITE_JAWWAL_IFRAME_ID, "654321");
   static readonly jawwalBilling: JawwalBillingContact = {
     firstName: setting(env.VITE_JAWWAL_BILLING_FIRST_NAME, "Demo"),

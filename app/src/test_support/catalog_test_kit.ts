@@ -16,11 +16,12 @@ export function clearShown(): void {
 }
 
 /** Starts the demo store for the file's tests; `client()` is the app's client bound to it. */
-export function withDemoStore() {
+/** `env` takes the store's own settings (STORE_GATEWAYS, ...). */
+export function withDemoStore(env: Record<string, string> = {}) {
   let store: DemoStore;
   let client: WooCommerceClient;
   beforeAll(async () => {
-    store = await startDemoStore();
+    store = await startDemoStore(env);
     client = new WooCommerceClient({
       baseUrl: store.url,
       consumerKey: store.consumerKey,

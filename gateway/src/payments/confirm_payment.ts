@@ -9,6 +9,8 @@ import { paymentProblem } from "./provider_checks.ts";
 const year = 365 * 24 * 60 * 60;
 const payable = new Set(["pending", "on-hold", "failed"]);
 
+const titleOf = (provider: string) => (provider === "paypal" ? "PayPal" : "JawwalPay");
+
 const notConfirmed = () =>
   new WooError(
     400,
@@ -25,6 +27,7 @@ export async function confirmPayment(
   ctx: GatewayContext,
   order: StoreOrder,
   transaction: unknown,
+  askedMethod?: unknown,
 ): Promise<void> {
   if (typeof transaction !== "string" || !/^[\w-]{1,64}$/.test(transaction)) throw notConfirmed();
   if (order.date_paid && order.transaction_id === transaction) return;
@@ -35,7 +38,10 @@ export async function confirmPayment(
       "This order is not waiting for a payment.",
     );
   }
-  const provider = order.payment_method;
+  const online = (id: unknown) => id === "paypal" || id === ctx.settings.jawwalGatewayId;
+  // An order placed to pay later may still be paid online; the provider is checked all the same.
+  const switched = !online(order.payment_method) && online(askedMethod);
+  const provider = switched ? String(askedMethod) : order.payment_method;
   let payment;
   let merchant: string;
   if (provider === "paypal") {
@@ -54,7 +60,11 @@ export async function confirmPayment(
   const used = await ctx.state.claim(`txn:${provider}:${transaction}`, String(order.id), year);
   if (used !== null && used !== String(order.id)) throw notConfirmed();
   const answer = await ctx.store.wc("PUT", `orders/${order.id}`, {
-    body: { set_paid: true, transaction_id: transaction },
+    body: {
+      set_paid: true,
+      transaction_id: transaction,
+      ...(switched && { payment_method: provider, payment_method_title: titleOf(provider) }),
+    },
   });
   if (answer.status !== 200) {
     throw new WooError(503, "gateway_store_unavailable", "The store could not be reached.");

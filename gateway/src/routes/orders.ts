@@ -59,7 +59,7 @@ export function registerOrders(app: FastifyInstance, ctx: GatewayContext): void 
       const order = await fetchOrder(ctx, (request.params as { id: string }).id);
       // Paying needs no sign-in for a guest's order; a shopper's order only its shopper pays.
       if (order.customer_id !== 0 && order.customer_id !== shopper) throw cannot("PUT", true);
-      await confirmPayment(ctx, order, body.transaction_id);
+      await confirmPayment(ctx, order, body.transaction_id, body.payment_method);
       return sendOrder(request, reply, order.id);
     }
     const order = await ownOrder(request);

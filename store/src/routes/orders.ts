@@ -104,6 +104,10 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
       else if (transactionId !== undefined) current.transaction_id = transactionId.slice(0, 200);
       const note = optionalText(body, "customer_note");
       if (note !== undefined) current.customer_note = note.slice(0, 5000);
+      const method = optionalText(body, "payment_method");
+      if (method !== undefined) current.payment_method = method.slice(0, 200);
+      const methodTitle = optionalText(body, "payment_method_title");
+      if (methodTitle !== undefined) current.payment_method_title = methodTitle.slice(0, 200);
       current.billing = mergeAddress(current.billing, optionalObject(body, "billing"), "billing");
       current.shipping = mergeAddress(
         current.shipping,

@@ -93,7 +93,8 @@ export class HttpClient {
 /** The one HTTP client of the store requests (and JawwalPay's). */
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   return new HttpClient(options.baseUrl ?? confing.baseUrlPublic, {
-    foreignBases: [confing.jawwalHost],
+    // Through the gateway, JawwalPay's prefix is the gateway's own and takes the shopper's token.
+    foreignBases: confing.storeMode === "gateway" ? [] : [confing.jawwalHost],
     ...options,
   });
 }

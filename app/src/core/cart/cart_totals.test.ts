@@ -49,13 +49,19 @@ describe("cart totals and coupon discounts", () => {
     [
       "fixed cart with no eligible line",
       { discount_type: "fixed_cart", amount: "5", product_ids: [99] },
-      "5.00",
-      "19.00$",
+      "0.00",
+      "24.00$",
     ],
-    ["fixed product, per line", { discount_type: "fixed_product", amount: "2" }, "4.00", "20.00$"],
+    ["fixed product, per unit", { discount_type: "fixed_product", amount: "2" }, "6.00", "18.00$"],
     [
-      "percent on a line in every listed category",
-      { discount_type: "percent", amount: "10", product_categories: [7, 9] },
+      "fixed product above a line's price",
+      { discount_type: "fixed_product", amount: "5", product_ids: [34] },
+      "3.00",
+      "21.00$",
+    ],
+    [
+      "percent on lines in any listed category",
+      { discount_type: "percent", amount: "10", product_categories: [9, 42] },
       "0.30",
       "23.70$",
     ],
@@ -84,19 +90,19 @@ describe("cart totals and coupon discounts", () => {
     expect(await cart.getTotal()).toBe(total);
   });
 
-  it("counts a fixed product coupon per line, not per unit", async () => {
+  it("counts a fixed product coupon per unit, not per line", async () => {
     await cart.saveCartToPref([line(12, "10", 3, []), line(12, "10", 3, []), line(34, "1", 1, [])]);
     session.coupon = Coupon.fromMap({
       discount_type: "fixed_product",
       amount: "2",
       product_ids: [12],
     });
-    expect(await cart.couponDiscountAmount()).toBe("4.00");
+    expect(await cart.couponDiscountAmount()).toBe("12.00");
   });
 
   it("never lets a coupon larger than the cart make a total negative", async () => {
     session.coupon = Coupon.fromMap({ discount_type: "fixed_cart", amount: "30" });
-    expect(await cart.couponDiscountAmount()).toBe("30.00");
+    expect(await cart.couponDiscountAmount()).toBe("24.00");
     expect(await cart.getTotal()).toBe("0.00$");
     expect(await cart.getTotalWithOptions(5, false)).toBe("5.00");
     expect(await cart.getTotalJawwalPay(5)).toBe(500);

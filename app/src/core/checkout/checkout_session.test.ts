@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { QelStorage } from "../helper/qel_storage";
-import { BILLING_DETAILS_KEY, CheckoutSession, SHIPPING_DETAILS_KEY } from "./checkout_session";
+import { clearUser } from "../helper/user_session";
+import { User } from "../models/user";
+import {
+  BILLING_DETAILS_KEY,
+  CheckoutSession,
+  ownedKey,
+  SHIPPING_DETAILS_KEY,
+} from "./checkout_session";
 import { CustomerAddress, CustomerCountry } from "./customer_address";
 
 const session = CheckoutSession.getInstance();
@@ -21,8 +28,10 @@ function fullAddress(name: string): CustomerAddress {
 
 beforeEach(async () => {
   session.clear();
-  await QelStorage.delete(BILLING_DETAILS_KEY);
-  await QelStorage.delete(SHIPPING_DETAILS_KEY);
+  for (const owner of [undefined, "41", "42"]) {
+    await QelStorage.delete(ownedKey(BILLING_DETAILS_KEY, owner));
+    await QelStorage.delete(ownedKey(SHIPPING_DETAILS_KEY, owner));
+  }
 });
 
 describe("CheckoutSession addresses", () => {
@@ -85,5 +94,30 @@ describe("CheckoutSession addresses", () => {
   it("refuses a stored address whose texts are not texts", async () => {
     await QelStorage.store(BILLING_DETAILS_KEY, '{"phone":46701234567}');
     await expect(session.getBillingAddress()).rejects.toThrow(TypeError);
+  });
+});
+
+describe("whose addresses the checkout shows", () => {
+  const signedIn = (userId: string | null) =>
+    userId === null ? clearUser() : new User({ userId, token: `t-${userId}` }).save();
+
+  it("keeps each shopper's and the guest's apart as they sign in and out", async () => {
+    const steps: [string | null, string | undefined, string][] = [
+      // who is signed in, whose billing name the form should find, who then saves
+      [null, undefined, "Gästen"],
+      ["41", undefined, "Anna"],
+      [null, "Gästen", "Gästen"],
+      ["42", undefined, "Bo"],
+      ["41", "Anna", "Anna"],
+      ["42", "Bo", "Bo"],
+    ];
+    for (const [userId, found, saves] of steps) {
+      await signedIn(userId);
+      expect((await session.getBillingAddress())?.firstName).toBe(found);
+      session.initSession();
+      session.billingDetails!.billingAddress = fullAddress(saves);
+      await session.saveBillingAddress();
+    }
+    await signedIn(null);
   });
 });

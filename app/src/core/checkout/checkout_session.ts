@@ -1,21 +1,33 @@
 import { runExclusive } from "../helper/key_queue";
 import { QelStorage } from "../helper/qel_storage";
+import { getUser } from "../helper/user_session";
 import type { Coupon } from "../models/coupon";
 import { BillingDetails, CustomerAddress } from "./customer_address";
 
+/** The guest's keys; a signed-in shopper's carry their user id after them. */
 export const BILLING_DETAILS_KEY = "CS_BILLING_DETAILS";
 export const SHIPPING_DETAILS_KEY = "CS_SHIPPING_DETAILS";
 
-async function readAddress(key: string): Promise<CustomerAddress | undefined> {
-  const stored = await QelStorage.read(key);
+/** Each shopper's addresses under their own key, the guest's apart, so no one sees another's. */
+export function ownedKey(base: string, userId: string | null | undefined): string {
+  return userId ? `${base}_${userId}` : base;
+}
+
+async function ownKey(base: string): Promise<string> {
+  return ownedKey(base, (await getUser())?.userId);
+}
+
+async function readAddress(base: string): Promise<CustomerAddress | undefined> {
+  const stored = await QelStorage.read(await ownKey(base));
   if (stored === null || stored === "") return undefined;
   return CustomerAddress.fromJson(JSON.parse(String(stored)));
 }
 
-function writeAddress(key: string, address: CustomerAddress | undefined): Promise<void> {
-  if (!address) return Promise.resolve();
+async function writeAddress(base: string, address: CustomerAddress | undefined): Promise<void> {
+  if (!address) return;
   const text = JSON.stringify(address.toJson());
-  return runExclusive(key, () => QelStorage.store(key, text));
+  const key = await ownKey(base);
+  await runExclusive(key, () => QelStorage.store(key, text));
 }
 
 /** What the checkout needs besides the cart: the two addresses and the applied coupon. */

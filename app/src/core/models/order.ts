@@ -5,6 +5,7 @@ export interface OrderLineItem {
   name?: string;
   quantity?: number;
   subtotal?: string;
+  total?: string;
 }
 
 export interface OrderFeeLine {
@@ -17,6 +18,7 @@ function readLineItem(value: unknown): OrderLineItem {
     name: readName(json, "name"),
     quantity: readInt(json, "quantity"),
     subtotal: readText(json, "subtotal"),
+    total: readText(json, "total"),
   };
 }
 
@@ -32,7 +34,11 @@ export class Order {
   total?: string;
   discountTotal?: string;
   shippingTotal?: string;
+  paymentMethod?: string;
   paymentMethodTitle?: string;
+  currency?: string;
+  transactionId?: string;
+  datePaid?: string;
   billing?: WooAddress;
   shipping?: WooAddress;
   lineItems?: OrderLineItem[];
@@ -47,7 +53,11 @@ export class Order {
     order.total = readText(json, "total");
     order.discountTotal = readText(json, "discount_total");
     order.shippingTotal = readText(json, "shipping_total");
+    order.paymentMethod = readText(json, "payment_method");
     order.paymentMethodTitle = readText(json, "payment_method_title");
+    order.currency = readText(json, "currency");
+    order.transactionId = readText(json, "transaction_id");
+    order.datePaid = readText(json, "date_paid");
     order.billing = readObject(json, "billing", WooAddress.fromJson);
     order.shipping = readObject(json, "shipping", WooAddress.fromJson);
     order.lineItems = readList(json, "line_items", readLineItem);

@@ -1,4 +1,3 @@
-import { outgoingAmountText } from "../pricing/amounts";
 import type { JsonObject } from "./json_fields";
 
 export interface KeyValue {
@@ -35,8 +34,6 @@ export interface OrderLineItemPayload {
   variationId?: number;
   name: string;
   taxClass: string | undefined;
-  /** The line total (unit price × quantity); sent rounded to whole cents. */
-  total: number;
   quantity: number;
 }
 
@@ -113,7 +110,6 @@ export function orderPayloadJson(p: OrderPayloadFields): JsonObject {
       ...(line.variationId ? { variation_id: line.variationId } : {}),
       name: line.name,
       tax_class: line.taxClass ?? null,
-      total: outgoingAmountText(line.total),
       quantity: line.quantity,
     }));
   }

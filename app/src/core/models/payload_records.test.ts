@@ -45,9 +45,9 @@ describe("order creation body", () => {
       billing: { ...address, email: "a@b.se", phone: "070" },
       shipping: { ...address, postcode: "59130" },
       lineItems: [
-        { productId: 12, name: "Kopp", taxClass: "", total: 12.5 * 2, quantity: 2 },
-        { productId: 34, name: "Fat", taxClass: undefined, total: 0.1 * 3, quantity: 3 },
-        { productId: 38, variationId: 44, name: "T-shirt", taxClass: "", total: 229, quantity: 1 },
+        { productId: 12, name: "Kopp", taxClass: "", quantity: 2 },
+        { productId: 34, name: "Fat", taxClass: undefined, quantity: 3 },
+        { productId: 38, variationId: 44, name: "T-shirt", taxClass: "", quantity: 1 },
       ],
       shippingLines: [{ methodId: "flat_rate", methodTitle: "Flat rate", total: "49.00" }],
     });
@@ -62,16 +62,9 @@ describe("order creation body", () => {
     expect(json.billing).toMatchObject({ state: "", postcode: "", country: "se", email: "a@b.se" });
     expect(json.shipping).toMatchObject({ state: "", postcode: "59130" });
     expect(json.line_items).toEqual([
-      { product_id: 12, name: "Kopp", tax_class: "", total: "25.0", quantity: 2 },
-      { product_id: 34, name: "Fat", tax_class: null, total: "0.3", quantity: 3 },
-      {
-        product_id: 38,
-        variation_id: 44,
-        name: "T-shirt",
-        tax_class: "",
-        total: "229.0",
-        quantity: 1,
-      },
+      { product_id: 12, name: "Kopp", tax_class: "", quantity: 2 },
+      { product_id: 34, name: "Fat", tax_class: null, quantity: 3 },
+      { product_id: 38, variation_id: 44, name: "T-shirt", tax_class: "", quantity: 1 },
     ]);
     expect(json.coupon_lines).toEqual([{ code: "kopp20", meta_data: [] }]);
   });

@@ -163,13 +163,11 @@ export class WooCommerceClient {
     return this.one(answer, Customer.fromJson);
   }
 
-  async createOrder(payload: JsonObject): Promise<Order> {
-    const answer = this.transport.sendJson(
-      "POST",
-      this.url("orders"),
-      payload,
-      await this.shopper(),
-    );
+  /** The same idempotency key and body answer the same order, so a lost answer can be asked again. */
+  async createOrder(payload: JsonObject, idempotencyKey?: string): Promise<Order> {
+    const headers = await this.shopper();
+    if (idempotencyKey) headers["Idempotency-Key"] = idempotencyKey;
+    const answer = this.transport.sendJson("POST", this.url("orders"), payload, headers);
     return this.one(answer, Order.fromJson);
   }
 

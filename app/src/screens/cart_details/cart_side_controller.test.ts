@@ -8,6 +8,7 @@ import type { Product } from "../../core/models/product";
 import { WooCommerceClient, type ProductListQuery } from "../../core/woocommerce/woo_client";
 import { initI18n, tr } from "../../platform/i18n";
 import en from "../../../public/assets/lang/en.json";
+import { preferences, PreferencesStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { HomeController } from "../tab_views/home/home_controller";
 import { CartFullController } from "./cart_full_controller";
@@ -29,6 +30,7 @@ let kit: CartStore;
 let catalogue: Product[];
 
 beforeAll(async () => {
+  if (!registry.isRegistered(PreferencesStore)) registry.put(preferences);
   await initI18n("en", { en });
   kit = await startCartStore();
   catalogue = await kit.woo.getProducts({ perPage: 100 });
@@ -82,6 +84,19 @@ describe("the coupon field", () => {
     expect(side.cartChanged).toBe(false);
   });
 
+  it.each([
+    ["stor800", "100.00", "coupon_minimum_spend", "800.00"],
+    ["smatt30", "400.00", "coupon_maximum_spend", "300.00"],
+  ])("refuses %s on a cart of %s, naming the spend limit", async (code, unit, key, amount) => {
+    const side = await loaded([cartLine(productIds()[0], 1, unit)]);
+    await applyCode(side, code);
+    const failure = shown.snackbars.find((bar) => bar.title === tr("error"));
+    expect(failure?.message).toContain(tr(key));
+    expect(failure?.message).toContain(amount);
+    expect(session.coupon).toBeUndefined();
+    expect(side.cartChanged).toBe(false);
+  });
+
   it("reports a failed lookup with the request's message", async () => {
     const side = await loaded([cartLine(productIds()[0])]);
     const dead = { url: DEAD_BASE, consumerKey: "k", consumerSecret: "s" };
@@ -122,7 +137,8 @@ describe("the coupon field", () => {
     await applyCode(side, "kopp20");
 
     expect(session.coupon?.code).toBe("kopp20");
-    expect(await cart.couponDiscountAmount()).toBe("20.00");
+    // 20 for each of the two units, as the store counts it.
+    expect(await cart.couponDiscountAmount()).toBe("40.00");
   });
 
   it("checks a coupon applied earlier again once the shipping methods arrive", async () => {
@@ -198,8 +214,22 @@ describe("loading the cart's products", () => {
     expect(side.checkoutArguments()).toBeNull();
   });
 
+  it("offers free shipping only from its minimum after discounts", async () => {
+    const side = await loaded([cartLine(productIds()[0], 1, "540.00")]);
+    await vi.waitFor(() => expect(side.shippingMethodList.length).toBeGreaterThan(1));
+    const free = side.shippingMethodList.findIndex((method) => method.costValue === undefined);
+    expect(side.shippingOffered(free)).toBe(true);
+    side.chooseShipping(free);
+    // 10 % off leaves 486, below the 500 the store asks for.
+    await applyCode(side, "valkommen10");
+    expect(side.shippingOffered(free)).toBe(false);
+    expect(side.checkoutArguments()).toBeNull();
+    expect(side.shippingIndex).not.toBe(free);
+    expect(side.checkoutArguments()?.[0]).toBe(side.shippingMethodList[side.shippingIndex]);
+  });
+
   it("preselects the first shipping method and hands the choice to the checkout form", async () => {
-    const side = await loaded([cartLine(productIds()[0])]);
+    const side = await loaded([cartLine(productIds()[0], 1, "600.00")]);
     await vi.waitFor(() => expect(side.shippingMethodList.length).toBeGreaterThan(1));
     expect(side.shippingIndex).toBe(0);
     expect(side.shippingCost).toBe(side.shippingMethodList[0].costValue);

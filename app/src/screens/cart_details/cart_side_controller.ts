@@ -10,8 +10,12 @@ import { checkVariationLines } from "../../core/cart/variation_lines";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import { confing } from "../../core/confing";
 import { Loading } from "../../core/helper/loading";
-import { parseWcPrice } from "../../core/helper/money";
+import { moneyFormatter, parseWcPrice } from "../../core/helper/money";
 import type { Coupon } from "../../core/models/coupon";
+import { cartSum } from "../../core/pricing/cart_amounts";
+import { couponDiscount } from "../../core/pricing/coupon_discount";
+import { missedSpendLimit } from "../../core/pricing/coupon_spend";
+import { shippingAllowed, type CartForShipping } from "../../core/pricing/free_shipping";
 import type { Product } from "../../core/models/product";
 import type { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
@@ -117,11 +121,7 @@ export abstract class CartSideController extends Controller {
     } catch (error) {
       effects().showSnackbar({ message: shopperMessage(error) });
     }
-    const first = this.shippingMethodList[0];
-    if (first) {
-      this.shippingIndex = 0;
-      this.shippingCost = shippingCostOf(first);
-    }
+    this.chooseAllowedShipping(0);
     const code = this.checkoutSession.coupon?.code;
     if (code) {
       this.couponController.text = code;
@@ -132,10 +132,41 @@ export abstract class CartSideController extends Controller {
 
   chooseShipping(index: number): void {
     const method = this.shippingMethodList[index];
-    if (!method) return;
+    if (!method || !this.shippingOffered(index)) return;
     this.shippingCost = shippingCostOf(method);
     this.shippingIndex = index;
     this.update();
+  }
+
+  /** The cart as free shipping's rule reads it: sum, coupon discount, a free-shipping coupon. */
+  private cartForShipping(): CartForShipping {
+    const lines = this.cartItems.map((item) => item.line);
+    const coupon = this.checkoutSession.coupon;
+    let discount = 0;
+    try {
+      discount = coupon ? Number(couponDiscount(lines, coupon)) : 0;
+    } catch (error) {
+      log("coupon discount unreadable", String(error));
+    }
+    return {
+      subtotal: cartSum(lines),
+      discount,
+      freeShippingCoupon: coupon?.freeShipping === true,
+    };
+  }
+
+  /** Whether the store's rules allow the method at this position for the cart as it is now. */
+  shippingOffered(index: number): boolean {
+    const method = this.shippingMethodList[index];
+    return method !== undefined && shippingAllowed(method, this.cartForShipping());
+  }
+
+  /** Keeps the chosen method while the rules allow it, else takes the first allowed one. */
+  private chooseAllowedShipping(preferred: number): void {
+    const indices = this.shippingMethodList.map((_, index) => index);
+    const index = [preferred, ...indices].find((i) => this.shippingOffered(i)) ?? -1;
+    this.shippingIndex = index;
+    this.shippingCost = index === -1 ? "" : shippingCostOf(this.shippingMethodList[index]);
   }
 
   async checkCouponByCode(): Promise<void> {
@@ -158,6 +189,8 @@ export abstract class CartSideController extends Controller {
   protected async acceptCoupons(found: Coupon[]): Promise<void> {
     this.coupons = [];
     const first = found[0];
+    // The store refuses a coupon outside its spend limits; the shopper hears it now, with the amount.
+    const missed = first && missedSpendLimit(await this.cart.getCart(), first);
     if (!first) {
       void Loading.hide();
       this.checkoutSession.coupon = undefined;
@@ -166,6 +199,13 @@ export abstract class CartSideController extends Controller {
       void Loading.hide();
       this.checkoutSession.coupon = undefined;
       await this.couponFailed(tr("promocode_expired"));
+    } else if (missed) {
+      void Loading.hide();
+      this.checkoutSession.coupon = undefined;
+      const words = tr(
+        missed.limit === "minimum" ? "coupon_minimum_spend" : "coupon_maximum_spend",
+      );
+      await this.couponFailed(`${words} ${await moneyFormatter(missed.amount)}`);
     } else {
       this.coupons = [...found];
       this.checkoutSession.coupon = first.appliedCopy();
@@ -238,6 +278,12 @@ export abstract class CartSideController extends Controller {
 
   /** The checkout form's argument: the chosen method, its cost, the looked-up coupon. */
   checkoutArguments(): [ShippingZoneMethod, number, Coupon | undefined] | null {
+    // The cart or its coupon may have changed since the choice; the shopper sees the new one.
+    if (!this.shippingOffered(this.shippingIndex)) {
+      this.chooseAllowedShipping(this.shippingIndex);
+      this.update();
+      return null;
+    }
     const method = this.shippingMethodList[this.shippingIndex];
     if (this.shippingIndex === -1 || !method) return null;
     return [method, parseWcPrice(this.shippingCost), this.coupons[0]];

@@ -63,11 +63,11 @@ describe("the totals box", () => {
     // The first method (49.00) is chosen at first.
     expect(screen.getByTestId("cart-grand-total").textContent).toBe("274.00kr");
 
+    // 225 is below free shipping's minimum of 500: the store would refuse it.
     const free = side.shippingMethodList.findIndex((method) => method.costValue === undefined);
     fireEvent.click(screen.getAllByRole("radio")[free]);
-    await vi.waitFor(() =>
-      expect(screen.getByTestId("cart-grand-total").textContent).toBe("225.00kr"),
-    );
+    expect(side.shippingIndex).toBe(0);
+    expect(screen.getByTestId("cart-grand-total").textContent).toBe("274.00kr");
 
     act(() => fireEvent.click(screen.getByRole("button", { name: tr("delete") })));
     expect(CheckoutSession.getInstance().coupon).toBeUndefined();

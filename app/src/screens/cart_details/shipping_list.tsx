@@ -22,6 +22,7 @@ function ShippingRow({
         name="cart-shipping"
         value={cost}
         checked={side.shippingIndex === index}
+        disabled={!side.shippingOffered(index)}
         onChange={() => side.chooseShipping(index)}
       />
       <span>

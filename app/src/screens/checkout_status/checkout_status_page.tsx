@@ -4,13 +4,16 @@ import { resetTo, useArgs, useBackAction } from "../../platform/nav";
 import type { Order } from "../../core/models/order";
 import { LinkButton } from "../../widgets/link_button";
 import { ScreenAppBar } from "../../widgets/screen_app_bar";
+import { SummaryBox } from "../order_views/order_detials/summary_box";
+import "../order_views/order_common/order_views.css";
 import { CheckOutController } from "./check_out_controller";
+import { OrderLines } from "./order_lines";
 import "./checkout_status.css";
 
 // Nothing before the status page is worth returning to: every way out starts the shell afresh.
 const backToHome = () => void resetTo("myHome");
 
-/** The confirmation of a created order, the end of the checkout. */
+/** The confirmation of the store's order as the store holds it, the end of the checkout. */
 export function CheckoutStatusPage() {
   const args = useArgs<Order | undefined>();
   const controller = useController(CheckOutController, () => new CheckOutController(args));
@@ -32,6 +35,8 @@ export function CheckoutStatusPage() {
               {tr("Order Ref")} : {order.id}
             </p>
           </section>
+          <OrderLines order={order} />
+          <SummaryBox order={order} />
           <img
             className="checkout-status-truck"
             src={`${import.meta.env.BASE_URL}assets/images/camion.gif`}

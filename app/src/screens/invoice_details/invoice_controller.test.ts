@@ -3,8 +3,12 @@ import { JawwalPayCheckout } from "../../core/app_binding/app_payment/checkout_j
 import { PayPalCheckout } from "../../core/app_binding/app_payment/checkout_paypal";
 import { Cart } from "../../core/cart/cart";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
-import { paidAttempts, PAID_ATTEMPT_KEY } from "../../core/checkout/paid_attempt";
+import { keptOrderPayment, KEPT_ORDER_PAYMENTS_KEY } from "../../core/checkout/kept_payments";
+import { keepPaidAttempt, paidAttempts, PAID_ATTEMPT_KEY } from "../../core/checkout/paid_attempt";
+import { pendingOrder, PENDING_ORDER_KEY } from "../../core/checkout/pending_order";
 import { QelStorage } from "../../core/helper/qel_storage";
+import { clearUser } from "../../core/helper/user_session";
+import { User } from "../../core/models/user";
 import { Coupon } from "../../core/models/coupon";
 import type { Order } from "../../core/models/order";
 import type { Product } from "../../core/models/product";
@@ -45,7 +49,8 @@ beforeEach(async () => {
   clearRecorded();
   sent.length = 0;
   for (const page of [PayPalCheckout, JawwalPayCheckout]) vi.mocked(page.open).mockRestore?.();
-  await QelStorage.delete(PAID_ATTEMPT_KEY);
+  for (const key of [PAID_ATTEMPT_KEY, PENDING_ORDER_KEY, KEPT_ORDER_PAYMENTS_KEY])
+    await QelStorage.delete(key);
   CheckoutSession.getInstance().clear();
   await fillCart([[products[0], 2]]);
 });
@@ -63,10 +68,11 @@ async function opened(args: unknown = [flat, 49]): Promise<InvoiceController> {
   return controller;
 }
 
+const storeKeys =
+  "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
+
 async function storeOrder(id: number | undefined): Promise<Record<string, unknown>> {
-  const keys =
-    "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
-  const answer = await fetch(`${storeUrl}wp-json/wc/v3/orders/${id}?${keys}`);
+  const answer = await fetch(`${storeUrl}wp-json/wc/v3/orders/${id}?${storeKeys}`);
   return (await answer.json()) as Record<string, unknown>;
 }
 
@@ -122,6 +128,39 @@ describe("the checkout form's arguments and addresses", () => {
   });
 });
 
+const paidByPayPal = (transaction_id: string) =>
+  ({ status: "success", transaction_id, amount: "", currency: "" }) as const;
+
+describe("a signed-in shopper's form", () => {
+  it("starts from the store's customer record when nothing is saved for them", async () => {
+    const base = storeUrl.replace(/\/$/, "");
+    const created = (await (
+      await fetch(`${base}/wp-json/wc/v3/customers?${storeKeys}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({
+          email: `karin-${Date.now()}@example.test`,
+          username: `karin-${Date.now()}`,
+          password: "test-pass-123",
+          billing: { first_name: "Karin", address_1: "Ågatan 3", email: "karin@example.test" },
+          shipping: { first_name: "Karin", address_1: "Ågatan 3", postcode: "58222" },
+        }),
+      })
+    ).json()) as { id: number };
+    await new User({ userId: String(created.id), token: "t" }).save();
+    try {
+      const form = new InvoiceController([flat, 49]);
+      form.onInit();
+      await until(() => form.billingFirstName.text === "Karin");
+      expect(form.billingAddressLine.text).toBe("Ågatan 3");
+      expect(form.billingEmail.text).toBe("karin@example.test");
+      await until(() => form.shippingPostcode.text === "58222");
+    } finally {
+      await clearUser();
+    }
+  });
+});
+
 describe("placing the order", () => {
   it("creates a pay-later order for a guest with the cart's lines and shipping, unpaid", async () => {
     const controller = await opened();
@@ -131,13 +170,15 @@ describe("placing the order", () => {
     const order = await storeOrder(placed().id);
     expect(order).toMatchObject({
       payment_method: "cod",
+      status: "pending",
       customer_id: 0,
       date_paid: null,
-      billing: { first_name: "Anna", postcode: "", email: "anna@example.test" },
+      billing: { first_name: "Anna", postcode: "", email: "anna@example.test", country: "se" },
       shipping_lines: [{ method_id: "flat_rate", total: "49.00" }],
     });
     expect(order.line_items).toMatchObject([{ product_id: products[0].id, quantity: 2 }]);
     expect(recorded.busyOpen).toBe(0);
+    expect(await pendingOrder()).toBeUndefined();
   });
 
   it("opens no payment page and sends nothing when none of the cart's products came back", async () => {
@@ -150,35 +191,80 @@ describe("placing the order", () => {
     expect(recorded.dialogs).toMatchObject([{ title: "info", message: "empty cart !" }]);
     expect(recorded.nav).toEqual([]);
   });
+});
 
-  it("creates nothing and keeps the cart when the PayPal page is left", async () => {
+describe("paying the store's order with PayPal", () => {
+  it("keeps the order pending and the cart when the page is left, then pays that same order", async () => {
     const controller = await opened();
-    vi.spyOn(PayPalCheckout, "open").mockResolvedValue(undefined);
+    const page = vi.spyOn(PayPalCheckout, "open").mockResolvedValue(undefined);
     await choose(controller, 1);
     await controller.checkPayment();
     expect(recorded.snackbars.at(-1)?.title).toBe("Payment cancelled");
     expect(recorded.nav).toEqual([]);
     expect(await Cart.getInstance().getCart()).toHaveLength(1);
-  });
+    const pending = await pendingOrder();
+    expect(await storeOrder(pending?.orderId)).toMatchObject({
+      status: "pending",
+      date_paid: null,
+    });
 
-  it("charges PayPal the cart's total and records its transaction on the paid order", async () => {
-    const controller = await opened();
-    const page = vi
-      .spyOn(PayPalCheckout, "open")
-      .mockResolvedValue({ status: "success", transaction_id: "PP-1", amount: "", currency: "" });
-    await choose(controller, 1);
+    page.mockResolvedValue(paidByPayPal("PP-1"));
     await controller.checkPayment();
-    const price = Number(products[0].price);
-    expect(page.mock.calls[0][0].amount).toBe((price * 2 + 49).toFixed(2));
+    expect(placed().id).toBe(pending?.orderId);
     const order = await storeOrder(placed().id);
+    // The charge is the store's figure for its own order, in its currency, naming that order.
+    expect(page.mock.calls[1][0]).toMatchObject({
+      amount: order.total,
+      currency: order.currency,
+      invoice: String(order.id),
+    });
     expect(order).toMatchObject({ payment_method: "paypal", transaction_id: "PP-1" });
     expect(order.date_paid).not.toBeNull();
-    expect(await paidAttempts()).toEqual([]);
+    expect(await pendingOrder()).toBeUndefined();
+  });
+
+  it("cancels the order a changed cart leaves behind and places a new one", async () => {
+    const controller = await opened();
+    vi.spyOn(PayPalCheckout, "open").mockResolvedValue(undefined);
+    await choose(controller, 1);
+    await controller.checkPayment();
+    const first = (await pendingOrder())?.orderId;
+    await fillCart([[products[0], 3]]);
+    const changed = await opened();
+    await choose(changed, 1);
+    await changed.checkPayment();
+    const second = (await pendingOrder())?.orderId;
+    expect(second).not.toBe(first);
+    expect(await storeOrder(first)).toMatchObject({ status: "cancelled" });
+    expect(await storeOrder(second)).toMatchObject({ status: "pending" });
+  });
+
+  it("keeps a payment the store did not record and sends it again without a second charge", async () => {
+    const controller = await opened();
+    const store = controller.wooCommerce;
+    // The store places the order, then cannot be reached when the payment is to be recorded.
+    const offline = unreachableClient();
+    controller.wooCommerce = Object.assign(Object.create(store) as typeof store, {
+      updateOrder: offline.updateOrder.bind(offline),
+    });
+    const page = vi.spyOn(PayPalCheckout, "open").mockResolvedValue(paidByPayPal("PP-KEPT"));
+    await choose(controller, 1);
+    await controller.checkPayment();
+    expect(recorded.nav).toEqual([]);
+    expect(recorded.dialogs.at(-1)?.message).toContain("No connection to the shop.");
+    const orderId = (await pendingOrder())?.orderId;
+    expect(await keptOrderPayment(orderId!)).toEqual({ transactionId: "PP-KEPT" });
+
+    controller.wooCommerce = store;
+    await controller.checkPayment();
+    expect(page).toHaveBeenCalledTimes(1);
+    expect(await storeOrder(orderId)).toMatchObject({ transaction_id: "PP-KEPT" });
+    expect(await keptOrderPayment(orderId!)).toBeUndefined();
   });
 });
 
-describe("JawwalPay", () => {
-  it("asks for a token, an order in whole cents and a payment key, then places the paid order", async () => {
+describe("paying the store's order with JawwalPay", () => {
+  it("charges the order's total in whole cents and its currency, named by the order", async () => {
     const controller = await opened();
     const page = vi
       .spyOn(JawwalPayCheckout, "open")
@@ -186,22 +272,39 @@ describe("JawwalPay", () => {
     await choose(controller, 2);
     await controller.checkPayment();
     await until(() => placed() !== undefined);
-    const cents = Math.round(Number(products[0].price) * 200) + 4900;
-    const [token, order, key] = sent.map((s) => s.body);
+    const order = await storeOrder(placed().id);
+    const cents = Math.round(Number(order.total) * 100);
+    const [token, jawwalOrder, key] = sent.map((s) => s.body);
     expect(token).toEqual({ api_key: "demo-jawwal-api-key" });
-    expect(order).toMatchObject({
-      amount_cents: `${cents}.0`,
-      currency: "ILS",
-      items: [{ name: products[0].name, amount_cents: products[0].price, quantity: "2" }],
+    expect(jawwalOrder).toMatchObject({
+      amount_cents: cents,
+      currency: order.currency,
       shipping_data: { email: "anna@example.test", first_name: "Anna", country: "palestine" },
     });
-    expect(order.merchant_order_id).toBeGreaterThanOrEqual(100000);
-    expect(key).toMatchObject({ amount_cents: String(cents), integration_id: "123456" });
-    expect(page).toHaveBeenCalledWith(controller.jawwalPaymentToken);
-    expect(await storeOrder(placed().id)).toMatchObject({
-      payment_method: "jawwalpay",
-      transaction_id: "555",
-    });
+    expect(String(jawwalOrder.merchant_order_id).split("-")[0]).toBe(String(order.id));
+    expect(key).toMatchObject({ amount_cents: cents, currency: order.currency });
+    expect(page).toHaveBeenCalledOnce();
+    expect(order).toMatchObject({ payment_method: "jawwalpay", transaction_id: "555" });
+  });
+
+  it("tells a declined card apart from a cancellation and keeps the order pending", async () => {
+    const controller = await opened();
+    const page = vi
+      .spyOn(JawwalPayCheckout, "open")
+      .mockResolvedValueOnce({ success: "false", txn_response_code: "DECLINED" })
+      .mockResolvedValueOnce({ success: "false", txn_response_code: "CANCELLED" })
+      .mockResolvedValueOnce({ success: "true", transaction_id: "556" });
+    await choose(controller, 2);
+    await controller.checkPayment();
+    expect(recorded.snackbars.at(-1)?.title).toBe("Card declined");
+    await controller.checkPayment();
+    expect(recorded.snackbars.at(-1)?.title).toBe("Payment cancelled");
+    const orderId = (await pendingOrder())?.orderId;
+    expect(await storeOrder(orderId)).toMatchObject({ status: "pending", date_paid: null });
+    await controller.checkPayment();
+    expect(page).toHaveBeenCalledTimes(3);
+    expect(placed().id).toBe(orderId);
+    expect(await storeOrder(orderId)).toMatchObject({ transaction_id: "556" });
   });
 
   it("shows the failure in the error dialog and opens no page when JawwalPay refuses", async () => {
@@ -217,29 +320,24 @@ describe("JawwalPay", () => {
   });
 });
 
-describe("a payment that went through", () => {
-  it("is kept when its order fails, offered again and placed without a new payment", async () => {
-    const controller = await opened();
-    vi.spyOn(PayPalCheckout, "open").mockResolvedValue({
-      status: "success",
-      transaction_id: "PP-KEPT",
-      amount: "",
-      currency: "",
+describe("a payment kept from before orders came first", () => {
+  it("is offered on the form and placed once, without a new payment", async () => {
+    await keepPaidAttempt({
+      transactionId: "PP-OLD",
+      gatewayId: "paypal",
+      amount: "100.00",
+      paidAt: "2026-12-01T10:00:00.000Z",
+      payload: {
+        payment_method: "paypal",
+        set_paid: true,
+        transaction_id: "PP-OLD",
+        line_items: [{ product_id: products[0].id!, quantity: 1 }],
+      },
     });
-    await choose(controller, 1);
-    controller.wooCommerce = unreachableClient();
-    await controller.checkPayment();
-    expect(recorded.nav).toEqual([]);
-    expect(recorded.snackbars.at(-1)?.message).toContain("No connection to the shop.");
-    const [kept] = await paidAttempts();
-    expect(kept).toMatchObject({ transactionId: "PP-KEPT", gatewayId: "paypal" });
-    expect(kept.payload).toMatchObject({ set_paid: true, transaction_id: "PP-KEPT" });
-
     const afterRestart = await opened();
     await until(() => afterRestart.paidAttempt !== undefined);
     await afterRestart.retryPaidOrder();
-    expect(PayPalCheckout.open).toHaveBeenCalledTimes(1);
-    expect(await storeOrder(placed().id)).toMatchObject({ transaction_id: "PP-KEPT" });
+    expect(await storeOrder(placed().id)).toMatchObject({ transaction_id: "PP-OLD" });
     expect(await paidAttempts()).toEqual([]);
   });
 });

@@ -1,17 +1,15 @@
 import { shopperMessage } from "../../core/app_binding/failure_words";
-import { PayPalCheckout } from "../../core/app_binding/app_payment/checkout_paypal";
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
 import { fold } from "../../core/app_binding/outcome";
 import { Cart } from "../../core/cart/cart";
 import { cartProductsQuery, pairCartItems, type CartNewItem } from "../../core/cart/cart_new_item";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import type { CustomerAddress } from "../../core/checkout/customer_address";
-import {
-  dropPaidAttempt,
-  keepPaidAttempt,
-  paidAttempts,
-  type PaidAttempt,
-} from "../../core/checkout/paid_attempt";
+import { addressFromRecord } from "../../core/checkout/customer_record_address";
+import { paidAttempts, type PaidAttempt } from "../../core/checkout/paid_attempt";
+import { paymentFlowFor } from "../../core/checkout/payment_flow";
+import { dropPendingOrder } from "../../core/checkout/pending_order";
+import { placePendingOrder } from "../../core/checkout/place_order";
 import { confing } from "../../core/confing";
 import { getUser } from "../../core/helper/user_session";
 import type { BillingFirstDaysResponse } from "../../core/models/billing_first_fields";
@@ -20,26 +18,25 @@ import type {
   BillingFirstDaysOptions,
 } from "../../core/models/billing_first_options";
 import { Coupon } from "../../core/models/coupon";
+import type { Customer } from "../../core/models/customer";
 import type { Order } from "../../core/models/order";
+import type { PaymentGateway } from "../../core/models/payment_gateway";
 import type { Product } from "../../core/models/product";
 import { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { User } from "../../core/models/user";
 import { log } from "../../platform/log";
 import { registry } from "../../platform/registry";
 import { wait } from "../common/wait";
-import { JawwalSteps } from "./jawwal_steps";
+import { InvoiceForm } from "./invoice_form";
 import { buildOrderPayload } from "./order_payload_builder";
 import { placeKeptOrder, showEmptyCart } from "./paid_order_retry";
 import { openPaymentSheet } from "./payment_sheet";
-import { showPaymentCancelled, showPaymentSuccess, type PaymentProof } from "./payment_outcome";
+import { payStoreOrder } from "./pay_step";
 import { loadPaymentGateways, wooPaymentGateway } from "./payment_gateways";
 import { effects } from "../../platform/ui_effects";
 
-// PayPal's item_name holds at most 127 characters.
-const PAYPAL_ITEM_NAME_MAX = 127;
-
 /** The checkout form's state: addresses, the payment choice and the order it sends. */
-export class InvoiceController extends JawwalSteps {
+export class InvoiceController extends InvoiceForm {
   wooCommerce = confing.wooCommerce;
   products: Product[] = [];
   cartItems: CartNewItem[] = [];
@@ -68,7 +65,6 @@ export class InvoiceController extends JawwalSteps {
     this.wooCommerce = confing.wooCommerce;
     this.loadProducts().catch((error) => log("cart products not loaded", String(error)));
     this.readArgs();
-    this.presetCountries();
     void this.getTotal();
     void this.getBillingAddress();
     void this.getShippingAddress();
@@ -96,7 +92,9 @@ export class InvoiceController extends JawwalSteps {
 
   async getBillingAddress(): Promise<void> {
     CheckoutSession.getInstance().initSession();
-    this.savedBillingAddress = await CheckoutSession.getInstance().getBillingAddress();
+    this.savedBillingAddress =
+      (await CheckoutSession.getInstance().getBillingAddress()) ??
+      addressFromRecord((await this.customerRecord())?.billing);
     log("saved billing address", this.savedBillingAddress !== undefined);
     if (this.savedBillingAddress) this.fillBilling(this.savedBillingAddress);
     this.update();
@@ -104,10 +102,27 @@ export class InvoiceController extends JawwalSteps {
 
   async getShippingAddress(): Promise<void> {
     CheckoutSession.getInstance().initSession();
-    this.savedShippingAddress = await CheckoutSession.getInstance().getShippingAddress();
+    this.savedShippingAddress =
+      (await CheckoutSession.getInstance().getShippingAddress()) ??
+      addressFromRecord((await this.customerRecord())?.shipping);
     log("saved shipping address", this.savedShippingAddress !== undefined);
     if (this.savedShippingAddress) this.fillShipping(this.savedShippingAddress);
     this.update();
+  }
+
+  private recordRequest?: Promise<Customer | undefined>;
+
+  /** A signed-in shopper with nothing saved starts from their store customer record, read once. */
+  private customerRecord(): Promise<Customer | undefined> {
+    this.recordRequest ??= getUser().then(async (user) => {
+      const id = Number(user?.userId);
+      if (!Number.isInteger(id) || id <= 0) return undefined;
+      return this.wooCommerce.getCustomerById(id).catch((error: unknown) => {
+        log("customer record not read", String(error));
+        return undefined;
+      });
+    });
+    return this.recordRequest;
   }
 
   /** A failed product request leaves the busy indicator up; back still leaves. */
@@ -183,45 +198,33 @@ export class InvoiceController extends JawwalSteps {
     refresh();
   }
 
+  /**
+   * The order comes first: created pending on the store, then paid on the provider's page for
+   * exactly the store's total when its gateway pays online.
+   */
   async checkPayment(): Promise<void> {
-    // A paid gateway charges before the order exists: nothing is charged for an order that
-    // could not be sent.
-    if (this.paymentIndex > 0 && this.paymentIndex <= 2 && this.cartItems.length === 0) {
+    const gateway = wooPaymentGateway[this.paymentIndex];
+    if (this.cartItems.length === 0 || !gateway) {
       showEmptyCart();
       return;
     }
-    if (this.paymentIndex === 0) await this.createOrder();
-    else if (this.paymentIndex === 1) await this.payWithPayPal();
-    else if (this.paymentIndex === 2) await this.GetTokenJawwal();
-  }
-
-  private async payWithPayPal(): Promise<void> {
-    const cart = Cart.getInstance();
-    const amount = await cart.getTotalWithOptions(this.shippingCost, false);
-    const itemName = (await cart.cartShortDesc()).slice(0, PAYPAL_ITEM_NAME_MAX);
-    const result = await PayPalCheckout.open({ amount, itemName });
-    if (result?.status !== "success") {
-      showPaymentCancelled();
+    const order = await this.placeOrder(gateway);
+    if (!order) return;
+    const flow = paymentFlowFor(gateway.id);
+    if (flow === "offline") {
+      await dropPendingOrder();
+      this.showOrder(order);
       return;
     }
-    showPaymentSuccess();
-    await this.createOrder({ transactionId: result.transaction_id });
+    const paid = await payStoreOrder(order, gateway, this.wooCommerce);
+    if (paid) this.showOrder(paid);
   }
 
-  async createOrder(paid?: PaymentProof): Promise<void> {
-    const busy = effects().showBusyOverlay();
-    log("createOrder", this.paymentIndex);
-    const user = await getUser();
-    if (this.cartItems.length === 0) {
-      busy.hide();
-      showEmptyCart();
-      return;
-    }
+  private async orderBody(gateway: PaymentGateway) {
     const session = CheckoutSession.getInstance();
-    const payload = buildOrderPayload({
-      gateway: wooPaymentGateway[this.paymentIndex],
-      paymentIndex: this.paymentIndex,
-      user,
+    return buildOrderPayload({
+      gateway,
+      user: await getUser(),
       note: this.orderNote.text,
       metaData: this.orderMetaData(),
       sessionCoupon: session.coupon,
@@ -231,30 +234,25 @@ export class InvoiceController extends JawwalSteps {
       shipping: this.shipToDifferentAddress ? this.orderShipping() : undefined,
       items: this.cartItems,
       shippingMethod: this.shippingMethod,
-      transactionId: paid?.transactionId,
     });
-    const attempt: PaidAttempt | undefined = paid && {
-      transactionId: paid.transactionId,
-      gatewayId: wooPaymentGateway[this.paymentIndex]?.id ?? "",
-      amount: this.total,
-      paidAt: new Date().toISOString(),
-      payload,
-    };
-    if (attempt) await keepPaidAttempt(attempt).catch((e) => log("paid attempt not kept", e));
+  }
+
+  /** The store's pending order for this cart; undefined when it refused (the shopper read why). */
+  private async placeOrder(gateway: PaymentGateway): Promise<Order | undefined> {
+    const busy = effects().showBusyOverlay();
+    log("place order", gateway.id);
     try {
-      const order = await this.wooCommerce.createOrder(payload);
-      if (attempt) await dropPaidAttempt(attempt.transactionId);
+      const order = await placePendingOrder(this.wooCommerce, await this.orderBody(gateway));
       busy.hide();
-      this.showOrder(order);
+      return order;
     } catch (error) {
       busy.hide();
       log("order not created", String(error));
-      if (attempt) this.paidAttempt = attempt;
       this.update();
       await wait(1000);
       effects().showSnackbar({ title: "", message: shopperMessage(error) });
+      return undefined;
     }
-    this.update();
   }
 
   /** Places the kept paid order again, without a new payment. */

@@ -7,8 +7,11 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 
 const text = () => new TextEditingController();
 
-/** An empty country goes to the store as Sweden. */
-const countryOr = (typed: string) => typed || "se";
+/**
+ * The shop's own country unless one was chosen; the field's placeholder, which addresses saved
+ * by earlier versions may hold, is no choice.
+ */
+const countryOr = (typed: string) => (typed && typed !== tr("Entercountry") ? typed : "se");
 
 /** The texts of the checkout form, how saved addresses fill them and what they become. */
 export abstract class InvoiceForm extends Controller {
@@ -35,11 +38,6 @@ export abstract class InvoiceForm extends Controller {
   readonly shippingCity = text();
   readonly shippingPostcode = text();
   readonly orderNote = text();
-
-  protected presetCountries(): void {
-    this.billingCountry.text = tr("Entercountry");
-    this.shippingCountry.text = tr("Entercountry");
-  }
 
   protected fillBilling(a: CustomerAddress): void {
     this.billingFirstName.text = a.firstName ?? "";

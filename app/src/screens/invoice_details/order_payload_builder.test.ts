@@ -30,7 +30,6 @@ const coupon = new Coupon({
 function inputs(change: Partial<OrderInputs> = {}): OrderInputs {
   return {
     gateway,
-    paymentIndex: 0,
     user: null,
     note: "",
     couponDiscount: "0",
@@ -63,7 +62,8 @@ describe("the order body", () => {
     ]);
     expect(json).toMatchObject({
       payment_method: "paypal",
-      status: "processing",
+      payment_method_title: "PayPal",
+      status: "pending",
       currency: null,
       parent_id: null,
       billing: { state: "", postcode: "", country: "Sverige", address_1: "Storgatan 1" },
@@ -71,19 +71,27 @@ describe("the order body", () => {
     });
   });
 
-  it("sends a line of 2 units at 12.5 as the total 25.0", () => {
+  it("sends the lines' quantities with no price, which the store sets", () => {
     expect(buildOrderPayload(inputs()).line_items).toEqual([
-      { product_id: 12, name: "Kaffe", tax_class: "", total: "25.0", quantity: 2 },
+      { product_id: 12, name: "Kaffe", tax_class: "", quantity: 2 },
     ]);
   });
 
-  it.each([
-    [0, false],
-    [1, true],
-    [2, true],
-  ])("gateway position %i sends set_paid %s", (paymentIndex, paid) => {
-    expect(buildOrderPayload(inputs({ paymentIndex })).set_paid).toBe(paid);
-  });
+  it.each(["cod", "paypal", "jawwalpay", "bacs"])(
+    "creates a %s order pending and unpaid, with the gateway's title",
+    (id) => {
+      const json = buildOrderPayload(
+        inputs({ gateway: PaymentGateway.fromJson({ id, title: `T-${id}`, method_title: "M" }) }),
+      );
+      expect(json).toMatchObject({
+        payment_method: id,
+        payment_method_title: `T-${id}`,
+        set_paid: false,
+        status: "pending",
+      });
+      expect(json.transaction_id).toBeUndefined();
+    },
+  );
 
   it.each([
     [null, null],
@@ -144,14 +152,6 @@ describe("the order body", () => {
       country: "se",
     });
     expect(json.meta_data).toEqual(metaData);
-  });
-
-  it("records the provider's transaction only for a payment made first", () => {
-    expect(buildOrderPayload(inputs()).transaction_id).toBeUndefined();
-    expect(buildOrderPayload(inputs({ paymentIndex: 1, transactionId: "TX1" }))).toMatchObject({
-      set_paid: true,
-      transaction_id: "TX1",
-    });
   });
 
   it("sends a shipping method without a cost setting at 0", () => {

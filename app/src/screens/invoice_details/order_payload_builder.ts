@@ -1,5 +1,4 @@
 import type { CartNewItem } from "../../core/cart/cart_new_item";
-import { parseWcPrice } from "../../core/helper/money";
 import type { Coupon } from "../../core/models/coupon";
 import type { JsonObject } from "../../core/models/json_fields";
 import {
@@ -15,8 +14,6 @@ import type { User } from "../../core/models/user";
 
 export interface OrderInputs {
   gateway: PaymentGateway;
-  /** Position of the gateway among the enabled ones; only the first is paid outside the app. */
-  paymentIndex: number;
   user: User | null;
   note: string;
   metaData?: KeyValue[];
@@ -29,8 +26,6 @@ export interface OrderInputs {
   shipping?: OrderShipping;
   items: CartNewItem[];
   shippingMethod: ShippingZoneMethod;
-  /** The provider's transaction of a payment made before the order. */
-  transactionId?: string;
 }
 
 function customerId(user: User | null): number | null {
@@ -47,13 +42,16 @@ function couponLines(i: OrderInputs): OrderCouponLine[] | undefined {
   return [{ code: i.sessionCoupon.code ?? "", metaData }];
 }
 
-/** The order creation body for the checkout's choices. */
+/**
+ * The order creation body for the checkout's choices: always pending and unpaid, with no
+ * prices of the app's own, so the store's order is the one figure the shopper pays.
+ */
 export function buildOrderPayload(i: OrderInputs): JsonObject {
-  const json = orderPayloadJson({
+  return orderPayloadJson({
     paymentMethod: i.gateway.id,
-    paymentMethodTitle: i.gateway.methodTitle,
-    setPaid: i.paymentIndex !== 0,
-    status: "processing",
+    paymentMethodTitle: i.gateway.title ?? i.gateway.methodTitle,
+    setPaid: false,
+    status: "pending",
     customerId: customerId(i.user),
     customerNote: i.note.trim() === "" ? null : i.note,
     metaData: i.metaData,
@@ -65,7 +63,6 @@ export function buildOrderPayload(i: OrderInputs): JsonObject {
       variationId: line.variationId,
       name: product.name ?? "",
       taxClass: line.taxClass,
-      total: parseWcPrice(line.total) * (line.quantity ?? 0),
       quantity: line.quantity ?? 0,
     })),
     shippingLines: [
@@ -76,6 +73,4 @@ export function buildOrderPayload(i: OrderInputs): JsonObject {
       },
     ],
   });
-  if (i.transactionId) json.transaction_id = i.transactionId;
-  return json;
 }

@@ -1,5 +1,7 @@
 import { shopperMessage } from "../../core/app_binding/failure_words";
+import { resendKeptPayments } from "../../core/checkout/confirm_payment";
 import { paidAttempts, placePaidAttempt, type PaidAttempt } from "../../core/checkout/paid_attempt";
+import { pendingOrder } from "../../core/checkout/pending_order";
 import { confing } from "../../core/confing";
 import { centredMessageHtml } from "../../core/helper/dialog_utils";
 import type { Order } from "../../core/models/order";
@@ -41,14 +43,21 @@ export async function placeKeptOrder(
 let offeredThisRun = false;
 
 /**
- * Once per run, when a payment went through without its order (the app was closed or the
- * store failed), asks to place that order now; for the app's start or the cart tab.
+ * Once per run: payments the store has not recorded are sent again (the checkout's own order
+ * then shows as placed), and a payment kept from before orders came first is offered once.
  */
 export async function offerPaidOrderRetry(client: WooCommerceClient = confing.wooCommerce) {
   if (offeredThisRun) return;
+  offeredThisRun = true;
+  const pendingId = (await pendingOrder())?.orderId;
+  const recorded = await resendKeptPayments(client);
+  const own = recorded.find((order) => order.id === pendingId);
+  if (own) {
+    void effects().push("checkoutStatus", own);
+    return;
+  }
   const [attempt] = await paidAttempts();
   if (!attempt) return;
-  offeredThisRun = true;
   effects().showQuestionDialog({
     title: tr("paid_order_pending_title"),
     messageHtml: centredMessageHtml(tr("paid_order_pending_message")),

@@ -1,11 +1,6 @@
 import { tr } from "../../platform/i18n";
 import { effects } from "../../platform/ui_effects";
 
-/** A payment the provider confirmed before the order exists. */
-export interface PaymentProof {
-  transactionId: string;
-}
-
 export function showPaymentSuccess(): void {
   effects().showSnackbar({
     title: tr("Payment success"),
@@ -17,5 +12,12 @@ export function showPaymentCancelled(): void {
   effects().showSnackbar({
     title: tr("Payment Cancelled"),
     message: tr("The payment has been cancelled"),
+  });
+}
+
+export function showCardDeclined(): void {
+  effects().showSnackbar({
+    title: tr("card_declined_title"),
+    message: tr("card_declined_message"),
   });
 }

@@ -2,25 +2,36 @@ import type { JawwalBillingContact } from "../../confing";
 import type { JsonObject } from "../../models/json_fields";
 import type { JawwalListItem, Jawwalshoping } from "../../models/jawwal/jawwal_request";
 
-/** A fresh merchant order id per attempt: at least 100000, below 1100000. */
-export function randomMerchantOrderId(): number {
-  return Math.floor(Math.random() * 1_000_000) + 100_000;
+/** What one JawwalPay payment charges: the store order's total and currency, named by its id. */
+export interface JawwalCharge {
+  /** Whole cents. */
+  amountCents: number;
+  currency: string;
+  storeOrderId: number;
+}
+
+/**
+ * JawwalPay wants a fresh merchant reference per attempt; the store order's id leads it, so the
+ * payment can be traced back to that order.
+ */
+export function merchantReference(storeOrderId: number, now = Date.now()): string {
+  return `${storeOrderId}-${now.toString(36)}`;
 }
 
 export function createOrderBody(
   authToken: string,
   merchantId: string,
   items: JawwalListItem,
-  amount: string,
+  charge: JawwalCharge,
   shipping: Jawwalshoping,
 ): JsonObject {
   return {
     auth_token: authToken,
     delivery_needed: true,
     merchant_id: merchantId,
-    amount_cents: amount,
-    currency: "ILS",
-    merchant_order_id: randomMerchantOrderId(),
+    amount_cents: charge.amountCents,
+    currency: charge.currency,
+    merchant_order_id: merchantReference(charge.storeOrderId),
     items: items.toJson().items,
     shipping_data: shipping.toJson(),
   };
@@ -28,15 +39,15 @@ export function createOrderBody(
 
 export function paymentKeyBody(
   authToken: string,
-  amount: string,
+  charge: { amountCents: number; currency: string },
   orderId: string,
   integrationId: string,
   contact: JawwalBillingContact,
 ): JsonObject {
   return {
-    amount_cents: amount,
+    amount_cents: charge.amountCents,
     order_id: orderId,
-    currency: "ILS",
+    currency: charge.currency,
     integration_id: integrationId,
     auth_token: authToken,
     lock_order_when_paid: true,

@@ -180,10 +180,11 @@ describe("JawwalPay requests", () => {
   const items = jawwalTestItems("12.50");
   const shipping = jawwalTestShipping("a@b.se");
 
-  it("registers an order with its keys in order and a fresh merchant order id each time", async () => {
-    const ids = new Set<number>();
-    for (let i = 0; i < 5; i++) {
-      const order = await api.GetJawwalCreateOrder("jw-token", "40100", items, "2550.0", shipping);
+  it("registers the store order's charge with a fresh reference led by its id each time", async () => {
+    const ids = new Set<string>();
+    const charge = { amountCents: 2550, currency: "SEK", storeOrderId: 77 };
+    for (let i = 0; i < 3; i++) {
+      const order = await api.GetJawwalCreateOrder("jw-token", "40100", items, charge, shipping);
       expect(order.ok && order.value.amountCents).toBe(2550);
       const body = JSON.parse(last().body);
       expect(Object.keys(body)).toEqual([
@@ -197,24 +198,25 @@ describe("JawwalPay requests", () => {
         "shipping_data",
       ]);
       expect(body).toMatchObject({
-        amount_cents: "2550.0",
-        currency: "ILS",
+        amount_cents: 2550,
+        currency: "SEK",
         items: [{ name: "Kopp", amount_cents: "12.50", description: "Kopp", quantity: "2" }],
       });
       expect(Object.keys(body.shipping_data)[0]).toBe("apartment");
-      expect(body.merchant_order_id).toBeGreaterThanOrEqual(100000);
-      expect(body.merchant_order_id).toBeLessThan(1100000);
+      expect(body.merchant_order_id).toMatch(/^77-[0-9a-z]+$/);
       ids.add(body.merchant_order_id);
+      await new Promise((resolve) => setTimeout(resolve, 2));
     }
     expect(ids.size).toBeGreaterThan(1);
   });
 
   it("asks for a payment key with the fixed billing data and the contact", async () => {
-    const key = await api.GetpaymentKeys("jw-token", "2550", "77");
+    const key = await api.GetpaymentKeys("jw-token", { amountCents: 2550, currency: "SEK" }, "77");
     expect(key.ok && key.value.token).toBe("pay-key");
     const body = JSON.parse(last().body);
     expect(body).toMatchObject({
-      amount_cents: "2550",
+      amount_cents: 2550,
+      currency: "SEK",
       order_id: "77",
       integration_id: "123456",
       lock_order_when_paid: true,

@@ -95,7 +95,6 @@ describe("ProviderApi against the demo store", () => {
               productId: product.id!,
               name: product.name!,
               taxClass: product.taxClass,
-              total: Number(product.price) * 2,
               quantity: 2,
             },
           ],
@@ -163,13 +162,17 @@ describe("ProviderApi against the demo store", () => {
         token.token!,
         String(token.profile!.id),
         items,
-        "25000.0",
+        { amountCents: 25000, currency: "SEK", storeOrderId: 4242 },
         shipping,
       ),
     );
     expect(order.amountCents).toBe(25000);
     const key = value(
-      await api.GetpaymentKeys(token.token!, String(order.amountCents), String(order.id)),
+      await api.GetpaymentKeys(
+        token.token!,
+        { amountCents: 25000, currency: "SEK" },
+        String(order.id),
+      ),
     );
     expect(key.token).toMatch(/\S/);
   });

@@ -13,7 +13,7 @@ import { UserLoginResponse } from "../../models/user_login_response";
 import { shopperAuthorization } from "../../woocommerce/shopper_token";
 import { setStoreAuthorization, type HttpClient } from "../http_client";
 import type { Outcome } from "../outcome";
-import { createOrderBody, paymentKeyBody } from "./jawwal_bodies";
+import { createOrderBody, paymentKeyBody, type JawwalCharge } from "./jawwal_bodies";
 import { call } from "./provider_call";
 import { buildSettings, type ProviderSettings } from "./provider_settings";
 
@@ -176,32 +176,36 @@ export class ProviderApi {
     authToken: string,
     merchantId: string,
     items: JawwalListItem,
-    amount: string,
+    charge: JawwalCharge,
     shipping: Jawwalshoping,
   ): Promise<Outcome<Jawwalorder>> {
-    const body = createOrderBody(authToken, merchantId, items, amount, shipping);
+    const body = createOrderBody(authToken, merchantId, items, charge, shipping);
     return this.jawwal("/api/ecommerce/orders", body, Jawwalorder.fromJson);
   }
 
   GetpaymentKeys(
     authToken: string,
-    amount: string,
+    charge: { amountCents: number; currency: string },
     orderId: string,
   ): Promise<Outcome<JawwalPaymentKey>> {
     const { jawwalIntegrationId, jawwalBilling } = this.settings;
-    const body = paymentKeyBody(authToken, amount, orderId, jawwalIntegrationId, jawwalBilling);
+    const body = paymentKeyBody(authToken, charge, orderId, jawwalIntegrationId, jawwalBilling);
     return this.jawwal("/api/acceptance/payment_keys", body, JawwalPaymentKey.fromJson);
   }
 
-  /** JawwalPay requests carry no store credentials; the client keeps its header for the store. */
+  /**
+   * JawwalPay requests carry no store credentials; through the gateway they carry the shopper's
+   * token, since a signed-in shopper's order is paid only by that shopper.
+   */
   private async jawwal<T>(
     path: string,
     body: JsonObject,
     read: (data: unknown) => T,
   ): Promise<Outcome<T>> {
+    const headers = await shopperAuthorization(this.settings.sendShopperToken ?? false);
     const outcome = await call(
       this.client,
-      { method: "POST", url: this.settings.jawwalHost + path, data: body },
+      { method: "POST", url: this.settings.jawwalHost + path, data: body, headers },
       (data) => {
         log("jawwal", path, data);
         return read(data);

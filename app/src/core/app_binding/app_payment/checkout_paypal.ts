@@ -4,7 +4,10 @@ import { runPaymentPage, samePage, type OpenWebView } from "./payment_page";
 export interface PayPalOrder {
   /** Two decimals, as PayPal's form takes it. */
   amount: string;
+  currency: string;
   itemName: string;
+  /** The store order's id: the payment names the order it pays. */
+  invoice: string;
 }
 
 /** "success" only after PayPal sent the shopper to the return address with a completed payment. */
@@ -36,8 +39,9 @@ export function payPalCheckoutUrl(
     cmd: "_xclick",
     business: settings.business,
     amount: order.amount,
-    currency_code: settings.currency,
+    currency_code: order.currency,
     item_name: order.itemName,
+    invoice: order.invoice,
     no_shipping: "1",
     return: returnUrl,
     cancel_return: cancelUrl,

@@ -20,15 +20,23 @@ function walking(addresses: string[], seen: string[] = []) {
 }
 
 describe("the PayPal page", () => {
-  it("asks PayPal's web checkout for the amount and currency with observable return addresses", () => {
-    const url = new URL(payPalCheckoutUrl({ amount: "129.00", itemName: "2 x | Kaffe" }));
+  it("asks PayPal's web checkout for the order's amount, currency and id with observable return addresses", () => {
+    const url = new URL(
+      payPalCheckoutUrl({
+        amount: "129.00",
+        currency: "EUR",
+        itemName: "2 x | Kaffe",
+        invoice: "88",
+      }),
+    );
     expect(url.origin + url.pathname).toBe(confing.paypal.url);
     expect(Object.fromEntries(url.searchParams)).toMatchObject({
       cmd: "_xclick",
       business: confing.paypal.business,
       amount: "129.00",
-      currency_code: confing.paypal.currency,
+      currency_code: "EUR",
       item_name: "2 x | Kaffe",
+      invoice: "88",
       return: returnUrl,
       cancel_return: cancelUrl,
     });
@@ -49,7 +57,7 @@ describe("the PayPal page", () => {
     ],
     ["gives nothing when the shopper closes it while paying", [confing.paypal.url], undefined],
   ])("%s", async (_, addresses, result) => {
-    const order = { amount: "129.00", itemName: "Kaffe" };
+    const order = { amount: "129.00", currency: "SEK", itemName: "Kaffe", invoice: "88" };
     await expect(PayPalCheckout.open(order, walking(addresses))).resolves.toEqual(result);
   });
 });

@@ -52,23 +52,22 @@ describe("OrderDetialsController", () => {
     expect(popped()).toEqual([false, true]);
   });
 
-  it("marks the order paid with the transaction id once the payment went through", async () => {
-    const controller = await openedOn("pending", async () => ({ transactionId: "TX-4711" }));
+  it("shows the order the pay step answers paid, and answers 'changed' on back", async () => {
+    const controller = await openedOn("pending", async (order) =>
+      Order.fromJson({ id: order.id, status: "processing" }),
+    );
     await controller.paidOrder();
     expect(controller.order?.status).toBe("processing");
-    const stored = await fetchOrder(demo.store(), controller.order!.id!);
-    expect(stored).toMatchObject({ status: "processing", transaction_id: "TX-4711" });
-    expect(stored.date_paid).toBeTruthy();
     expect(controller.changed).toBe(true);
   });
 
-  it("sends nothing when the payment was cancelled or failed", async () => {
-    const payer = vi.fn<OrderPayer>(async () => null);
+  it("keeps the order as it was when nothing was paid", async () => {
+    const payer = vi.fn<OrderPayer>(async () => undefined);
     const controller = await openedOn("pending", payer);
+    const before = controller.order;
     await controller.paidOrder();
-    expect(payer).toHaveBeenCalledWith(controller.order);
-    const stored = await fetchOrder(demo.store(), controller.order!.id!);
-    expect(stored).toMatchObject({ status: "pending", date_paid: null });
+    expect(payer).toHaveBeenCalledWith(before);
+    expect(controller.order).toBe(before);
     expect(controller.changed).toBe(false);
     expect(effects.busy).toEqual([]);
   });
@@ -82,23 +81,5 @@ describe("OrderDetialsController", () => {
     expect(dialogs()).toEqual([OFFLINE_WORDS]);
     expect(controller.order).toBe(before);
     expect(controller.changed).toBe(false);
-  });
-
-  it("records a payment the store failed to take on the next try, without paying again", async () => {
-    const payer = vi.fn<OrderPayer>(async () => ({ transactionId: "TX-KEPT-1" }));
-    const controller = await openedOn("pending", payer);
-    const client = controller.wooCommerce;
-    controller.wooCommerce = unreachableClient();
-    await controller.paidOrder();
-    await busyClosed();
-    expect(dialogs()).toEqual([OFFLINE_WORDS]);
-
-    controller.wooCommerce = client;
-    await controller.paidOrder();
-    await busyClosed();
-    expect(payer).toHaveBeenCalledTimes(1);
-    expect(controller.order?.status).toBe("processing");
-    const stored = await fetchOrder(demo.store(), controller.order!.id!);
-    expect(stored.transaction_id).toBe("TX-KEPT-1");
   });
 });

@@ -9,7 +9,6 @@ import { Order } from "../../../core/models/order";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
 import { wait } from "../../common/wait";
-import { dropOrderPayment, keepOrderPayment, keptOrderPayment } from "./kept_order_payment";
 import { payForOrder, type OrderPayer } from "./order_payment";
 import { effects } from "../../../platform/ui_effects";
 
@@ -42,23 +41,15 @@ export class OrderDetialsController extends Controller {
     await this.sendUpdate({ status: "cancelled" });
   }
 
-  /**
-   * Marks the order paid, but only after the shopper has paid its total on a payment page;
-   * a cancelled or failed payment sends nothing.
-   */
+  /** Pays the order's total on a payment page; the store then holds it paid. */
   async paidOrder(): Promise<void> {
     const order = this.order;
     if (order?.id === undefined) return;
-    // A payment the store failed to record is kept and sent again, never charged twice.
-    const kept = await keptOrderPayment(order.id);
-    const payment = kept ?? (await this.payer(order));
-    if (!payment) return;
-    if (!kept) await keepOrderPayment(order.id, payment);
-    const recorded = await this.sendUpdate({
-      set_paid: true,
-      transaction_id: payment.transactionId,
-    });
-    if (recorded) await dropOrderPayment(order.id);
+    const paid = await this.payer(order);
+    if (!paid) return;
+    this.order = paid;
+    this.changed = true;
+    this.update();
   }
 
   /** Sends a status change; answers whether the store took it. */

@@ -4,8 +4,10 @@ import { payPalReturnAddresses } from "../../../core/app_binding/app_payment/che
 import { Order } from "../../../core/models/order";
 import { renderApp } from "../../../test_support/nav_test_kit";
 import type { WebViewOptions } from "../../../platform/web_view";
-import { startOrderStore } from "../../../test_support/orders_test_kit";
-import { payForOrder, type OrderPayment } from "./order_payment";
+import { QelStorage } from "../../../core/helper/qel_storage";
+import { KEPT_ORDER_PAYMENTS_KEY } from "../../../core/checkout/kept_payments";
+import { createOrder, fetchOrder, startOrderStore } from "../../../test_support/orders_test_kit";
+import { payForOrder } from "./order_payment";
 
 // The provider page as the web view would report it: the addresses it goes through, in order.
 let pageAddresses: string[] = [];
@@ -20,17 +22,11 @@ vi.mock("../../../platform/web_view", () => ({
   },
 }));
 
-startOrderStore();
-
-const order = Order.fromJson({
-  id: 42,
-  status: "pending",
-  total: "123.50",
-  line_items: [{ name: "Tekanna Lina 1 l", subtotal: "123.50" }],
-});
+const demo = startOrderStore();
+let order: Order;
 
 function paid(tx: string): string {
-  return `${payPalReturnAddresses().returnUrl}&tx=${tx}&st=Completed&amt=123.50&cc=SEK`;
+  return `${payPalReturnAddresses().returnUrl}&tx=${tx}&st=Completed&amt=${order.total}&cc=SEK`;
 }
 
 // Testing Library's screen queries crawl to a halt over the sheet under happy-dom.
@@ -41,9 +37,9 @@ function press(label: string): void {
 }
 
 /** Starts paying and waits for the payment sheet. */
-async function sheetFor(): Promise<{ result: Promise<OrderPayment | null> }> {
+async function sheetFor(): Promise<{ result: Promise<Order | undefined> }> {
   renderApp(() => <p>order</p>);
-  let result!: Promise<OrderPayment | null>;
+  let result!: Promise<Order | undefined>;
   act(() => {
     result = payForOrder(order);
   });
@@ -51,33 +47,56 @@ async function sheetFor(): Promise<{ result: Promise<OrderPayment | null> }> {
   return { result };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   openedPages.length = 0;
   pageAddresses = [];
+  await QelStorage.delete(KEPT_ORDER_PAYMENTS_KEY);
+  order = Order.fromJson(await createOrder(demo.store(), 0, "pending", extra));
 });
 
+let extra: object = {};
+
 describe("paying an existing order", () => {
-  it("offers only the gateways that pay online, with the order's total", async () => {
+  it("offers the gateways that pay online for a pay-later order, with the order's total", async () => {
     const { result } = await sheetFor();
     const rows = document.querySelectorAll(".pay-sheet-gateway-title");
     const titles = [...rows].map((row) => row.textContent);
     expect(titles).toHaveLength(2);
     expect(titles.join(" ")).toMatch(/PayPal/);
     expect(titles.join(" ")).not.toMatch(/leverans/i);
-    expect(document.querySelector(".pay-sheet-total-amount")?.textContent).toMatch(/^123\.50/);
+    expect(document.querySelector(".pay-sheet-total-amount")?.textContent).toMatch(
+      new RegExp(`^${order.total!.replace(".", "\\.")}`),
+    );
     press("Cancel");
-    expect(await result).toBeNull();
+    expect(await result).toBeUndefined();
     expect(openedPages).toEqual([]);
   });
 
-  it("answers the transaction PayPal confirmed for the order's total", async () => {
+  it("offers only the order's own gateway when it pays online", async () => {
+    extra = { payment_method: "paypal", payment_method_title: "PayPal" };
+    order = Order.fromJson(await createOrder(demo.store(), 0, "pending", extra));
+    extra = {};
+    const { result } = await sheetFor();
+    const titles = [...document.querySelectorAll(".pay-sheet-gateway-title")];
+    expect(titles.map((row) => row.textContent)).toEqual(["PayPal"]);
+    press("Cancel");
+    expect(await result).toBeUndefined();
+  });
+
+  it("charges the order's total on PayPal, naming the order, and has the store mark it paid", async () => {
     pageAddresses = ["http://127.0.0.1/paypal/cgi-bin/webscr", paid("7HX42")];
     const { result } = await sheetFor();
     press("Pay for order");
-    expect(await result).toEqual({ transactionId: "7HX42" });
+    expect((await result)?.id).toBe(order.id);
     const page = new URL(openedPages[0]);
-    expect(page.searchParams.get("amount")).toBe("123.50");
-    expect(page.searchParams.get("item_name")).toBe("Tekanna Lina 1 l");
+    expect(page.searchParams.get("amount")).toBe(order.total);
+    expect(page.searchParams.get("currency_code")).toBe("SEK");
+    expect(page.searchParams.get("invoice")).toBe(String(order.id));
+    // The pay-later order now says who took its payment.
+    expect(await fetchOrder(demo.store(), order.id!)).toMatchObject({
+      transaction_id: "7HX42",
+      payment_method: "paypal",
+    });
   });
 
   it.each([
@@ -91,7 +110,8 @@ describe("paying an existing order", () => {
     pageAddresses = addresses;
     const { result } = await sheetFor();
     press("Pay for order");
-    expect(await result).toBeNull();
+    expect(await result).toBeUndefined();
     expect(openedPages).toHaveLength(1);
+    expect(await fetchOrder(demo.store(), order.id!)).toMatchObject({ date_paid: null });
   });
 });

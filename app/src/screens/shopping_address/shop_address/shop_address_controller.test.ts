@@ -86,7 +86,7 @@ describe("ShopAddressController saving", () => {
     expect(recorded.busyOpen).toBe(0);
   });
 
-  it("stores the delivery address without e-mail, and untouched country and city as their placeholders", async () => {
+  it("stores the delivery address without e-mail, and an untouched country and city as empty, never their placeholders", async () => {
     const c = opened(true);
     c.shippingFirstName.text = "Erik";
     c.shippingPostcode.text = "59130";
@@ -95,8 +95,8 @@ describe("ShopAddressController saving", () => {
       first_name: "Erik",
       email_address: "",
       postal_code: "59130",
-      city: "Choose your city",
-      customer_country: { name: "Enter your country" },
+      city: "",
+      customer_country: { name: "" },
     });
   });
 

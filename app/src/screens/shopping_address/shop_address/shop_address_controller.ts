@@ -72,11 +72,6 @@ export class ShopAddressController extends Controller {
         (response) => this.onSuccessFirstDays(response),
       ),
     );
-    // Placeholders as field text: an untouched country or city is saved as this text.
-    this.billingCountry.text = tr("Entercountry");
-    this.shippingCountry.text = tr("Entercountry");
-    this.billingCity.text = tr("Entercity");
-    this.shippingCity.text = tr("Entercity");
     void (this.isShipping ? this.getShippingAddress() : this.getBillingAddress());
   }
 

@@ -1,4 +1,5 @@
 import { Common, type LanguageCode } from "../../../core/helper/common";
+import { keptPayments } from "../../../core/checkout/kept_payments";
 import { paidAttempts } from "../../../core/checkout/paid_attempt";
 import { getUser } from "../../../core/helper/user_session";
 import type { User } from "../../../core/models/user";
@@ -35,9 +36,9 @@ export class MyHomePageController extends Controller {
     void this.offerKeptPaidOrder();
   }
 
-  /** A payment that went through without its order (app closed, store down) is offered again. */
+  /** A payment the store has not recorded yet (app closed, store down) is sent or offered again. */
   private async offerKeptPaidOrder(): Promise<void> {
-    if ((await paidAttempts()).length === 0) return;
+    if ((await paidAttempts()).length === 0 && (await keptPayments()).length === 0) return;
     const { offerPaidOrderRetry } = await import("../../invoice_details/paid_order_retry");
     await offerPaidOrderRetry();
   }

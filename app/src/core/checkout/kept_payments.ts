@@ -1,8 +1,15 @@
-import { runExclusive } from "../../../core/helper/key_queue";
-import { QelStorage } from "../../../core/helper/qel_storage";
-import type { OrderPayment } from "./order_payment";
+import { runExclusive } from "../helper/key_queue";
+import { QelStorage } from "../helper/qel_storage";
 
-/** Payments of existing orders that went through while the store had not yet recorded them. */
+/** A payment the provider's page confirmed for one store order. */
+export interface OrderPayment {
+  transactionId: string;
+  /** The gateway that took it, when the order was placed for another one (pay later). */
+  paymentMethod?: string;
+  paymentMethodTitle?: string;
+}
+
+/** Payments of store orders that went through while the store had not yet recorded them. */
 export const KEPT_ORDER_PAYMENTS_KEY = "CS_ORDER_PAYMENTS";
 
 type Kept = Record<string, OrderPayment>;
@@ -24,6 +31,13 @@ function change(edit: (kept: Kept) => void): Promise<void> {
     edit(kept);
     await QelStorage.store(KEPT_ORDER_PAYMENTS_KEY, JSON.stringify(kept));
   });
+}
+
+/** Every kept payment by its store order id. */
+export async function keptPayments(): Promise<[number, OrderPayment][]> {
+  return Object.entries(await readKept())
+    .filter(([, p]) => typeof p?.transactionId === "string")
+    .map(([id, p]) => [Number(id), p]);
 }
 
 export async function keptOrderPayment(orderId: number): Promise<OrderPayment | undefined> {

@@ -1,0 +1,3 @@
+/** How a provider's page ended for one store order. */
+export type ChargeOutcome =
+  { kind: "paid"; transactionId: string } | { kind: "cancelled" } | { kind: "declined" };

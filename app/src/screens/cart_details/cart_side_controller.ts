@@ -26,7 +26,7 @@ import { registry } from "../../platform/registry";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { FocusHandle } from "../common/focus_handle";
 import { wait } from "../common/wait";
-import { showCartAlert } from "./cart_alerts";
+import { showCartAlert } from "../../widgets/cart_alerts";
 import { cartProductIds, fetchCartProducts } from "./cart_products";
 import { storedPositionOf } from "./stored_position";
 import { effects } from "../../platform/ui_effects";

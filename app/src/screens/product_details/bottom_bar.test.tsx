@@ -20,9 +20,9 @@ beforeAll(async () => {
 beforeEach(() => cart.clear());
 afterEach(cleanup);
 
-async function addButton(quantity: number): Promise<HTMLElement> {
+async function addButton(quantity: number, shown = product): Promise<HTMLElement> {
   render(
-    <BottomBar product={product} quantity={quantity} onQuantity={() => {}} onChanged={() => {}} />,
+    <BottomBar product={shown} quantity={quantity} onQuantity={() => {}} onChanged={() => {}} />,
   );
   return screen.findByRole("button", { name: tr("add_to_cart") });
 }
@@ -53,5 +53,22 @@ describe("the product page's add button", () => {
       await settled(button);
     }
     expect(await storedQuantities()).toEqual(Array.from({ length: 50 }, () => 1));
+  });
+
+  it("adds no more than a product's counted stock where the store takes no backorders", async () => {
+    const threeLeft = Product.fromJson({
+      id: 46,
+      name: "Mörkrost",
+      price: "99.00",
+      images: [],
+      manage_stock: true,
+      stock_quantity: 3,
+      backorders_allowed: false,
+    });
+    const button = await addButton(5, threeLeft);
+    expect(document.querySelector(".pd-quantity-value")?.textContent).toBe("3");
+    fireEvent.click(button);
+    await settled(button);
+    expect(await storedQuantities()).toEqual([3]);
   });
 });

@@ -3,6 +3,7 @@ import removeIcon from "@material-symbols/svg-400/outlined/remove.svg?raw";
 import type { Product } from "../../core/models/product";
 import { tr } from "../../platform/i18n";
 import { AutoSizeText } from "../../widgets/auto_size_text";
+import { showCartAlert } from "../../widgets/cart_alerts";
 import { Icon } from "../../widgets/icon";
 import { useBusyAction } from "../../widgets/use_busy_action";
 import { useInCart } from "../../widgets/use_stored_lists";
@@ -21,11 +22,14 @@ export interface BottomBarProps {
   chooser?: VariationChooser;
 }
 
-/** The quantity box and the add button; a chosen variation's counted stock caps the quantity. */
+/**
+ * The quantity box and the add button; the counted stock of the product (or of the chosen
+ * variation) caps the quantity, and a tap past it says so.
+ */
 export function BottomBar({ product, quantity, onQuantity, onChanged, chooser }: BottomBarProps) {
-  const chosen = chooser?.chosen;
-  const shown = boundedQuantity(quantity, chosen);
-  const atMost = boundedQuantity(shown + 1, chosen) === shown;
+  const stock = chooser ? chooser.chosen?.stock : product.stock;
+  const shown = boundedQuantity(quantity, stock);
+  const atMost = boundedQuantity(shown + 1, stock) === shown;
   return (
     <div className="pd-bottom-bar">
       <div className="pd-quantity" role="group" aria-label={tr("the_number")}>
@@ -47,7 +51,7 @@ export function BottomBar({ product, quantity, onQuantity, onChanged, chooser }:
           className="pd-quantity-step"
           aria-label="+"
           aria-disabled={atMost ? true : undefined}
-          onClick={() => !atMost && onQuantity(shown + 1)}
+          onClick={() => (atMost ? stock && showCartAlert("stock") : onQuantity(shown + 1))}
         >
           <Icon svg={addIcon} size={20} />
         </button>
@@ -56,7 +60,7 @@ export function BottomBar({ product, quantity, onQuantity, onChanged, chooser }:
         {chooser ? (
           <VariationAddButton chooser={chooser} quantity={shown} onChanged={onChanged} />
         ) : (
-          <AddButton product={product} quantity={quantity} onChanged={onChanged} />
+          <AddButton product={product} quantity={shown} onChanged={onChanged} />
         )}
       </div>
     </div>

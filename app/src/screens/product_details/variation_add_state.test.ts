@@ -28,13 +28,28 @@ describe("the add button of a variable product", () => {
   ] as const)("with %s", (_, variations, missing, chosen, quantity, expected) => {
     expect(variationAddState(variations, [...missing], chosen, quantity)).toMatchObject(expected);
   });
+});
 
+describe("the quantity a product or variation can be ordered in", () => {
+  const backorders = variation({
+    stock_status: "onbackorder",
+    manage_stock: true,
+    stock_quantity: -1,
+    backorders_allowed: true,
+  });
+  const oversold = variation({
+    stock_status: "outofstock",
+    manage_stock: true,
+    stock_quantity: -2,
+  });
   it.each([
-    [3, undefined, 3],
-    [3, unmanaged, 3],
-    [3, twoLeft, 2],
-    [1, twoLeft, 1],
-  ])("caps quantity %i at the variation's counted stock", (quantity, chosen, expected) => {
-    expect(boundedQuantity(quantity, chosen)).toBe(expected);
+    ["nothing known", 3, undefined, 3],
+    ["uncounted stock", 3, unmanaged, 3],
+    ["two counted", 3, twoLeft, 2],
+    ["two counted, asking one", 1, twoLeft, 1],
+    ["backorders taken", 3, backorders, 3],
+    ["stock sold below zero", 3, oversold, 0],
+  ])("with %s, %i asked gives %i", (_, quantity, item, expected) => {
+    expect(boundedQuantity(quantity, item?.stock)).toBe(expected);
   });
 });

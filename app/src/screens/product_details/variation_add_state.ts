@@ -1,5 +1,5 @@
 import type { ProductVariation } from "../../core/models/product_variation";
-import { isInStock, stockLimit } from "../../core/models/stock_state";
+import { isInStock, stockLimit, type StockState } from "../../core/models/stock_state";
 
 /** What the add button of a variable product says and whether it adds. */
 export type VariationAddState =
@@ -20,12 +20,12 @@ export function variationAddState(
   if (!chosen || !isInStock(chosen.stock) || stockLimit(chosen.stock) === 0) {
     return { kind: "soldOut" };
   }
-  const units = boundedQuantity(quantity, chosen);
+  const units = boundedQuantity(quantity, chosen.stock);
   return units === 0 ? { kind: "noQuantity" } : { kind: "add", variation: chosen, quantity: units };
 }
 
-/** The quantity, no higher than the variation's counted stock. */
-export function boundedQuantity(quantity: number, variation?: ProductVariation): number {
-  const limit = variation ? stockLimit(variation.stock) : undefined;
+/** The quantity, no higher than the counted stock of the product or chosen variation. */
+export function boundedQuantity(quantity: number, stock?: StockState): number {
+  const limit = stock ? stockLimit(stock) : undefined;
   return limit === undefined ? quantity : Math.min(quantity, limit);
 }

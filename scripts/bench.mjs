@@ -12,7 +12,7 @@ import { fileURLToPath } from "node:url";
 import { ensureInstall } from "./ensure_install.mjs";
 import { findChromium } from "./chromium.mjs";
 import { primeHome, scrollLongestTask } from "./bench_browser.mjs";
-import { measureSetting } from "./bench_lighthouse.mjs";
+import { measureSettings } from "./bench_lighthouse.mjs";
 import { startGateway, startStore, stopProcess } from "./bench_processes.mjs";
 import { startBenchServer } from "./bench_server.mjs";
 import { gatewayFigures, gatewayRows } from "./bench_gateway.mjs";
@@ -87,34 +87,32 @@ async function main() {
   try {
     const store = await started(startStore(root));
     const appUrl = await serve(gatewayDist, await started(startGateway(root, store.port)));
-    const today = await measureSetting(chromePath, appUrl, "demo-store", runs);
+    const slowStore = await started(startStore(root, { latencyMs }));
+    const directUrl = await serve(directDist, slowStore);
+    const uncached = { GATEWAY_CACHE_SECONDS: "0" };
+    const coldGateway = await started(startGateway(root, slowStore.port, uncached));
+    const coldUrl = await serve(gatewayDist, coldGateway);
+    const cached = { GATEWAY_CACHE_SECONDS: "600" };
+    const warmGateway = await started(startGateway(root, slowStore.port, cached));
+    const warmUrl = await serve(gatewayDist, warmGateway);
+    await primeHome(chromePath, warmUrl);
+
+    const [today, direct, cold, warm] = await measureSettings(
+      chromePath,
+      [
+        { name: "demo-store", url: appUrl },
+        { name: "latency-direct", url: directUrl },
+        { name: "latency-gateway-cold", url: coldUrl },
+        { name: "latency-gateway-warm", url: warmUrl },
+      ],
+      runs,
+    );
     const figures = {
       ...today,
       initialJsKb: initialJsGzipKb(),
       ...(await scrollLongestTask(chromePath, appUrl)),
     };
     const gatewayFigureRows = gatewayRows(await gatewayFigures(root, store.port));
-
-    const slowStore = await started(startStore(root, { latencyMs }));
-    const direct = await measureSetting(
-      chromePath,
-      await serve(directDist, slowStore),
-      "latency-direct",
-      runs,
-    );
-    const uncached = { GATEWAY_CACHE_SECONDS: "0" };
-    const coldUrl = await serve(
-      gatewayDist,
-      await started(startGateway(root, slowStore.port, uncached)),
-    );
-    const cold = await measureSetting(chromePath, coldUrl, "latency-gateway-cold", runs);
-    const cached = { GATEWAY_CACHE_SECONDS: "600" };
-    const warmUrl = await serve(
-      gatewayDist,
-      await started(startGateway(root, slowStore.port, cached)),
-    );
-    await primeHome(chromePath, warmUrl);
-    const warm = await measureSetting(chromePath, warmUrl, "latency-gateway-warm", runs);
 
     const settings = [
       ["demo store", today],

@@ -54,23 +54,32 @@ async function lighthouseRun(chromePath, appUrl, throttlingMethod, reportName) {
 }
 
 /**
- * One setting's figures: the median of `runs` simulated runs, then one DevTools-throttled run.
- * `name` names the reports kept.
+ * Each setting's figures: the median of `runs` simulated runs, then one DevTools-throttled run.
+ * The settings take turns run by run, so that a busy moment of the machine does not fall on one
+ * setting only: their figures are compared with one another. `settings` is a list of
+ * `{ name, url }`; `name` also names the reports kept.
  */
-export async function measureSetting(chromePath, appUrl, name, runs) {
-  const samples = [];
+export async function measureSettings(chromePath, settings, runs) {
+  const samples = settings.map(() => []);
   for (let i = 0; i < runs; i++) {
-    samples.push(await lighthouseRun(chromePath, appUrl, "simulate", `${name}-${i + 1}`));
+    for (const [index, { name, url }] of settings.entries()) {
+      samples[index].push(await lighthouseRun(chromePath, url, "simulate", `${name}-${i + 1}`));
+    }
   }
-  const pick = (key) => median(samples.map((sample) => sample[key]));
-  const devtools = await lighthouseRun(chromePath, appUrl, "devtools", `${name}-devtools`);
-  return {
-    performance: pick("performance"),
-    lcpMs: pick("lcpMs"),
-    tbtMs: pick("tbtMs"),
-    homeCompleteMs: pick("homeCompleteMs"),
-    homeRequests: pick("homeRequests"),
-    devtoolsHomeCompleteMs: devtools.homeCompleteMs,
-    devtoolsTbtMs: devtools.tbtMs,
-  };
+  const devtools = [];
+  for (const { name, url } of settings) {
+    devtools.push(await lighthouseRun(chromePath, url, "devtools", `${name}-devtools`));
+  }
+  return settings.map((_, index) => {
+    const pick = (key) => median(samples[index].map((sample) => sample[key]));
+    return {
+      performance: pick("performance"),
+      lcpMs: pick("lcpMs"),
+      tbtMs: pick("tbtMs"),
+      homeCompleteMs: pick("homeCompleteMs"),
+      homeRequests: pick("homeRequests"),
+      devtoolsHomeCompleteMs: devtools[index].homeCompleteMs,
+      devtoolsTbtMs: devtools[index].tbtMs,
+    };
+  });
 }

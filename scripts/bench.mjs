@@ -1,5 +1,5 @@
 // npm run bench: builds the app, serves the production build over HTTPS and HTTP/2 with a fresh
-// demo store behind the gateway, and prints the budget figures (median of 3 Lighthouse mobile
+// demo store behind the gateway, and prints the budget figures (median of 5 Lighthouse mobile
 // runs in the system's Chromium, then one with DevTools throttling), the same with a store that
 // takes as long as a real one to answer (straight, and through the gateway cold and warm), then
 // the gateway's own figures. Every server runs on a free port.
@@ -18,7 +18,8 @@ import { startBenchServer } from "./bench_server.mjs";
 import { gatewayFigures, gatewayRows } from "./bench_gateway.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const runs = 3;
+// Five runs a setting: three left the medians of two settings a tenth apart on a busy machine.
+const runs = 5;
 // What a real WooCommerce store takes for one answer (measured: 116 to 230 ms, none under 120).
 const latencyMs = 150;
 // The home's documented loads: the splash's system status, then the categories, both feeds and

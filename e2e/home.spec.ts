@@ -53,3 +53,44 @@ test("adding from a strip tile confirms it and the cart badge counts it", async 
   await expect(page.locator(".plat-badge")).toHaveText("1");
   await expect(tile.getByRole("button", { name: "Cart" })).toHaveAttribute("aria-pressed", "true");
 });
+
+// The banner's own moves, read from its dots; each case hides the banner one way and shows it again.
+const bannerHides = {
+  "scrolled off screen": {
+    hide: (page: Page) =>
+      page.locator(".home-list").evaluate((list) => list.scrollTo(0, list.scrollHeight)),
+    show: (page: Page) => page.locator(".home-list").evaluate((list) => list.scrollTo(0, 0)),
+  },
+  "on a hidden page": {
+    hide: (page: Page) => page.evaluate(() => setVisibility("hidden")),
+    show: (page: Page) => page.evaluate(() => setVisibility("visible")),
+  },
+};
+
+declare function setVisibility(state: DocumentVisibilityState): void;
+
+for (const [name, { hide, show }] of Object.entries(bannerHides)) {
+  test(`the banner moves on every 4 s, but not while ${name}`, async ({ page }) => {
+    test.slow();
+    await page.evaluate(() => {
+      let state: DocumentVisibilityState = "visible";
+      Object.defineProperty(document, "visibilityState", { get: () => state });
+      Object.assign(window, {
+        setVisibility: (next: DocumentVisibilityState) => {
+          state = next;
+          document.dispatchEvent(new Event("visibilitychange"));
+        },
+      });
+    });
+    // A short screen, so that the feeds below can push the banner out of sight.
+    await page.setViewportSize({ width: 390, height: 420 });
+    const shown = page.locator('button.home-slider-dot[aria-current="true"]');
+    await expect(shown).toHaveAccessibleName("1");
+    await expect(shown).toHaveAccessibleName("2", { timeout: 6_000 });
+    await hide(page);
+    await page.waitForTimeout(5_000);
+    await expect(shown).toHaveAccessibleName("2");
+    await show(page);
+    await expect(shown).toHaveAccessibleName("3", { timeout: 6_000 });
+  });
+}

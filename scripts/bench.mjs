@@ -1,27 +1,27 @@
 // npm run bench: builds the app, serves the production build over HTTPS and HTTP/2 with a fresh
-// demo store behind the gateway, and prints the budget figures (median of 3 Lighthouse mobile
-// runs in the system's Chromium), then the gateway's own figures beside them.
-import { spawn, spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+// demo store behind the gateway, and prints the budget figures (median of 5 Lighthouse mobile
+// runs in the system's Chromium, then one with DevTools throttling), the same with a store that
+// takes as long as a real one to answer (straight, and through the gateway cold and warm), then
+// the gateway's own figures. Every server runs on a free port.
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { gzipSync } from "node:zlib";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { ensureInstall } from "./ensure_install.mjs";
 import { findChromium } from "./chromium.mjs";
-import { chromeFlags, scrollLongestTask } from "./bench_browser.mjs";
+import { primeHome, scrollLongestTask } from "./bench_browser.mjs";
+import { measureSettings } from "./bench_lighthouse.mjs";
+import { startGateway, startStore, stopProcess } from "./bench_processes.mjs";
 import { startBenchServer } from "./bench_server.mjs";
 import { gatewayFigures, gatewayRows } from "./bench_gateway.mjs";
-import { portTaken } from "./servers.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const storePort = 8877;
-const gatewayPort = 8878;
-const appPort = 4188;
-const appUrl = `https://127.0.0.1:${appPort}/`;
-const runs = 3;
-// BENCH_REPORTS=<folder> keeps each run's Lighthouse report there, to see what the figures come from.
-const reportDir = process.env.BENCH_REPORTS;
+// Five runs a setting: three left the medians of two settings a tenth apart on a busy machine.
+const runs = 5;
+// What a real WooCommerce store takes for one answer (measured: 116 to 230 ms, none under 120).
+const latencyMs = 150;
 // The home's documented loads: the splash's system status, then the categories, both feeds and
 // the store's home page for the banners. Pictures are not loads.
 const documentedHomeLoads = 5;
@@ -33,6 +33,10 @@ const budgets = {
   tbtMs: 100,
   homeCompleteMs: 2500,
   longestScrollTaskMs: 100,
+  // Cold through the gateway, the store's latency may show up at most this many times in a row.
+  coldRoundTrips: 2,
+  warmPercent: 10,
+  devtoolsTbtFactor: 3,
 };
 
 function initialJsGzipKb() {
@@ -48,77 +52,15 @@ function initialJsGzipKb() {
   return bytes / 1024;
 }
 
-async function waitFor(url, timeoutMs = 60_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 300));
-  }
-  throw new Error(`${url} did not answer in time`);
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function lighthouseRun(chromePath, run) {
-  const { default: lighthouse } = await import("lighthouse");
-  const chromeLauncher = await import("chrome-launcher");
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
-  try {
-    const result = await lighthouse(appUrl, {
-      port: chrome.port,
-      output: "json",
-      logLevel: "error",
-    });
-    const lhr = result.lhr;
-    if (reportDir) {
-      mkdirSync(reportDir, { recursive: true });
-      writeFileSync(path.join(reportDir, `lighthouse-${run + 1}.json`), result.report);
-    }
-    const marks = lhr.audits["user-timings"]?.details?.items ?? [];
-    const homeMark = marks.find((m) => m.name === "home:complete");
-    const requests = lhr.audits["network-requests"]?.details?.items ?? [];
-    const storeRequests = requests.filter(isStoreLoad);
-    return {
-      performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
-      lcpMs: lhr.audits["largest-contentful-paint"].numericValue,
-      tbtMs: lhr.audits["total-blocking-time"].numericValue,
-      homeCompleteMs: homeMark ? homeMark.startTime : Number.NaN,
-      homeRequests: storeRequests.length,
-    };
-  } finally {
-    await chrome.kill();
-  }
-}
-
-function isStoreLoad(request) {
-  const { pathname } = new URL(request.url);
-  return (
-    ["XHR", "Fetch", "Document"].includes(request.resourceType) &&
-    pathname.startsWith("/store/") &&
-    !pathname.startsWith("/store/wp-content/uploads/")
-  );
-}
-
-// Through npx the store runs as a grandchild; it gets its own process group so that the
-// whole group is stopped at the end, not only npx.
-function startServer(args, cwd, env) {
-  return spawn("npx", args, { cwd, env, stdio: "ignore", detached: true });
-}
-
-function stopServer(server) {
-  try {
-    process.kill(-server.pid, "SIGTERM");
-  } catch {
-    // already gone
-  }
+function buildDirectApp() {
+  const outDir = mkdtempSync(path.join(tmpdir(), "bench-direct-app-"));
+  const build = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
+    cwd: path.join(root, "app"),
+    env: { ...process.env, VITE_STORE_MODE: "direct" },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  return outDir;
 }
 
 async function main() {
@@ -127,103 +69,164 @@ async function main() {
   if (!chromePath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
   const build = spawnSync("npm", ["run", "build", "-w", "app"], { cwd: root, stdio: "inherit" });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const gatewayDist = path.join(root, "app", "dist");
+  const directDist = buildDirectApp();
 
-  // A server already on one of these ports would be measured in place of ours.
-  for (const port of [storePort, gatewayPort, appPort]) {
-    if (await portTaken(port)) throw new Error(`Port ${port} is in use; the bench needs it free.`);
-  }
-  const storeData = mkdtempSync(path.join(tmpdir(), "demo-store-bench-"));
-  const env = {
-    ...process.env,
-    STORE_PORT: String(storePort),
-    STORE_DATA: storeData,
-    STORE_EXTRA_PRODUCTS: "300",
+  const processes = [];
+  const webs = [];
+  const started = async (starting) => {
+    const server = await starting;
+    processes.push(server);
+    return server;
   };
-  const store = startServer(["tsx", "store/src/main.ts"], root, env);
-  let gateway;
-  let web;
+  // The build talks to the gateway (or, built for it, to the store) under /store/, as in development.
+  const serve = async (distDir, upstream) => {
+    const web = await startBenchServer({ distDir, port: 0, storePort: upstream.port });
+    webs.push(web);
+    return `https://127.0.0.1:${web.address().port}/`;
+  };
   try {
-    await waitFor(`http://127.0.0.1:${storePort}/wp-json/`);
-    gateway = startServer(["tsx", "gateway/src/main.ts"], root, {
-      ...env,
-      GATEWAY_PORT: String(gatewayPort),
-      GATEWAY_STORE_URL: `http://127.0.0.1:${storePort}/`,
-      GATEWAY_STATE_FILE: path.join(storeData, "gateway-state.sqlite"),
-      GATEWAY_LOG_LEVEL: "warn",
-    });
-    await waitFor(`http://127.0.0.1:${gatewayPort}/healthz`);
-    // The build talks to the gateway under /store/, as it does in development.
-    web = await startBenchServer({
-      distDir: path.join(root, "app", "dist"),
-      port: appPort,
-      storePort: gatewayPort,
-    });
-    const samples = [];
-    for (let i = 0; i < runs; i++) samples.push(await lighthouseRun(chromePath, i));
+    const store = await started(startStore(root));
+    const appUrl = await serve(gatewayDist, await started(startGateway(root, store.port)));
+    const slowStore = await started(startStore(root, { latencyMs }));
+    const directUrl = await serve(directDist, slowStore);
+    const uncached = { GATEWAY_CACHE_SECONDS: "0" };
+    const coldGateway = await started(startGateway(root, slowStore.port, uncached));
+    const coldUrl = await serve(gatewayDist, coldGateway);
+    const cached = { GATEWAY_CACHE_SECONDS: "600" };
+    const warmGateway = await started(startGateway(root, slowStore.port, cached));
+    const warmUrl = await serve(gatewayDist, warmGateway);
+    await primeHome(chromePath, warmUrl);
+
+    const [today, direct, cold, warm] = await measureSettings(
+      chromePath,
+      [
+        { name: "demo-store", url: appUrl },
+        { name: "latency-direct", url: directUrl },
+        { name: "latency-gateway-cold", url: coldUrl },
+        { name: "latency-gateway-warm", url: warmUrl },
+      ],
+      runs,
+    );
     const figures = {
+      ...today,
       initialJsKb: initialJsGzipKb(),
-      performance: median(samples.map((s) => s.performance)),
-      lcpMs: median(samples.map((s) => s.lcpMs)),
-      tbtMs: median(samples.map((s) => s.tbtMs)),
-      homeCompleteMs: median(samples.map((s) => s.homeCompleteMs)),
-      homeRequests: median(samples.map((s) => s.homeRequests)),
       ...(await scrollLongestTask(chromePath, appUrl)),
     };
-    report(figures, gatewayRows(await gatewayFigures(root, storePort)));
+    const gatewayFigureRows = gatewayRows(await gatewayFigures(root, store.port));
+
+    const settings = [
+      ["demo store", today],
+      [`${latencyMs} ms, straight to the store`, direct],
+      [`${latencyMs} ms, gateway cold`, cold],
+      [`${latencyMs} ms, gateway warm`, warm],
+    ];
+    report(figures, [...latencyRows(today, direct, cold, warm), ...devtoolsRows(settings)]);
+    report({}, gatewayFigureRows);
   } finally {
-    web?.close();
-    if (gateway) stopServer(gateway);
-    stopServer(store);
+    webs.forEach((web) => web.close());
+    processes.reverse().forEach(stopProcess);
   }
 }
 
-function report(figures, moreRows) {
-  const rows = [
+function latencyRows(today, direct, cold, warm) {
+  const coldLimit = today.homeCompleteMs + budgets.coldRoundTrips * latencyMs;
+  const warmLimit = today.homeCompleteMs * (1 + budgets.warmPercent / 100);
+  const ms = (value) => `${Math.round(value)} ms`;
+  return [
     [
-      "initial JS (gzip)",
-      `${figures.initialJsKb.toFixed(1)} KB`,
-      figures.initialJsKb <= budgets.initialJsKb,
-      `≤ ${budgets.initialJsKb} KB`,
+      `home complete, ${latencyMs} ms, straight to the store`,
+      ms(direct.homeCompleteMs),
+      null,
+      "figure only",
     ],
     [
-      "Lighthouse performance",
-      String(figures.performance),
-      figures.performance >= budgets.performance,
-      `≥ ${budgets.performance}`,
+      `home complete, ${latencyMs} ms, gateway cold`,
+      ms(cold.homeCompleteMs),
+      cold.homeCompleteMs <= coldLimit,
+      `≤ ${ms(coldLimit)}: no latency + ${budgets.coldRoundTrips} × ${latencyMs} ms`,
     ],
     [
-      "LCP",
-      `${Math.round(figures.lcpMs)} ms`,
-      figures.lcpMs <= budgets.lcpMs,
-      `≤ ${budgets.lcpMs} ms`,
-    ],
-    [
-      "TBT",
-      `${Math.round(figures.tbtMs)} ms`,
-      figures.tbtMs <= budgets.tbtMs,
-      `≤ ${budgets.tbtMs} ms`,
-    ],
-    [
-      "home complete",
-      `${Math.round(figures.homeCompleteMs)} ms`,
-      figures.homeCompleteMs <= budgets.homeCompleteMs,
-      `≤ ${budgets.homeCompleteMs} ms`,
-    ],
-    [
-      "home requests to the store",
-      String(figures.homeRequests),
-      figures.homeRequests <= documentedHomeLoads,
-      `≤ ${documentedHomeLoads} documented loads`,
-    ],
-    [
-      `longest task while scrolling ${figures.scrolledTiles} products`,
-      `${Math.round(figures.longestScrollTaskMs)} ms`,
-      figures.longestScrollTaskMs <= budgets.longestScrollTaskMs && figures.scrolledTiles >= 300,
-      `≤ ${budgets.longestScrollTaskMs} ms over 300 built tiles`,
+      `home complete, ${latencyMs} ms, gateway warm`,
+      ms(warm.homeCompleteMs),
+      warm.homeCompleteMs <= warmLimit,
+      `≤ ${ms(warmLimit)}: no latency + ${budgets.warmPercent} %`,
     ],
   ];
+}
+
+function devtoolsRows(settings) {
+  return settings.flatMap(([name, figures]) => {
+    const limit = budgets.devtoolsTbtFactor * figures.tbtMs;
+    return [
+      [
+        `DevTools: home complete, ${name}`,
+        `${Math.round(figures.devtoolsHomeCompleteMs)} ms`,
+        null,
+        "figure only",
+      ],
+      [
+        `DevTools: TBT, ${name}`,
+        `${Math.round(figures.devtoolsTbtMs)} ms`,
+        figures.devtoolsTbtMs <= limit,
+        `≤ ${budgets.devtoolsTbtFactor} × simulated ${Math.round(figures.tbtMs)} ms`,
+      ],
+    ];
+  });
+}
+
+function report(figures, moreRows) {
+  const rows =
+    figures.performance === undefined
+      ? []
+      : [
+          [
+            "initial JS (gzip)",
+            `${figures.initialJsKb.toFixed(1)} KB`,
+            figures.initialJsKb <= budgets.initialJsKb,
+            `≤ ${budgets.initialJsKb} KB`,
+          ],
+          [
+            "Lighthouse performance",
+            String(figures.performance),
+            figures.performance >= budgets.performance,
+            `≥ ${budgets.performance}`,
+          ],
+          [
+            "LCP",
+            `${Math.round(figures.lcpMs)} ms`,
+            figures.lcpMs <= budgets.lcpMs,
+            `≤ ${budgets.lcpMs} ms`,
+          ],
+          [
+            "TBT",
+            `${Math.round(figures.tbtMs)} ms`,
+            figures.tbtMs <= budgets.tbtMs,
+            `≤ ${budgets.tbtMs} ms`,
+          ],
+          [
+            "home complete",
+            `${Math.round(figures.homeCompleteMs)} ms`,
+            figures.homeCompleteMs <= budgets.homeCompleteMs,
+            `≤ ${budgets.homeCompleteMs} ms`,
+          ],
+          [
+            "home requests to the store",
+            String(figures.homeRequests),
+            figures.homeRequests <= documentedHomeLoads,
+            `≤ ${documentedHomeLoads} documented loads`,
+          ],
+          [
+            `longest task while scrolling ${figures.scrolledTiles} products`,
+            `${Math.round(figures.longestScrollTaskMs)} ms`,
+            figures.longestScrollTaskMs <= budgets.longestScrollTaskMs &&
+              figures.scrolledTiles >= 300,
+            `≤ ${budgets.longestScrollTaskMs} ms over 300 built tiles`,
+          ],
+        ];
   for (const [name, value, ok, budget] of [...rows, ...moreRows]) {
-    console.log(`${ok ? "ok  " : "OVER"}  ${name.padEnd(44)} ${value.padStart(10)}   (${budget})`);
+    const mark = ok === null ? "    " : ok ? "ok  " : "OVER";
+    console.log(`${mark}  ${name.padEnd(56)} ${value.padStart(10)}   (${budget})`);
   }
 }
 

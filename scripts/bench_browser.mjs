@@ -11,27 +11,43 @@ export function chromeFlags() {
   return flags;
 }
 
+function launchPhone(chromePath) {
+  return chromium.launch({ executablePath: chromePath, args: chromeFlags().slice(1) });
+}
+
+/** A phone-sized page on the app, once the home has shown banners, categories and both feeds. */
+async function openHome(browser, appUrl) {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+  });
+  await page.goto(appUrl);
+  await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0, null, {
+    timeout: 30_000,
+  });
+  return page;
+}
+
+/** Opens the home once and waits for its pictures, so that a gateway has everything cached. */
+export async function primeHome(chromePath, appUrl) {
+  const browser = await launchPhone(chromePath);
+  try {
+    const page = await openHome(browser, appUrl);
+    await page.waitForLoadState("networkidle");
+  } finally {
+    await browser.close();
+  }
+}
+
 // Searches for the bench products (the demo store adds 300 of them for the bench), pages through
 // the grid by scrolling and reports the longest main-thread task seen meanwhile, with how many
 // tiles were really built on the way (the grid builds only the tiles near the visible part).
 export async function scrollLongestTask(chromePath, appUrl) {
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: chromeFlags().slice(1),
-  });
+  const browser = await launchPhone(chromePath);
   try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      ignoreHTTPSErrors: true,
-    });
-    await page.goto(appUrl);
-    await page.waitForFunction(
-      () => performance.getEntriesByName("home:complete").length > 0,
-      null,
-      { timeout: 30_000 },
-    );
+    const page = await openHome(browser, appUrl);
     const search = page.locator('input[type="search"]').first();
     await search.fill("bench");
     // The home search runs on the keyboard's search key, not while typing.

@@ -1,47 +1,14 @@
 // The gateway's figures for npm run bench: what its cache saves, what it adds to an uncached
 // read, and a bounded load run of product reads and order creations with idempotency keys.
 import autocannon from "autocannon";
-import { spawn } from "node:child_process";
 import http from "node:http";
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
+import { startGateway, stopProcess } from "./bench_processes.mjs";
 
 const keys =
   "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
 const samples = 200;
 
 export const gatewayBudgets = { cacheSpeedUp: 10, overheadPercent: 10 };
-
-/** A gateway on a free port in front of the store; resolves with its process and address. */
-function startGateway(root, storePort, extraEnv) {
-  const env = {
-    ...process.env,
-    GATEWAY_PORT: "0",
-    GATEWAY_STORE_URL: `http://127.0.0.1:${storePort}/`,
-    GATEWAY_STATE_FILE: path.join(
-      mkdtempSync(path.join(tmpdir(), "gateway-bench-")),
-      "state.sqlite",
-    ),
-    GATEWAY_LOG_LEVEL: "warn",
-    ...extraEnv,
-  };
-  const child = spawn("npx", ["tsx", "gateway/src/main.ts"], {
-    cwd: root,
-    env,
-    stdio: ["ignore", "pipe", "inherit"],
-    detached: true,
-  });
-  return new Promise((resolve, reject) => {
-    let output = "";
-    child.stdout.on("data", (chunk) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+?)\/? /.exec(output);
-      if (match) resolve({ child, url: match[1] });
-    });
-    child.on("exit", (code) => reject(new Error(`a bench gateway stopped with code ${code}`)));
-  });
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -126,9 +93,9 @@ export async function gatewayFigures(root, storePort) {
   const gateways = [];
   try {
     const cached = await startGateway(root, storePort, { GATEWAY_CACHE_SECONDS: "600" });
-    gateways.push(cached.child);
+    gateways.push(cached);
     const uncached = await startGateway(root, storePort, { GATEWAY_CACHE_SECONDS: "0" });
-    gateways.push(uncached.child);
+    gateways.push(uncached);
     const read = "wp-json/wc/v3/products?per_page=20&page=2";
     const direct = await medianMs(`http://127.0.0.1:${storePort}/${read}&${keys}`);
     const uncachedMs = await medianMs(`${uncached.url}/${read}`);
@@ -151,13 +118,7 @@ export async function gatewayFigures(root, storePort) {
       keysSent: load.keysSent,
     };
   } finally {
-    for (const gateway of gateways) {
-      try {
-        process.kill(-gateway.pid, "SIGTERM");
-      } catch {
-        // already gone
-      }
-    }
+    gateways.forEach(stopProcess);
   }
 }
 

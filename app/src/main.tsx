@@ -5,8 +5,7 @@ import { Common, startLocaleFor } from "./core/helper/common";
 import { applyTheme } from "./core/theme/apply_theme";
 import { lightTheme } from "./core/theme/light_theme";
 import { MyApp } from "./my_app";
-import { startCurrencyLoad } from "./screens/start/splash/currency_first_load";
-import { startBannerLoad } from "./screens/tab_views/home/banner_first_load";
+import { startHomeLoads } from "./screens/tab_views/home/home_boot_loads";
 import { initI18n } from "./platform/i18n";
 import { lockPortrait } from "./platform/orientation";
 import { preferences } from "./platform/preferences";
@@ -31,9 +30,9 @@ async function main(): Promise<void> {
   const problem = confing.checkStoreUrl();
   if (!problem) {
     InitialBinding.dependencies();
-    // The splash's check and the banner page do not wait for the translations.
-    startCurrencyLoad();
-    startBannerLoad();
+    // Every request the home needs starts now, side by side, without waiting for the
+    // translations, the splash's check or one another.
+    void startHomeLoads();
   }
   await lockPortrait();
   // The start locale is also the fallback for a key missing in it.

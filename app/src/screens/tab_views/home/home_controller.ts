@@ -10,6 +10,14 @@ import { log } from "../../../platform/log";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { extractBanners, pageText } from "./banner_extraction";
 import { takeBannerLoad } from "./banner_first_load";
+import {
+  categoriesFeed,
+  categoriesQuery,
+  forYouFeed,
+  forYouQuery,
+  onSaleFeed,
+  onSaleQuery,
+} from "./feeds_first_load";
 import { HomeCartSide } from "./home_cart_side";
 import { CartBadge } from "./cart_badge";
 import {
@@ -109,7 +117,7 @@ export class HomeController extends HomeCartSide {
       this.featuredCategoris = [...featuredCategorisFinal];
     } else if (this.featuredCategoris.length === 0) {
       const answer = await this.catalogue(() =>
-        this.wooCommerce.getProductCategories({ perPage: 100, parent: 0 }),
+        categoriesFeed.take(() => this.wooCommerce.getProductCategories(categoriesQuery)),
       );
       // The store lists its newest category last; the strip shows it first.
       if (answer) this.featuredCategoris = [...answer].reverse();
@@ -123,14 +131,7 @@ export class HomeController extends HomeCartSide {
   async getProductshome(): Promise<void> {
     if (productsforYouFinal.length === 0) {
       const answer = await this.catalogue(() =>
-        this.wooCommerce.getProducts({
-          perPage: 20,
-          page: 1,
-          onSale: false,
-          status: "publish",
-          type: "simple",
-          stockStatus: "instock",
-        }),
+        forYouFeed.take(() => this.wooCommerce.getProducts(forYouQuery)),
       );
       if (answer) this.productsforYou = answer;
       this.forYouLoaded = true;
@@ -149,13 +150,7 @@ export class HomeController extends HomeCartSide {
     this.saleLoaded = false;
     if (productsSaleFinal.length === 0) {
       const answer = await this.catalogue(() =>
-        this.wooCommerce.getProducts({
-          perPage: 25,
-          page: 1,
-          onSale: true,
-          status: "publish",
-          stockStatus: "instock",
-        }),
+        onSaleFeed.take(() => this.wooCommerce.getProducts(onSaleQuery)),
       );
       if (answer) this.productsSale = answer;
       this.saleLoaded = true;

@@ -1,9 +1,12 @@
-import { useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { Swiper as SwiperInstance } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
-import { Autoplay } from "swiper/modules";
 import "swiper/css";
 import { CachedImageWidget } from "../../../widgets/cached_image_widget";
 import type { HomeController } from "./home_controller";
+import { useSliderAutoplay } from "./use_slider_autoplay";
+
+const SLIDE_MS = 800;
 
 export interface HomeSliderProps {
   home: HomeController;
@@ -30,25 +33,41 @@ function SliderDots({ home }: { home: HomeController }) {
   );
 }
 
-/** The banner slider: wraps around, moves on every 4 s, pauses while touched. */
+/**
+ * The banner slider: wraps around, moves on every 4 s while on screen in a shown page, pauses
+ * while touched.
+ */
 export default function HomeSlider({ home, onShown }: HomeSliderProps) {
   const images = home.sliderImages;
+  const area = useRef<HTMLDivElement>(null);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const next = useCallback(() => swiper?.slideNext(SLIDE_MS), [swiper]);
+  const autoplay = useSliderAutoplay(area, swiper && images.length > 1 ? next : null);
+  // Swiper keeps the event handlers it was built with; they reach the autoplay through a ref.
+  const playing = useRef(autoplay);
+  useEffect(() => {
+    playing.current = autoplay;
+  }, [autoplay]);
   return (
-    <div className="home-slider">
+    <div className="home-slider" ref={area}>
       <Swiper
         className="home-slider-track"
-        modules={[Autoplay]}
         slidesPerView={1}
         initialSlide={0}
         loop={images.length > 1}
-        speed={800}
-        autoplay={{ delay: 4000, disableOnInteraction: false }}
-        onSwiper={(swiper) => {
-          home.sliderController.attach(swiper);
+        speed={SLIDE_MS}
+        onSwiper={(instance) => {
+          home.sliderController.attach(instance);
+          setSwiper(instance);
           onShown();
         }}
         onDestroy={() => home.sliderController.attach(null)}
-        onRealIndexChange={(swiper) => home.updatecurrent(swiper.realIndex)}
+        onRealIndexChange={(instance) => {
+          home.updatecurrent(instance.realIndex);
+          playing.current?.restart();
+        }}
+        onTouchStart={() => playing.current?.hold("touched", true)}
+        onTouchEnd={() => playing.current?.hold("touched", false)}
       >
         {images.map((url, index) => (
           <SwiperSlide key={`${index}-${url}`} className="home-slide">

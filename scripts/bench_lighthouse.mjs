@@ -1,0 +1,85 @@
+// Lighthouse runs for the bench: the mobile preset, either with its simulated throttling (the
+// page loads at full speed and the figures are modelled) or with DevTools throttling (the page
+// really loads with a slowed CPU and network, so the app's own marks feel it).
+import { mkdirSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { chromeFlags } from "./bench_browser.mjs";
+
+// BENCH_REPORTS=<folder> keeps each run's Lighthouse report there, to see what the figures come from.
+const reportDir = process.env.BENCH_REPORTS;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function isStoreLoad(request) {
+  const { pathname } = new URL(request.url);
+  return (
+    ["XHR", "Fetch", "Document"].includes(request.resourceType) &&
+    pathname.startsWith("/store/") &&
+    !pathname.startsWith("/store/wp-content/uploads/")
+  );
+}
+
+async function lighthouseRun(chromePath, appUrl, throttlingMethod, reportName) {
+  const { default: lighthouse } = await import("lighthouse");
+  const chromeLauncher = await import("chrome-launcher");
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
+  try {
+    const result = await lighthouse(appUrl, {
+      port: chrome.port,
+      output: "json",
+      logLevel: "error",
+      throttlingMethod,
+    });
+    const lhr = result.lhr;
+    if (reportDir) {
+      mkdirSync(reportDir, { recursive: true });
+      writeFileSync(path.join(reportDir, `${reportName}.json`), result.report);
+    }
+    const marks = lhr.audits["user-timings"]?.details?.items ?? [];
+    const homeMark = marks.find((m) => m.name === "home:complete");
+    const requests = lhr.audits["network-requests"]?.details?.items ?? [];
+    return {
+      performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcpMs: lhr.audits["largest-contentful-paint"].numericValue,
+      tbtMs: lhr.audits["total-blocking-time"].numericValue,
+      homeCompleteMs: homeMark ? homeMark.startTime : Number.NaN,
+      homeRequests: requests.filter(isStoreLoad).length,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+/**
+ * Each setting's figures: the median of `runs` simulated runs, then one DevTools-throttled run.
+ * The settings take turns run by run, so that a busy moment of the machine does not fall on one
+ * setting only: their figures are compared with one another. `settings` is a list of
+ * `{ name, url }`; `name` also names the reports kept.
+ */
+export async function measureSettings(chromePath, settings, runs) {
+  const samples = settings.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [index, { name, url }] of settings.entries()) {
+      samples[index].push(await lighthouseRun(chromePath, url, "simulate", `${name}-${i + 1}`));
+    }
+  }
+  const devtools = [];
+  for (const { name, url } of settings) {
+    devtools.push(await lighthouseRun(chromePath, url, "devtools", `${name}-devtools`));
+  }
+  return settings.map((_, index) => {
+    const pick = (key) => median(samples[index].map((sample) => sample[key]));
+    return {
+      performance: pick("performance"),
+      lcpMs: pick("lcpMs"),
+      tbtMs: pick("tbtMs"),
+      homeCompleteMs: pick("homeCompleteMs"),
+      homeRequests: pick("homeRequests"),
+      devtoolsHomeCompleteMs: devtools[index].homeCompleteMs,
+      devtoolsTbtMs: devtools[index].tbtMs,
+    };
+  });
+}

@@ -27,7 +27,7 @@ const latencyMs = 150;
 const documentedHomeLoads = 5;
 
 const budgets = {
-  initialJsKb: 150,
+  initialJsKb: 70,
   performance: 95,
   lcpMs: 2000,
   tbtMs: 100,

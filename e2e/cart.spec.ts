@@ -1,11 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
+import { openShop } from "./store_fixture";
 
 // The cart tab and the full cart screen in English, in a fresh browser context (empty cart).
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.LANG", "en"));
-  await page.goto("/");
-  await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0);
-});
+test.beforeEach(({ page }) => openShop(page));
 
 const cartTab = (page: Page) => page.locator('[data-tab-page="cart"]');
 const cartTiles = (page: Page) => page.locator(".cart-tiles > li");

@@ -1,4 +1,4 @@
-import { expect, test } from "./store_fixture";
+import { expect, test, openShop } from "./store_fixture";
 import {
   confirmedOrder,
   expectCancelled,
@@ -12,11 +12,7 @@ import {
 
 // Buying with each of the store's three enabled gateways, in English, from a fresh context.
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.LANG", "en"));
-  await page.goto("/");
-  await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0);
-});
+test.beforeEach(({ page }) => openShop(page));
 
 test("pay later: the order is placed unpaid and the cart empties", async ({ page, store }) => {
   const email = `later-${Date.now()}@example.test`;

@@ -1,4 +1,4 @@
-import { expect, test } from "./store_fixture";
+import { expect, test, openShop } from "./store_fixture";
 import {
   confirmedOrder,
   fillCartWithCoupon,
@@ -12,11 +12,7 @@ import {
 // One order per checkout, paid once and only when the provider says so, whatever goes wrong
 // between the app, the gateway and the provider.
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.LANG", "en"));
-  await page.goto("/");
-  await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0);
-});
+test.beforeEach(({ page }) => openShop(page));
 
 const orderCreation = "**/wp-json/wc/v3/orders?**";
 const orderUpdate = "**/wp-json/wc/v3/orders/*";

@@ -1,11 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
+import { openShop } from "./store_fixture";
 
 // The home tab in English, in a fresh browser context (an empty cart and wishlist).
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.LANG", "en"));
-  await page.goto("/");
-  await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0);
-});
+test.beforeEach(({ page }) => openShop(page));
 
 const searchField = (page: Page) => page.getByRole("searchbox", { name: "Search for products" });
 const tiles = (page: Page) => page.getByTestId("product-tile");

@@ -1,4 +1,4 @@
-import { expect, test as base, type APIRequestContext } from "@playwright/test";
+import { expect, test as base, type APIRequestContext, type Page } from "@playwright/test";
 import { readSettings } from "../store/src/settings";
 
 // The demo store's own default keys, used on the store itself: the app reaches the store only
@@ -41,3 +41,10 @@ export const test = base.extend<{ store: StoreApi }>({
 });
 
 export { expect };
+
+/** Opens the shop in a language and waits until the home shows its banners, strips and feeds. */
+export async function openShop(page: Page, lang: "sv" | "en" | "ar" = "en"): Promise<void> {
+  await page.addInitScript((code) => localStorage.setItem("CapacitorStorage.LANG", code), lang);
+  await page.goto("/");
+  await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0);
+}

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import ar from "../app/public/assets/lang/ar.json" with { type: "json" };
 import sv from "../app/public/assets/lang/sv.json" with { type: "json" };
-import { expect, test, type StoreRecord } from "./store_fixture";
+import { expect, test, type StoreRecord, openShop } from "./store_fixture";
 
 // The demo store's variable T-shirt: M/Svart 219, S/Vit 189 (regular 219), L/Svart sold out.
 const SHIRT = "T-shirt Ängsö";
@@ -14,12 +14,6 @@ const option = (page: Page, attribute: string, value: string) =>
   productPage(page)
     .getByRole("radiogroup", { name: attribute })
     .getByRole("radio", { name: value, exact: true });
-
-async function start(page: Page, lang: "sv" | "ar"): Promise<void> {
-  await page.addInitScript((code) => localStorage.setItem("CapacitorStorage.LANG", code), lang);
-  await page.goto("/");
-  await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0);
-}
 
 /** Finds the T-shirt's tile in its category; answers the tile. */
 async function shirtTile(page: Page, t: Words) {
@@ -103,7 +97,7 @@ async function openCartWithBoth(page: Page, t: Words): Promise<void> {
 test("Arabic: choosing size and colour follows price and picture; both variations reach the cart", async ({
   page,
 }) => {
-  await start(page, "ar");
+  await openShop(page, "ar");
   await chooseTwoAndAdd(page, ar);
   await openCartWithBoth(page, ar);
 });
@@ -112,7 +106,7 @@ test("Swedish: two variations bought, and the store's order names both at their 
   page,
   store,
 }) => {
-  await start(page, "sv");
+  await openShop(page, "sv");
   await chooseTwoAndAdd(page, sv);
   await openCartWithBoth(page, sv);
 
@@ -154,7 +148,7 @@ test("Swedish: two variations bought, and the store's order names both at their 
 test("a category whose name holds an ampersand reads as the shopper writes it", async ({
   page,
 }) => {
-  await start(page, "sv");
+  await openShop(page, "sv");
   const strip = page.locator(".home-category-strip");
   await expect(strip.getByText("Kök & matlagning")).toBeVisible();
   await expect(strip).not.toContainText("&amp;");

@@ -4,8 +4,7 @@
 // takes as long as a real one to answer (straight, and through the gateway cold and warm), then
 // the gateway's own figures. Every server runs on a free port.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -13,7 +12,7 @@ import { ensureInstall } from "./ensure_install.mjs";
 import { findChromium } from "./chromium.mjs";
 import { primeHome, scrollLongestTask } from "./bench_browser.mjs";
 import { measureSettings } from "./bench_lighthouse.mjs";
-import { startGateway, startStore, stopProcess } from "./bench_processes.mjs";
+import { benchFolder, startGateway, startStore, stopProcess } from "./bench_processes.mjs";
 import { startBenchServer } from "./bench_server.mjs";
 import { gatewayFigures, gatewayRows } from "./bench_gateway.mjs";
 
@@ -53,7 +52,7 @@ function initialJsGzipKb() {
 }
 
 function buildDirectApp() {
-  const outDir = mkdtempSync(path.join(tmpdir(), "bench-direct-app-"));
+  const outDir = benchFolder("direct-app-");
   const build = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
     cwd: path.join(root, "app"),
     env: { ...process.env, VITE_STORE_MODE: "direct" },

@@ -1,9 +1,19 @@
 // The bench's servers: demo stores and gateways on free ports, each in its own process group so
 // that the whole group (npx, tsx, node) is stopped at the end.
 import { spawn } from "node:child_process";
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
+
+// Every folder a bench run makes (store data, gateway state, builds) sits under one that goes
+// when the run ends.
+const runDir = mkdtempSync(path.join(tmpdir(), "tavrin-bench-"));
+process.on("exit", () => rmSync(runDir, { recursive: true, force: true }));
+
+/** A new empty folder for this bench run, removed with the run. */
+export function benchFolder(prefix) {
+  return mkdtempSync(path.join(runDir, prefix));
+}
 
 /** Starts `npx tsx <entry>` and resolves with its process and the address it says it listens on. */
 function startListening(root, entry, env, name) {
@@ -31,7 +41,7 @@ export function startStore(root, { latencyMs = 0, extraProducts = 300 } = {}) {
     "store/src/main.ts",
     {
       STORE_PORT: "0",
-      STORE_DATA: mkdtempSync(path.join(tmpdir(), "demo-store-bench-")),
+      STORE_DATA: benchFolder("store-"),
       STORE_EXTRA_PRODUCTS: String(extraProducts),
       STORE_LATENCY_MS: String(latencyMs),
     },
@@ -47,10 +57,7 @@ export function startGateway(root, storePort, extraEnv = {}) {
     {
       GATEWAY_PORT: "0",
       GATEWAY_STORE_URL: `http://127.0.0.1:${storePort}/`,
-      GATEWAY_STATE_FILE: path.join(
-        mkdtempSync(path.join(tmpdir(), "gateway-bench-")),
-        "state.sqlite",
-      ),
+      GATEWAY_STATE_FILE: path.join(benchFolder("gateway-"), "state.sqlite"),
       GATEWAY_LOG_LEVEL: "warn",
       ...extraEnv,
     },

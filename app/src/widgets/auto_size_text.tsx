@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from "react";
 import { fitFontSize } from "./font_fitting";
+import "./store_text.css";
 
 export interface AutoSizeTextProps {
   text: string;
@@ -34,9 +35,11 @@ export function AutoSizeText({
       ? { whiteSpace: "nowrap" }
       : { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: maxLines };
   return (
+    // Its own direction: the ellipsis of a cut store text falls at the text's logical end.
     <span
       ref={ref}
-      className={className ? `auto-size-text ${className}` : "auto-size-text"}
+      dir="auto"
+      className={className ? `auto-size-text store-text ${className}` : "auto-size-text store-text"}
       style={{ ...lines, ...style, fontSize: maxFontSize }}
     >
       {text}

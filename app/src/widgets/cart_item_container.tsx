@@ -12,6 +12,7 @@ import { CustomSlidableActionInternal } from "./custom_slidable_action_internal"
 import { Icon } from "./icon";
 import type { TileAction } from "./product_tile_controls";
 import { SlidableScope, type SlidableHandle } from "./slidable_scope";
+import { StoreText } from "./store_text";
 import { useBusyAction } from "./use_busy_action";
 import { useMoney } from "./use_money";
 import "./widgets.css";
@@ -119,7 +120,9 @@ export function CartItemContainer({
                 className="cart-tile-name"
               />
               {line.variationOptions && (
-                <span className="cart-tile-options">{line.variationOptions}</span>
+                <StoreText as="span" className="cart-tile-options">
+                  {line.variationOptions}
+                </StoreText>
               )}
               <div className="cart-tile-row">
                 <StepperButton sign="+" svg={addIcon} busy={busy} onTap={() => run(onIncrement)} />
@@ -130,7 +133,9 @@ export function CartItemContainer({
                   busy={busy}
                   onTap={() => run(onDecrement)}
                 />
-                <span className="cart-tile-price">{price}</span>
+                <StoreText as="span" unit className="cart-tile-price">
+                  {price}
+                </StoreText>
               </div>
             </div>
           </div>

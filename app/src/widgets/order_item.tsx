@@ -2,6 +2,7 @@ import { dateFormatted } from "../core/helper/dates";
 import type { Order } from "../core/models/order";
 import { tr, useLocale } from "../platform/i18n";
 import { AutoSizeText } from "./auto_size_text";
+import { StoreText } from "./store_text";
 import { useMoney } from "./use_money";
 import "./widgets.css";
 import "./rows.css";
@@ -25,7 +26,9 @@ export function OrderItem({ order, onTap }: OrderItemProps) {
         <span className="order-item-date">
           {order.dateCreated ? dateFormatted(order.dateCreated, "MMMM dd, yyyy") : ""}
         </span>
-        <span className="order-item-total">{total}</span>
+        <StoreText as="span" unit className="order-item-total">
+          {total}
+        </StoreText>
       </span>
       <span className="order-item-status">{status ? tr(status) : ""}</span>
     </button>

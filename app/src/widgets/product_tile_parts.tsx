@@ -3,6 +3,7 @@ import type { Product } from "../core/models/product";
 import { parseHtmlString } from "../core/helper/html_text";
 import { tr } from "../platform/i18n";
 import { AutoSizeText } from "./auto_size_text";
+import { StoreText } from "./store_text";
 import { useMoney } from "./use_money";
 import "./widgets.css";
 import "./product_tile.css";
@@ -13,12 +14,20 @@ export function firstImageSrc(product: Product): string | undefined {
 }
 
 export function TileName({ product }: { product: Product }) {
-  return <div className="tile-name">{product.name ?? ""}</div>;
+  return (
+    <StoreText as="div" className="tile-name">
+      {product.name ?? ""}
+    </StoreText>
+  );
 }
 
 /** Two lines of the short description as plain text; the line break reserves the second line. */
 export function TileDescription({ html }: { html: string }) {
-  return <div className="tile-description">{parseHtmlString(html)}</div>;
+  return (
+    <StoreText as="div" className="tile-description">
+      {parseHtmlString(html)}
+    </StoreText>
+  );
 }
 
 /** The price; a variable product's is its cheapest variation's, so it reads "from" that. */

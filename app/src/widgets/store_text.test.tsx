@@ -23,7 +23,15 @@ describe("StoreText", () => {
       dir: "auto",
     },
     { case: "an amount", node: <StoreText unit>-189.00SEK</StoreText>, tag: "BDI", dir: "ltr" },
-    { case: "a range", node: <StoreText unit>9 - 23</StoreText>, tag: "BDI", dir: "ltr" },
+    { case: "a measure", node: <StoreText unit>30 l</StoreText>, tag: "BDI", dir: "ltr" },
+    { case: "a range", node: <StoreText>9 - 23</StoreText>, tag: "BDI", dir: "ltr" },
+    {
+      case: "a phone number",
+      node: <StoreText>+46 70 123 45 67</StoreText>,
+      tag: "BDI",
+      dir: "ltr",
+    },
+    { case: "an Arabic address", node: <StoreText>شارع 12</StoreText>, tag: "BDI", dir: "auto" },
   ])("sets $case in its own direction", ({ node, tag, dir }) => {
     const { container } = render(<p>{node}</p>);
     const isolated = container.querySelector(".store-text")!;

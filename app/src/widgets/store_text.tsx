@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from "react";
 import "./store_text.css";
 
-type StoreTextTag = "bdi" | "span" | "div" | "p" | "h1" | "h2" | "h3" | "li" | "strong";
+type StoreTextTag = "bdi" | "span" | "div" | "p" | "h1" | "h2" | "h3" | "li" | "b" | "strong";
 
 export interface StoreTextProps {
   children: ReactNode;
@@ -9,8 +9,17 @@ export interface StoreTextProps {
   as?: StoreTextTag;
   className?: string;
   id?: string;
-  /** Amounts, measures and ranges: left to right as one unit, in every language. */
+  /**
+   * Amounts, measures and ranges: left to right as one unit, in every language. A text without
+   * a letter (a phone number, "9 - 23") is one already.
+   */
   unit?: boolean;
+}
+
+function withoutLetters(children: ReactNode): boolean {
+  return (
+    (typeof children === "string" || typeof children === "number") && !/\p{L}/u.test(`${children}`)
+  );
 }
 
 /**
@@ -22,7 +31,7 @@ export function StoreText({ children, as = "bdi", className, id, unit = false }:
     as,
     {
       id,
-      dir: unit ? "ltr" : "auto",
+      dir: unit || withoutLetters(children) ? "ltr" : "auto",
       className: className ? `store-text ${className}` : "store-text",
     },
     children,

@@ -5,6 +5,7 @@ import { isInStock, stockLimit, type StockState } from "../../core/models/stock_
 import { tr } from "../../platform/i18n";
 import { AutoSizeText } from "../../widgets/auto_size_text";
 import { fromPrice } from "../../widgets/product_tile_parts";
+import { StoreText } from "../../widgets/store_text";
 import { useMoney } from "../../widgets/use_money";
 import { namesText } from "./product_texts";
 import { shownPrice } from "./shown_price";
@@ -13,15 +14,23 @@ function InfoColumn({
   label,
   value,
   scrolls,
+  unit,
 }: {
   label: string;
   value: string;
   scrolls?: boolean;
+  unit?: boolean;
 }) {
   return (
     <div className="pd-info-column">
       <span className="pd-info-label">{label}</span>
-      <span className={scrolls ? "pd-info-value pd-sideways" : "pd-info-value"}>{value}</span>
+      <StoreText
+        as="span"
+        unit={unit}
+        className={scrolls ? "pd-info-value pd-sideways" : "pd-info-value"}
+      >
+        {value}
+      </StoreText>
     </div>
   );
 }
@@ -50,24 +59,31 @@ export function ProductInfo({
   return (
     <>
       <div className="pd-name-row">
-        <h1 className="pd-name">{product.name ?? ""}</h1>
+        <StoreText as="h1" className="pd-name">
+          {product.name ?? ""}
+        </StoreText>
         <AutoSizeText text={price} maxFontSize={16} minFontSize={12} className="pd-price" />
       </div>
       {variation && <StockLine stock={variation.stock} />}
-      <p className="pd-short">{helpers.parseHtmlString(product.shortDescription ?? "")}</p>
+      <StoreText as="p" className="pd-short">
+        {helpers.parseHtmlString(product.shortDescription ?? "")}
+      </StoreText>
       <div className="pd-info-box">
         <InfoColumn
           label={tr("product_dimensions")}
           value={`${dimensions?.height ?? ""} - ${dimensions?.width ?? ""}`}
+          unit
         />
         <span className="pd-info-divider" aria-hidden />
-        <InfoColumn label={tr("product_Code")} value={String(product.id ?? "")} />
+        <InfoColumn label={tr("product_Code")} value={String(product.id ?? "")} unit />
         <span className="pd-info-divider" aria-hidden />
         <InfoColumn label={tr("tags")} value={namesText(product.tags)} scrolls />
       </div>
       <div className="pd-category-row">
         <span>{tr("the_category_product")}</span>
-        <span className="pd-sideways">{namesText(product.categories)}</span>
+        <StoreText as="span" className="pd-sideways">
+          {namesText(product.categories)}
+        </StoreText>
       </div>
     </>
   );

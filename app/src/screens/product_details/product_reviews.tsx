@@ -6,6 +6,7 @@ import type { ProductReview } from "../../core/models/product_review";
 import { tr } from "../../platform/i18n";
 import { CachedImageAvatar } from "../../widgets/cached_image_avatar";
 import { Icon } from "../../widgets/icon";
+import { StoreText } from "../../widgets/store_text";
 import { avatarOf, ratingText } from "./product_texts";
 
 const amber = "#FFCC51";
@@ -63,10 +64,14 @@ export function ReviewList({ reviews }: { reviews: readonly ProductReview[] }) {
           </span>
           <div className="pd-review-body">
             <div className="pd-review-head">
-              <b className="pd-review-name">{review.reviewer ?? ""}</b>
+              <StoreText as="b" className="pd-review-name">
+                {review.reviewer ?? ""}
+              </StoreText>
               <Stars rating={review.rating ?? 0} />
             </div>
-            <p className="pd-review-text">{helpers.parseHtmlString(review.review ?? "")}</p>
+            <StoreText as="p" className="pd-review-text">
+              {helpers.parseHtmlString(review.review ?? "")}
+            </StoreText>
           </div>
         </li>
       ))}

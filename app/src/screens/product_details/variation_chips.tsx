@@ -1,6 +1,7 @@
 import { tr } from "../../platform/i18n";
 import { LoadErrorView } from "../../widgets/load_error_view";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
+import { StoreText } from "../../widgets/store_text";
 import type { VariationChooser } from "./variation_chooser";
 import "../categories/categories.css";
 
@@ -14,9 +15,9 @@ export function VariationChips({ chooser }: { chooser: VariationChooser }) {
     <div className="pd-variation-choosers">
       {chooser.attributes.map((attribute) => (
         <div key={attribute.name} className="pd-variation-attribute">
-          <span className="pd-variation-name" id={`attribute-${attribute.name}`}>
+          <StoreText as="span" className="pd-variation-name" id={`attribute-${attribute.name}`}>
             {attribute.name}
-          </span>
+          </StoreText>
           <div
             className="category-chips"
             role="radiogroup"
@@ -36,7 +37,7 @@ export function VariationChips({ chooser }: { chooser: VariationChooser }) {
                   className={chipClass(on, available)}
                   onClick={() => available && chooser.choose(attribute.name, option)}
                 >
-                  {option}
+                  <StoreText>{option}</StoreText>
                 </button>
               );
             })}

@@ -4,6 +4,7 @@ import type { Order, OrderLineItem } from "../../../core/models/order";
 import { tr } from "../../../platform/i18n";
 import { AutoSizeText } from "../../../widgets/auto_size_text";
 import { Icon } from "../../../widgets/icon";
+import { StoreText } from "../../../widgets/store_text";
 import { useMoney } from "../../../widgets/use_money";
 import { billingLines, deliveryLines } from "./order_summary";
 
@@ -17,7 +18,9 @@ function LineItemRow({ item }: { item: OrderLineItem }) {
       <span className="order-line-name">
         <AutoSizeText text={name} maxFontSize={15} minFontSize={12} />
       </span>
-      <span className="order-line-amount order-money">{amount}</span>
+      <StoreText as="span" unit className="order-line-amount order-money">
+        {amount}
+      </StoreText>
     </li>
   );
 }
@@ -71,9 +74,9 @@ function AddressBox({ titleKey, lines }: { titleKey: string; lines: string[] }) 
     <section className="order-address">
       <h2 className="order-address-title">{tr(titleKey)}</h2>
       {lines.map((line, index) => (
-        <p key={index} className="order-address-line">
+        <StoreText as="p" key={index} className="order-address-line">
           {line}
-        </p>
+        </StoreText>
       ))}
     </section>
   );

@@ -1,6 +1,7 @@
 import type { Order } from "../../../core/models/order";
 import { tr } from "../../../platform/i18n";
 import { useMoney } from "../../../widgets/use_money";
+import { StoreText } from "../../../widgets/store_text";
 import { orderSums } from "./order_summary";
 
 interface SummaryRowProps {
@@ -14,9 +15,13 @@ function SummaryRow({ labelKey, amount, money = true }: SummaryRowProps) {
   return (
     <div className="order-box-row">
       <span className="order-summary-label">{tr(labelKey)}</span>
-      <span className={money ? "order-summary-amount order-money" : "order-summary-amount"}>
+      <StoreText
+        as="span"
+        unit={money}
+        className={money ? "order-summary-amount order-money" : "order-summary-amount"}
+      >
         {amount}
-      </span>
+      </StoreText>
     </div>
   );
 }
@@ -38,7 +43,9 @@ export function SummaryBox({ order }: { order: Order }) {
       <SummaryRow labelKey="Payment method" amount={order.paymentMethodTitle ?? ""} money={false} />
       <div className="order-total-bar">
         <span>{tr("Total")}</span>
-        <span className="order-money">{total}</span>
+        <StoreText as="span" unit className="order-money">
+          {total}
+        </StoreText>
       </div>
     </section>
   );

@@ -23,6 +23,9 @@ export function MessageDialog({ ids, title, message, actionLabel, onAction }: Me
   );
 }
 
+/** The button that changes nothing: it has the focus when the dialog opens and Escape takes it. */
+export type SafeChoice = "first" | "second";
+
 export interface QuestionDialogProps {
   ids: { title: string; message: string };
   title: string;
@@ -32,13 +35,25 @@ export interface QuestionDialogProps {
   secondLabel: string;
   onFirst: () => void;
   onSecond: () => void;
+  safeChoice: SafeChoice;
 }
 
 /** Two buttons aligned to the end; the message is rendered as HTML. */
 export function QuestionDialog(props: QuestionDialogProps) {
-  const { ids, title, messageHtml, firstLabel, secondLabel, onFirst, onSecond } = props;
+  const { ids, title, messageHtml, firstLabel, secondLabel, onFirst, onSecond, safeChoice } = props;
+  const onSafe = safeChoice === "first" ? onFirst : onSecond;
+  const initialFocus = (choice: SafeChoice) =>
+    choice === safeChoice ? { "data-autofocus": true } : {};
   return (
-    <div className="plat-dialog">
+    <div
+      className="plat-dialog"
+      onKeyDown={(event) => {
+        if (event.key !== "Escape") return;
+        // Taken here, so the overlay layer does not close the dialog a second time.
+        event.preventDefault();
+        onSafe();
+      }}
+    >
       <h2 id={ids.title} className="plat-dialog__title">
         {title}
       </h2>
@@ -48,10 +63,20 @@ export function QuestionDialog(props: QuestionDialogProps) {
         dangerouslySetInnerHTML={{ __html: messageHtml }}
       />
       <div className="plat-dialog__actions">
-        <button type="button" className="plat-dialog__button" onClick={onFirst}>
+        <button
+          type="button"
+          className="plat-dialog__button"
+          onClick={onFirst}
+          {...initialFocus("first")}
+        >
           {firstLabel}
         </button>
-        <button type="button" className="plat-dialog__button" onClick={onSecond}>
+        <button
+          type="button"
+          className="plat-dialog__button"
+          onClick={onSecond}
+          {...initialFocus("second")}
+        >
           {secondLabel}
         </button>
       </div>

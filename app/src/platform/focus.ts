@@ -5,10 +5,14 @@ export function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest("[inert]"));
 }
 
-/** Moves focus into `root`: an [autofocus] element, else the first focusable, else root itself. */
+/**
+ * Moves focus into `root`: an element marked [data-autofocus] (or [autofocus]), else the first
+ * focusable, else root itself.
+ */
 export function focusInto(root: HTMLElement): void {
   if (root.contains(document.activeElement)) return;
-  const target = root.querySelector<HTMLElement>("[autofocus]") ?? focusables(root)[0] ?? root;
+  const marked = root.querySelector<HTMLElement>("[data-autofocus], [autofocus]");
+  const target = marked ?? focusables(root)[0] ?? root;
   target.focus();
 }
 

@@ -28,6 +28,7 @@ function openQuestion() {
     secondLabel: "No",
     onFirst: () => pop(true),
     onSecond: () => pop(false),
+    safeChoice: "second",
   });
 }
 
@@ -82,6 +83,36 @@ describe("overlays", () => {
     expect(document.activeElement).toBe(opener);
     expect(opener.closest("[inert]")).toBeNull();
   });
+
+  it.each([
+    { safeChoice: "first" as const, safe: "Keep", destructive: "Delete" },
+    { safeChoice: "second" as const, safe: "Keep", destructive: "Delete" },
+  ])(
+    "opens a question with the focus on its safe $safeChoice button, which Escape presses",
+    async ({ safeChoice, safe, destructive }) => {
+      renderApp(Page);
+      const chosen: string[] = [];
+      const labels = safeChoice === "first" ? [safe, destructive] : [destructive, safe];
+      let closed!: Promise<unknown>;
+      act(() => {
+        ({ closed } = showQuestionDialog({
+          title: "Delete account?",
+          messageHtml: "It cannot be undone",
+          firstLabel: labels[0],
+          secondLabel: labels[1],
+          onFirst: () => (chosen.push(labels[0]), pop(labels[0])),
+          onSecond: () => (chosen.push(labels[1]), pop(labels[1])),
+          safeChoice,
+        }));
+      });
+      expect(document.activeElement).toBe(screen.getByRole("button", { name: safe }));
+
+      fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+      await expect(closed).resolves.toBe(safe);
+      expect(chosen).toEqual([safe]);
+      expect(hasOpenOverlay()).toBe(false);
+    },
+  );
 
   it("ignores outside taps on the message dialog but closes it on Escape", () => {
     renderApp(Page);

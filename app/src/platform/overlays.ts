@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from "react";
-import { MessageDialog, QuestionDialog } from "./dialog_views";
+import { MessageDialog, QuestionDialog, type SafeChoice } from "./dialog_views";
 import { closeOverlay, navSnapshot, openOverlay, refreshOverlay, topOverlay } from "./nav_stack";
 import { enqueueSnackbar, replaceStatusAlert, snackbarShowingOrQueued } from "./toasts";
 import { KeyboardAwareSheet } from "./widgets/keyboard_aware_sheet";
@@ -39,8 +39,9 @@ export function showMessageDialog(opts: {
 }
 
 /**
- * Two-button question dialog; `messageHtml` must already be sanitised. Never closes itself;
- * `closed` settles with the value it is closed with (undefined when back or Escape closed it).
+ * Two-button question dialog; `messageHtml` must already be sanitised. It opens with the focus on
+ * the `safeChoice` button, and Escape presses that button. Never closes itself; `closed` settles
+ * with the value it is closed with (undefined when the system back closed it).
  */
 export function showQuestionDialog(opts: {
   title: string;
@@ -49,6 +50,7 @@ export function showQuestionDialog(opts: {
   secondLabel: string;
   onFirst: () => void;
   onSecond: () => void;
+  safeChoice: SafeChoice;
 }): { closed: Promise<unknown> } {
   const ids = dialogIds();
   const { closed } = openOverlay({

@@ -17,6 +17,7 @@ export interface RecordedQuestion {
   secondLabel: string;
   onFirst: () => void;
   onSecond: () => void;
+  safeChoice: "first" | "second";
 }
 
 export interface RecordedMove {

@@ -63,6 +63,7 @@ describe("DialogUtils", () => {
       "No",
       onFirst,
       onSecond,
+      "second",
     );
     expect(calls.questions).toEqual([
       {
@@ -72,6 +73,7 @@ describe("DialogUtils", () => {
         secondLabel: "No",
         onFirst,
         onSecond,
+        safeChoice: "second",
       },
     ]);
   });

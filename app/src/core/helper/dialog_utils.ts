@@ -1,5 +1,6 @@
 import DOMPurify from "dompurify";
 import { tr } from "../../platform/i18n";
+import type { SafeChoice } from "../../platform/dialog_views";
 import { effects } from "../../platform/ui_effects";
 
 /** The message of the two-button dialog as centred, sanitised HTML (markup inside is honoured). */
@@ -26,6 +27,8 @@ export class DialogUtils {
     secondLabel: string,
     onFirst: () => void,
     onSecond: () => void,
+    /** The button that deletes, cancels or signs out nothing. */
+    safeChoice: SafeChoice,
   ): void {
     effects().showQuestionDialog({
       title,
@@ -34,6 +37,7 @@ export class DialogUtils {
       secondLabel,
       onFirst,
       onSecond,
+      safeChoice,
     });
   }
 }

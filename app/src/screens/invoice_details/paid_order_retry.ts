@@ -70,5 +70,6 @@ export async function offerPaidOrderRetry(client: WooCommerceClient = confing.wo
       });
     },
     onSecond: () => effects().pop(),
+    safeChoice: "second",
   });
 }

@@ -6,6 +6,7 @@ import { TOKEN_KEY } from "../../../core/woocommerce/woo_client";
 import { registry } from "../../../platform/registry";
 import { secureStore } from "../../../platform/secure_store";
 import { providerApiFor } from "../../../test_support/cart_test_kit";
+import type { RecordedQuestion } from "../../../test_support/recording_effects";
 import {
   createCustomer,
   signIn,
@@ -48,6 +49,12 @@ function customerStatus(id: number): Promise<number> {
   return fetch(`${url}wp-json/wc/v3/customers/${id}?${keys}`).then((r) => r.status);
 }
 
+// The safe choice is the button the dialog focuses first and Escape presses.
+const safeLabel = (question: RecordedQuestion) =>
+  question.safeChoice === "first" ? question.firstLabel : question.secondLabel;
+const pressSafe = (question: RecordedQuestion) =>
+  question.safeChoice === "first" ? question.onFirst() : question.onSecond();
+
 describe("sign-out", () => {
   it("asks first; Yes clears the user and the token, keeps the cart and restarts at the splash", async () => {
     const controller = await signedInWith("7");
@@ -62,10 +69,11 @@ describe("sign-out", () => {
     await seen.until(() => seen.busyOpen === 0);
   });
 
-  it("answering No leaves the session in place", async () => {
+  it("offers No as the safe choice, and No leaves the session in place", async () => {
     const controller = await signedInWith("7");
     controller.dialogLogout();
-    seen.questions[0].onSecond();
+    expect(safeLabel(seen.questions[0])).toBe("No");
+    pressSafe(seen.questions[0]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(resets()).toEqual([]);
     expect((await getUser())?.userId).toBe("7");
@@ -80,6 +88,7 @@ describe("deleting the account", () => {
     const [question] = seen.questions;
     expect(question.title).toBe("Delete account");
     expect(question.messageHtml).toContain("order history");
+    expect(safeLabel(question)).toBe("No");
     question.onFirst();
     await seen.until(() => resets().length > 0);
     expect(await customerStatus(id)).toBe(404);

@@ -49,6 +49,7 @@ export class MoreController extends Controller {
         void this.LogOut();
       },
       () => effects().pop(),
+      "second",
     );
   }
 
@@ -74,6 +75,7 @@ export class MoreController extends Controller {
         void this.deleteAccount();
       },
       () => effects().pop(),
+      "second",
     );
   }
 

@@ -17,6 +17,7 @@ export async function askExitApp(): Promise<boolean> {
     secondLabel: tr("Yes"),
     onFirst: () => effects().pop(false),
     onSecond: () => effects().pop(true),
+    safeChoice: "first",
   });
   return (await closed) === true;
 }

@@ -92,7 +92,17 @@ test("a pending order is cancelled from its details and the list reloads", async
     "Pay for order",
     "Cancel order",
   ]);
-  await details(page).getByRole("button", { name: "Cancel order" }).click();
+  // Cancelling asks first; the keeping answer has the focus, and Escape gives it.
+  const cancel = details(page).getByRole("button", { name: "Cancel order" });
+  const question = page.getByRole("alertdialog", { name: "Cancel this order?" });
+  await cancel.click();
+  await expect(question.getByRole("button", { name: "No, keep the order" })).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(question).toHaveCount(0);
+  await expect(cancel).toBeFocused();
+  expect((await store.get(`orders/${pending}`)).status).toBe("pending");
+  await cancel.click();
+  await question.getByRole("button", { name: "Yes, cancel the order" }).click();
   await expect(details(page).locator(".order-status-value")).toHaveText("Cancelled");
   await expect(details(page).locator(".order-action")).toHaveCount(0);
   expect((await store.get(`orders/${pending}`)).status).toBe("cancelled");

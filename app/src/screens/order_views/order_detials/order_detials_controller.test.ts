@@ -52,6 +52,37 @@ describe("OrderDetialsController", () => {
     expect(popped()).toEqual([false, true]);
   });
 
+  it("asks before cancelling and sends nothing until the shopper confirms", async () => {
+    const controller = await openedOn("on-hold");
+    const id = controller.order!.id!;
+    controller.askCancelOrder();
+    const [question] = effects.questions;
+    expect(question).toMatchObject({
+      title: "Cancel this order?",
+      firstLabel: "Yes, cancel the order",
+      secondLabel: "No, keep the order",
+      safeChoice: "second",
+    });
+    expect(effects.busy).toEqual([]);
+    expect((await fetchOrder(demo.store(), id)).status).toBe("on-hold");
+
+    question.onFirst();
+    await effects.until(() => controller.order?.status === "cancelled");
+    expect((await fetchOrder(demo.store(), id)).status).toBe("cancelled");
+    expect(popped()).toEqual([undefined]);
+  });
+
+  it("keeps the order when the shopper keeps it", async () => {
+    const controller = await openedOn("pending");
+    controller.askCancelOrder();
+    effects.questions[0].onSecond();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(popped()).toEqual([undefined]);
+    expect(effects.busy).toEqual([]);
+    expect((await fetchOrder(demo.store(), controller.order!.id!)).status).toBe("pending");
+    expect(controller.changed).toBe(false);
+  });
+
   it("shows the order the pay step answers paid, and answers 'changed' on back", async () => {
     const controller = await openedOn("pending", async (order) =>
       Order.fromJson({ id: order.id, status: "processing" }),

@@ -7,6 +7,7 @@ import { Loading } from "../../../core/helper/loading";
 import type { JsonObject } from "../../../core/models/json_fields";
 import { Order } from "../../../core/models/order";
 import { Controller } from "../../../platform/controller";
+import { tr } from "../../../platform/i18n";
 import { log } from "../../../platform/log";
 import { wait } from "../../common/wait";
 import { payForOrder, type OrderPayer } from "./order_payment";
@@ -34,6 +35,26 @@ export class OrderDetialsController extends Controller {
       this.order = this.args;
       this.update();
     }
+  }
+
+  /**
+   * Asks before cancelling, since a cancelled order cannot be taken back: only the confirming
+   * button cancels; keeping it, Escape and back leave the order as it is.
+   */
+  askCancelOrder(): void {
+    DialogUtils.showCustomDialogTwoActions(
+      undefined,
+      tr("cancel_order_question_title"),
+      tr("cancel_order_question"),
+      tr("cancel_order_confirm"),
+      tr("keep_order"),
+      () => {
+        effects().pop();
+        void this.updateOrder();
+      },
+      () => effects().pop(),
+      "second",
+    );
   }
 
   /** Cancels the order. */

@@ -45,7 +45,7 @@ export function OrderDetialsScreen() {
             <button
               type="button"
               className="order-action order-action-cancel"
-              onClick={() => void controller.updateOrder()}
+              onClick={() => controller.askCancelOrder()}
             >
               {tr("cancel order")}
             </button>

@@ -1,11 +1,12 @@
 import backIcon from "@material-symbols/svg-400/outlined/arrow_back_ios_new.svg?raw";
-import { useMemo, useRef, useState, type PointerEvent } from "react";
+import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/zoom";
 import { Common } from "../../core/helper/common";
+import { focusInto, trapTab } from "../../platform/focus";
 import { tr, useLocale } from "../../platform/i18n";
 import { log } from "../../platform/log";
 import { pop, push, useArgs } from "../../platform/nav";
@@ -21,17 +22,20 @@ const notFoundPicture = `${import.meta.env.BASE_URL}assets/image_not_found.png`;
 export interface ImageDialogProps {
   images: readonly string[];
   index: number;
+  /** The product's name: the viewer's name for assistive technology. */
+  title: string;
 }
 
-function ViewerImage({ src }: { src: string }) {
+function ViewerImage({ src, alt }: { src: string; alt: string }) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
-  if (state === "failed") return <img className="pd-viewer-image" src={notFoundPicture} alt="" />;
+  if (state === "failed")
+    return <img className="pd-viewer-image" src={notFoundPicture} alt={alt} />;
   return (
     <>
       <img
         className="pd-viewer-image"
         src={src}
-        alt=""
+        alt={alt}
         data-state={state}
         onLoad={() => setState("loaded")}
         onError={() => setState("failed")}
@@ -72,15 +76,35 @@ function usePinchSpringBack() {
   };
 }
 
-/** The full-screen viewer: one zoomable page per picture, starting at `index`. */
-export function ImageDialog({ images, index }: ImageDialogProps) {
+/**
+ * The full-screen viewer: one zoomable page per picture, starting at `index`. A modal dialog:
+ * the page below is inert while it shows, Tab stays inside, Escape and back close it.
+ */
+export function ImageDialog({ images, index, title }: ImageDialogProps) {
   const dir = useLocale() === "ar" ? "rtl" : "ltr";
   const lang = useFuture(useMemo(() => Common.getLang(), []));
   const closeAtRight = lang.status === "done" && lang.value === "ar";
   const pinch = usePinchSpringBack();
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (root.current) focusInto(root.current);
+  }, []);
 
   return (
-    <main className="pd-viewer">
+    <div
+      ref={root}
+      className="pd-viewer"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      tabIndex={-1}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") {
+          event.preventDefault();
+          pop();
+        } else if (root.current) trapTab(event.nativeEvent, root.current);
+      }}
+    >
       <div
         className="pd-viewer-pages"
         onPointerDown={pinch.onPointerDown}
@@ -99,7 +123,7 @@ export function ImageDialog({ images, index }: ImageDialogProps) {
           {images.map((src, i) => (
             <SwiperSlide key={`${i}-${src}`}>
               <div className="swiper-zoom-container">
-                <ViewerImage src={src} />
+                <ViewerImage src={src} alt={`${title} ${i + 1}/${images.length}`} />
               </div>
             </SwiperSlide>
           ))}
@@ -108,12 +132,12 @@ export function ImageDialog({ images, index }: ImageDialogProps) {
       <button
         type="button"
         className={closeAtRight ? "pd-viewer-close pd-viewer-close-right" : "pd-viewer-close"}
-        aria-label={tr("close")}
+        aria-label={tr("image_viewer_close")}
         onClick={() => pop()}
       >
         <Icon svg={backIcon} size={22} color="#ffffff" />
       </button>
-    </main>
+    </div>
   );
 }
 
@@ -121,7 +145,21 @@ export function ImageDialogPage() {
   return <ImageDialog {...useArgs<ImageDialogProps>()} />;
 }
 
-/** Opens the viewer over the page on `images` at `index`. */
-export function ImageDialogTow(_context: unknown, images: readonly string[], index: number) {
-  void push("imageDialog", { images, index });
+/**
+ * Opens the viewer over the page on `images` at `index`, named `title`; once it closes, the
+ * focus goes back to the picture that opened it.
+ */
+export function ImageDialogTow(
+  _context: unknown,
+  images: readonly string[],
+  index: number,
+  title: string,
+) {
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  void push("imageDialog", { images, index, title }).then(() => {
+    // After the page below has left its inert state.
+    requestAnimationFrame(() => {
+      if (opener?.isConnected) opener.focus();
+    });
+  });
 }

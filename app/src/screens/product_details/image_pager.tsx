@@ -59,7 +59,7 @@ export function ImagePager({ product, pageController, areaRef, variation }: Imag
                   type="button"
                   className="pd-pager-page"
                   aria-label={`${product.name ?? ""} ${index + 1}/${sources.length}`}
-                  onClick={() => ImageDialogTow(null, sources, index)}
+                  onClick={() => ImageDialogTow(null, sources, index, product.name ?? "")}
                 >
                   <CachedImageWidget
                     url={src}

@@ -12,7 +12,8 @@ export function TextPriceOldWidget({ regularPrice }: TextPriceOldWidgetProps) {
   const amount = useMoney(regularPrice);
   return (
     <div className="price-old-row">
-      <div className="price-old-badge">
+      {/* An amount: the badge, its text and its strike bar read left to right in every language. */}
+      <div className="price-old-badge" dir="ltr">
         <AutoSizeText
           text={`   ${amount}  `}
           maxFontSize={13}

@@ -13,7 +13,8 @@ export function MessageDialog({ ids, title, message, actionLabel, onAction }: Me
       <h2 id={ids.title} className="plat-dialog__title">
         {title}
       </h2>
-      <p id={ids.message} className="plat-dialog__message">
+      {/* The store's own message may stand here: it keeps its own direction. */}
+      <p id={ids.message} className="plat-dialog__message" dir="auto">
         {message}
       </p>
       <button type="button" className="plat-dialog__link" onClick={onAction}>

@@ -1,6 +1,7 @@
 import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
 import { tr } from "../platform/i18n";
 import { Icon } from "./icon";
+import { StoreText } from "./store_text";
 import "./load_error_view.css";
 
 export interface LoadErrorViewProps {
@@ -16,7 +17,10 @@ export function LoadErrorView({ message, onRetry, compact = false }: LoadErrorVi
   return (
     <div className={compact ? "load-error load-error--compact" : "load-error"} role="alert">
       {compact ? null : <Icon svg={cloudOffIcon} size={64} color="#9E9E9E" />}
-      <p className="load-error__message">{message}</p>
+      {/* The store's own message may stand here. */}
+      <StoreText as="p" className="load-error__message">
+        {message}
+      </StoreText>
       <button type="button" className="load-error__retry" onClick={onRetry}>
         {tr("retry")}
       </button>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { StoreText } from "./store_text";
 import "./widgets.css";
 import "./section.css";
 
@@ -13,7 +14,9 @@ export function Section({ leading, caption, onTap }: SectionProps) {
   return (
     <button type="button" className="section-tile" onClick={onTap}>
       <span className="section-tile-circle">{leading}</span>
-      <span className="section-tile-caption">{caption}</span>
+      <StoreText as="span" className="section-tile-caption">
+        {caption}
+      </StoreText>
     </button>
   );
 }

@@ -2,6 +2,7 @@ import closeIcon from "@material-symbols/svg-400/outlined/close.svg?raw";
 import { parseWcPrice } from "../../core/helper/money";
 import { tr } from "../../platform/i18n";
 import { Icon } from "../../widgets/icon";
+import { StoreText } from "../../widgets/store_text";
 import { TextRowWidget } from "../../widgets/text_row_widget";
 import { useControllerText } from "../../widgets/use_text_controller";
 import { useCartAmount } from "./use_cart_amount";
@@ -14,10 +15,10 @@ function DiscountRow({ side }: { side: CartSideController }) {
   return (
     <div className="cart-discount-row" data-testid="cart-discount-row">
       <span>
-        {tr("coupon")} {code}
+        {tr("coupon")} <StoreText>{code}</StoreText>
       </span>
       <span className="cart-discount-amount">
-        {discount}
+        <StoreText unit>{discount}</StoreText>
         <button
           type="button"
           className="cart-discount-remove"
@@ -40,14 +41,21 @@ export function CartTotalsBox({ side }: { side: CartSideController }) {
     <section className="cart-totals-box" aria-label={tr("total_cart")}>
       <h2 className="cart-caption">{tr("total_cart")}</h2>
       {side.checkoutSession.coupon && <DiscountRow side={side} />}
-      <TextRowWidget label={tr("Total")} value={<span data-testid="cart-total">{total}</span>} />
+      <TextRowWidget
+        label={tr("Total")}
+        value={
+          <span data-testid="cart-total">
+            <StoreText unit>{total}</StoreText>
+          </span>
+        }
+      />
       <hr className="cart-divider" />
       <h2 className="cart-caption">{tr("Shipping")}</h2>
       <ShippingList side={side} />
       <hr className="cart-divider" />
       <h2 className="cart-caption">{tr("the_total")}</h2>
       <p className="cart-grand-total" data-testid="cart-grand-total">
-        {grandTotal}
+        <StoreText unit>{grandTotal}</StoreText>
       </p>
     </section>
   );

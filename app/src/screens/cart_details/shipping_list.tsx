@@ -1,5 +1,6 @@
 import type { ShippingZoneMethod } from "../../core/models/shipping_method";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
+import { StoreText } from "../../widgets/store_text";
 import { useMoney } from "../../widgets/use_money";
 import { shippingCostOf, type CartSideController } from "./cart_side_controller";
 
@@ -26,7 +27,7 @@ function ShippingRow({
         onChange={() => side.chooseShipping(index)}
       />
       <span>
-        {method.title ?? ""} {money}
+        <StoreText>{method.title ?? ""}</StoreText> <StoreText unit>{money}</StoreText>
       </span>
     </label>
   );

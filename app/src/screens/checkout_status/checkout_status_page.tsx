@@ -4,6 +4,7 @@ import { resetTo, useArgs, useBackAction } from "../../platform/nav";
 import type { Order } from "../../core/models/order";
 import { LinkButton } from "../../widgets/link_button";
 import { ScreenAppBar } from "../../widgets/screen_app_bar";
+import { StoreText } from "../../widgets/store_text";
 import { SummaryBox } from "../order_views/order_detials/summary_box";
 import "../order_views/order_common/order_views.css";
 import { CheckOutController } from "./check_out_controller";
@@ -32,7 +33,7 @@ export function CheckoutStatusPage() {
             <h2 className="checkout-status-thanks">{tr("Thank You!")}</h2>
             <p className="checkout-status-details">{tr("Your transaction details")}</p>
             <p className="checkout-status-ref" data-testid="order-ref">
-              {tr("Order Ref")} : {order.id}
+              {tr("Order Ref")} : <StoreText>{order.id}</StoreText>
             </p>
           </section>
           <OrderLines order={order} />

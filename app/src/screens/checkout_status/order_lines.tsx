@@ -1,14 +1,17 @@
 import type { Order } from "../../core/models/order";
 import { useMoney } from "../../widgets/use_money";
+import { StoreText } from "../../widgets/store_text";
 
 function OrderLine({ name, quantity, total }: { name: string; quantity: number; total: string }) {
   const amount = useMoney(total);
   return (
     <li className="checkout-status-line">
       <span className="checkout-status-line-name">
-        {quantity} × {name}
+        {quantity} × <StoreText>{name}</StoreText>
       </span>
-      <span className="order-money">{amount}</span>
+      <StoreText as="span" unit className="order-money">
+        {amount}
+      </StoreText>
     </li>
   );
 }

@@ -4,6 +4,7 @@ import type { PaymentGateway } from "../../core/models/payment_gateway";
 import { tr } from "../../platform/i18n";
 import { type SheetApi, type SheetHandle } from "../../platform/overlays";
 import { Icon } from "../../widgets/icon";
+import { StoreText } from "../../widgets/store_text";
 import { wooPaymentGateway } from "./payment_gateways";
 import "./invoice_details.css";
 import { effects } from "../../platform/ui_effects";
@@ -55,8 +56,12 @@ function PaymentSheet({ controller, sheet, refresh, gateways, confirmLabelKey }:
                 color={chosen ? "#FF9800" : "#000000"}
               />
               <span className="pay-sheet-gateway-text">
-                <span className="pay-sheet-gateway-title">{gateway.title}</span>
-                <span className="pay-sheet-gateway-description">{gateway.description}</span>
+                <StoreText as="span" className="pay-sheet-gateway-title">
+                  {gateway.title}
+                </StoreText>
+                <StoreText as="span" className="pay-sheet-gateway-description">
+                  {gateway.description}
+                </StoreText>
               </span>
             </button>
           );
@@ -65,7 +70,9 @@ function PaymentSheet({ controller, sheet, refresh, gateways, confirmLabelKey }:
       <SheetTitle text={tr("invoice_details")} />
       <div className="pay-sheet-total">
         <span>{tr("the_total")}</span>
-        <span className="pay-sheet-total-amount">{controller.total}</span>
+        <StoreText as="span" unit className="pay-sheet-total-amount">
+          {controller.total}
+        </StoreText>
       </div>
       <button
         type="button"

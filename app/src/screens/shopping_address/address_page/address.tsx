@@ -4,6 +4,7 @@ import { tr, useLocale } from "../../../platform/i18n";
 import { push } from "../../../platform/nav";
 import { Icon } from "../../../widgets/icon";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
+import { StoreText } from "../../../widgets/store_text";
 import { AddressController } from "./address_controller";
 import "../../auth/account_common/account.css";
 import "./address.css";
@@ -26,7 +27,9 @@ function AddressBox({ title, lines, onEdit }: AddressBoxProps) {
       {lines.map((parts, index) => (
         <p className="address-line" key={index}>
           {parts.map((part, at) => (
-            <span key={at}>{part}</span>
+            <StoreText key={at} as="span">
+              {part}
+            </StoreText>
           ))}
         </p>
       ))}

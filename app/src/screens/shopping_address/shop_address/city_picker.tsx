@@ -5,6 +5,7 @@ import { showBottomSheet } from "../../../platform/overlays";
 import { Icon } from "../../../widgets/icon";
 import type { TextEditingController } from "../../../widgets/text_editing_controller";
 import "./shop_address.css";
+import { StoreText } from "../../../widgets/store_text";
 
 export interface CityPickerOptions {
   choices: readonly string[];
@@ -41,7 +42,9 @@ export function showCityPicker({ choices, city, onPick }: CityPickerOptions): vo
                     size={22}
                     color={selected ? "#8EB64B" : "#9E9E9E"}
                   />
-                  <span className="city-picker-name">{choice}</span>
+                  <StoreText as="span" className="city-picker-name">
+                    {choice}
+                  </StoreText>
                 </button>
               </li>
             );

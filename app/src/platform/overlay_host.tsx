@@ -21,7 +21,10 @@ function Toasts() {
         {snackbar && (
           <div key={snackbar.id} className="plat-snackbar">
             {snackbar.title && <strong className="plat-snackbar__title">{snackbar.title}</strong>}
-            <span className="plat-snackbar__message">{snackbar.message}</span>
+            {/* May be the store's own message, in its own direction. */}
+            <span className="plat-snackbar__message" dir="auto">
+              {snackbar.message}
+            </span>
           </div>
         )}
       </div>

@@ -12,7 +12,9 @@ const NAME = "Vandringsryggsäck 30 l";
 
 beforeAll(async () => {
   registry.put(preferences);
-  await initI18n("en", { en: { image_viewer_close: "Close the pictures" } });
+  await initI18n("en", {
+    en: { image_viewer_close: "Close the pictures", image_viewer: "Product pictures" },
+  });
   registerRoutes({ imageDialog: ImageDialogPage });
 });
 
@@ -48,6 +50,15 @@ describe("the image viewer", () => {
     expect(fireEvent.keyDown(close, { key: "Tab" })).toBe(false);
     expect(fireEvent.keyDown(close, { key: "Tab", shiftKey: true })).toBe(false);
     expect(document.activeElement).toBe(close);
+  });
+
+  it("has a name even for a product without one", async () => {
+    renderApp(ProductPage);
+    act(() => ImageDialogTow(null, ["a.png"], 0));
+    await settle();
+    expect(screen.getByRole("dialog", { name: "Product pictures" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Close the pictures" }));
+    await settle();
   });
 
   it.each([

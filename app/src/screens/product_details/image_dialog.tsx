@@ -23,7 +23,7 @@ export interface ImageDialogProps {
   images: readonly string[];
   index: number;
   /** The product's name: the viewer's name for assistive technology. */
-  title: string;
+  title?: string;
 }
 
 function ViewerImage({ src, alt }: { src: string; alt: string }) {
@@ -80,7 +80,8 @@ function usePinchSpringBack() {
  * The full-screen viewer: one zoomable page per picture, starting at `index`. A modal dialog:
  * the page below is inert while it shows, Tab stays inside, Escape and back close it.
  */
-export function ImageDialog({ images, index, title }: ImageDialogProps) {
+export function ImageDialog({ images, index, title: productName }: ImageDialogProps) {
+  const title = productName || tr("image_viewer");
   const dir = useLocale() === "ar" ? "rtl" : "ltr";
   const lang = useFuture(useMemo(() => Common.getLang(), []));
   const closeAtRight = lang.status === "done" && lang.value === "ar";
@@ -153,7 +154,7 @@ export function ImageDialogTow(
   _context: unknown,
   images: readonly string[],
   index: number,
-  title: string,
+  title?: string,
 ) {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   void push("imageDialog", { images, index, title }).then(() => {

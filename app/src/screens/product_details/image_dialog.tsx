@@ -38,7 +38,7 @@ function ViewerImage({ src }: { src: string }) {
       />
       {state === "loading" && (
         <span className="pd-viewer-loading">
-          <Spinner kind="circle" size={36} color="#ffffff" />
+          <Spinner kind="circle" size={36} color="var(--color-on-fill)" />
         </span>
       )}
     </>
@@ -111,7 +111,7 @@ export function ImageDialog({ images, index }: ImageDialogProps) {
         aria-label={tr("close")}
         onClick={() => pop()}
       >
-        <Icon svg={backIcon} size={22} color="#ffffff" />
+        <Icon svg={backIcon} size={22} color="var(--color-on-fill)" />
       </button>
     </main>
   );

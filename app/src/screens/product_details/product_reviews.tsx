@@ -8,7 +8,7 @@ import { CachedImageAvatar } from "../../widgets/cached_image_avatar";
 import { Icon } from "../../widgets/icon";
 import { avatarOf, ratingText } from "./product_texts";
 
-const amber = "#FFCC51";
+const amber = "var(--color-star)";
 
 export function RatingRow({
   average,

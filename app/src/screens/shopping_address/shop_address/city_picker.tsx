@@ -39,7 +39,7 @@ export function showCityPicker({ choices, city, onPick }: CityPickerOptions): vo
                   <Icon
                     svg={selected ? checked : unchecked}
                     size={22}
-                    color={selected ? "#8EB64B" : "#9E9E9E"}
+                    color={selected ? "var(--color-brand-icon)" : "var(--color-icon-muted)"}
                   />
                   <span className="city-picker-name">{choice}</span>
                 </button>

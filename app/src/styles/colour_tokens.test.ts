@@ -64,7 +64,7 @@ const pairs: [string, string[], number][] = [
     text,
   ],
   ["--color-brand-strong", ["--color-surface", "--color-grey-100"], text],
-  ["--color-warning-strong", ["--color-surface", "--color-warning-tint"], text],
+  ["--color-warning-strong", ["--color-surface", "--color-grey-100", "--color-warning-tint"], text],
   ["--color-rating", ["--color-surface", "--color-grey-100"], text],
   ["--color-danger", ["--color-surface", "--color-grey-50", "--color-grey-100"], text],
   [

@@ -1,6 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
-import errorIcon from "@material-symbols/svg-400/outlined/error.svg?raw";
-import { Icon } from "./icon";
 import "./widgets.css";
 
 export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
@@ -20,6 +18,9 @@ export interface CachedImageProps {
 
 type LoadState = "loading" | "loaded" | "failed";
 
+/** The app's own artwork for a product without a picture, or whose picture did not load. */
+export const noPictureArtwork = `${import.meta.env.BASE_URL}assets/images/no_picture.svg`;
+
 // Addresses that cannot name an image: no request is worth making for them.
 const hopeless = new Set(["", "null", "undefined"]);
 
@@ -31,7 +32,7 @@ interface NetworkImageProps extends CachedImageProps {
   className: string;
 }
 
-/** The shared body of both image views: placeholder while loading, error icon on failure. */
+/** The shared body of both image views: placeholder while loading, the "no picture" artwork on failure. */
 export function NetworkImage({
   url,
   height,
@@ -68,7 +69,7 @@ export function NetworkImage({
       {load === "loading" && <span className="network-image-overlay">{placeholder}</span>}
       {load === "failed" && (
         <span className="network-image-overlay">
-          <Icon svg={errorIcon} size={24} className="network-image-error" />
+          <img className="network-image-missing" src={noPictureArtwork} alt="" />
         </span>
       )}
     </span>

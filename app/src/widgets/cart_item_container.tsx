@@ -94,8 +94,8 @@ export function CartItemContainer({
           actions={
             <CustomSlidableActionInternal
               flex={2}
-              backgroundColor="var(--color-grey-100, #f5f5f5)"
-              foregroundColor="#000000"
+              backgroundColor="var(--color-grey-100)"
+              foregroundColor="var(--color-text)"
               autoClose
               onPressed={doNothing}
               icon={<Icon svg={deleteIcon} size={24} />}

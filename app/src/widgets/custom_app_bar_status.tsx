@@ -19,7 +19,7 @@ export function CustomAppBarStatus({
   title,
   trailing,
   height,
-  backgroundColor = "#FFFFFF",
+  backgroundColor = "var(--color-surface)",
 }: CustomAppBarStatusProps) {
   return (
     <header className="app-bar-status" style={{ backgroundColor }}>

@@ -31,8 +31,13 @@ function WaterDrop({ stretch, color }: { stretch: number; color: string }) {
       preserveAspectRatio="xMidYMin meet"
       aria-hidden
     >
-      <circle cx={canvasWidth / 2} cy={dropOriginHeight} r={dropCircleRadius} fill={color} />
-      <path d={dropPath(canvasWidth, stretch)} fill={color} />
+      <circle
+        cx={canvasWidth / 2}
+        cy={dropOriginHeight}
+        r={dropCircleRadius}
+        style={{ fill: color }}
+      />
+      <path d={dropPath(canvasWidth, stretch)} style={{ fill: color }} />
     </svg>
   );
 }
@@ -44,7 +49,7 @@ function WaterDrop({ stretch, color }: { stretch: number; color: string }) {
 export function CustomWaterDropHeader({
   pull,
   reversed = false,
-  waterDropColor = "#9E9E9E",
+  waterDropColor = "var(--color-grey-500)",
 }: CustomWaterDropHeaderProps) {
   switch (pull.phase) {
     case "refreshing":

@@ -7,7 +7,7 @@ export interface LinkButtonProps {
 
 const bodyLarge = {
   fontSize: 16,
-  color: "var(--text-body-large-color, #000000)",
+  color: "var(--text-body-large-color, var(--color-text))",
 } as const;
 
 /** A text-only wide button, as the "Back to Home" link. */

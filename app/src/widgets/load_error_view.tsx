@@ -16,7 +16,7 @@ export interface LoadErrorViewProps {
 export function LoadErrorView({ message, onRetry, compact = false }: LoadErrorViewProps) {
   return (
     <div className={compact ? "load-error load-error--compact" : "load-error"} role="alert">
-      {compact ? null : <Icon svg={cloudOffIcon} size={64} color="#9E9E9E" />}
+      {compact ? null : <Icon svg={cloudOffIcon} size={64} color="var(--color-icon-muted)" />}
       {/* The store's own message may stand here. */}
       <StoreText as="p" className="load-error__message">
         {message}

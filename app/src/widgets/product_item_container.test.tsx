@@ -55,7 +55,7 @@ describe.each([
     expect(container.querySelector(".price-old-badge")).toBeNull();
   });
 
-  it("shows the description as plain text and the error icon for a product without pictures", async () => {
+  it("shows the description as plain text and the no-picture artwork for a product without pictures", async () => {
     const { container } = render(<Tile product={product("5", "5")} {...callbacks()} />);
     expect(container.querySelector(".tile-description")?.textContent).toBe("Krispiga & söta\n");
     expect(container.querySelector(".network-image")?.getAttribute("data-state")).toBe("failed");

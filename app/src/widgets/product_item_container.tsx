@@ -24,7 +24,7 @@ export function ProductItemContainer(props: ProductTileProps) {
         descriptionHtml: `${product.shortDescription ?? ""}\n`,
         heartSize: 21,
         gap: 6,
-        inCartColor: "var(--color-accent, #61CE70)",
+        inCartColor: "var(--color-accent-icon)",
       }}
     />
   );

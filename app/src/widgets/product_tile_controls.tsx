@@ -10,7 +10,7 @@ import { useInCart, useInWishlist } from "./use_stored_lists";
 import "./widgets.css";
 import "./product_tile.css";
 
-export const wishlistGreen = "#8EB64B";
+export const wishlistGreen = "var(--color-brand-icon)";
 
 /** A tile action; the promise it may answer is the write it started. */
 export type TileAction = () => void | Promise<unknown>;
@@ -66,7 +66,7 @@ export function WishlistControl({ size = 24, ...toggle }: ToggleProps & { size?:
       label={tr("fav")}
       size={size}
       on={{ svg: heartFilled, color: wishlistGreen }}
-      off={{ svg: heartOutline, color: "#616161" }}
+      off={{ svg: heartOutline, color: "var(--color-text-secondary)" }}
     />
   );
 }
@@ -80,7 +80,7 @@ export function CartControl({ inCartColor, ...toggle }: ToggleProps & { inCartCo
       label={tr("cart")}
       size={24}
       on={{ svg: cartFilled, color: inCartColor }}
-      off={{ svg: cartOutline, color: "#9E9E9E" }}
+      off={{ svg: cartOutline, color: "var(--color-icon-muted)" }}
     />
   );
 }

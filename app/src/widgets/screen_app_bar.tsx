@@ -23,7 +23,7 @@ export function BackSquare({ onTap = () => pop(), shade = 200, className }: Back
   const classes = ["screen-back", `screen-back--grey${shade}`, className].filter(Boolean);
   return (
     <button type="button" className={classes.join(" ")} aria-label={tr("back")} onClick={onTap}>
-      <Icon svg={backIcon} size={22} color="#000000" className="screen-back-icon" />
+      <Icon svg={backIcon} size={22} color="var(--color-text)" className="screen-back-icon" />
     </button>
   );
 }

@@ -18,7 +18,7 @@ function openCheckout(side: CartSideController): void {
 function EmptyBasket() {
   return (
     <div className="cart-empty">
-      <Icon svg={cartIcon} size={100} color="rgba(0, 0, 0, 0.45)" />
+      <Icon svg={cartIcon} size={100} color="var(--color-icon-muted)" />
       <p>{tr("Empty Basket")}</p>
     </div>
   );

@@ -13,8 +13,13 @@ export function CategoriesCartButton({ onTap }: CategoriesCartButtonProps) {
   const text = useCartCountText();
   return (
     <button type="button" className="categories-bar-square" aria-label={tr("cart")} onClick={onTap}>
-      <Badge content={text} color="var(--color-brand, #8eb64b)" textColor="#FFFFFF" label={text}>
-        <Icon svg={cartIcon} size={24} color="#000000" />
+      <Badge
+        content={text}
+        color="var(--color-brand-strong)"
+        textColor="var(--color-on-fill)"
+        label={text}
+      >
+        <Icon svg={cartIcon} size={24} color="var(--color-text)" />
       </Badge>
     </button>
   );

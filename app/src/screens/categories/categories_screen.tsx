@@ -66,7 +66,12 @@ export function CategoriesScreen() {
           />
           {controller.isSearching && (
             <div className="categories-searching">
-              <Spinner kind="three-bounce" size={36} periodMs={1400} color="#9E9E9E" />
+              <Spinner
+                kind="three-bounce"
+                size={36}
+                periodMs={1400}
+                color="var(--color-icon-muted)"
+              />
             </div>
           )}
           {controller.loadError !== null && !controller.isSearching ? (

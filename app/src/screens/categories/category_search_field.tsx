@@ -24,7 +24,7 @@ export function CategorySearchField({ controller, focus, onSubmit }: CategorySea
         onSubmit(controller.text);
       }}
     >
-      <Icon svg={searchIcon} size={22} color="#9E9E9E" />
+      <Icon svg={searchIcon} size={22} color="var(--color-icon-muted)" />
       <input
         ref={focus.attach}
         type="search"

@@ -3,8 +3,8 @@ export function privacyTemplate(title: string, body: string): string {
   return (
     `<div class="vc_column-inner"> <div class="wpb_wrapper"> ` +
     `<div class="wpb_text_column wpb_content_element"> <div class="wpb_wrapper"> <h3></h3> ` +
-    `<h3 style="text-align: justify;"><span style="color: #000000;"><strong>${title}</strong></span></h3> ` +
-    `<ul> <li><span style="color: #999999;">${body}</li> <li> </li> </ul> ` +
+    `<h3 style="text-align: justify;"><span style="color: var(--color-text);"><strong>${title}</strong></span></h3> ` +
+    `<ul> <li><span style="color: var(--color-text-muted);">${body}</li> <li> </li> </ul> ` +
     `</div> </div> </div> </div>`
   );
 }

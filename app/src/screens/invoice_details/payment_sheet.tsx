@@ -53,7 +53,7 @@ function PaymentSheet({ controller, sheet, refresh, gateways, confirmLabelKey }:
               <Icon
                 svg={chosen ? checkedIcon : emptyIcon}
                 size={24}
-                color={chosen ? "#FF9800" : "#000000"}
+                color={chosen ? "var(--color-warning-strong)" : "var(--color-text)"}
               />
               <span className="pay-sheet-gateway-text">
                 <StoreText as="span" className="pay-sheet-gateway-title">

@@ -24,7 +24,7 @@ export function addButtonState(inCart: boolean, quantity: number): AddButtonStat
     : { label: "add_to_cart", tone: "grey", action: "none" };
 }
 
-const green = "#8EB64B";
+const green = "var(--color-brand)";
 
 /** Adds the line; `onChanged` runs once it is stored. */
 export async function itemAddToCart(line: CartLineItem, onChanged: () => void): Promise<void> {

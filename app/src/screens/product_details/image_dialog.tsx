@@ -42,7 +42,7 @@ function ViewerImage({ src, alt }: { src: string; alt: string }) {
       />
       {state === "loading" && (
         <span className="pd-viewer-loading">
-          <Spinner kind="circle" size={36} color="#ffffff" />
+          <Spinner kind="circle" size={36} color="var(--color-on-fill)" />
         </span>
       )}
     </>
@@ -136,7 +136,7 @@ export function ImageDialog({ images, index, title: productName }: ImageDialogPr
         aria-label={tr("image_viewer_close")}
         onClick={() => pop()}
       >
-        <Icon svg={backIcon} size={22} color="#ffffff" />
+        <Icon svg={backIcon} size={22} color="var(--color-on-fill)" />
       </button>
     </div>
   );

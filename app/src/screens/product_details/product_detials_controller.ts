@@ -206,7 +206,7 @@ export class ProductDetialsController extends Controller {
     if (outcome.ok) {
       helpers.showStatusAlert(
         null,
-        createElement(Icon, { svg: starIcon, color: "#FFCC51" }),
+        createElement(Icon, { svg: starIcon, color: "var(--color-star)" }),
         tr("Add Review"),
         tr("Success"),
         { duration: 1 },

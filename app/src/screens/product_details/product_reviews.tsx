@@ -9,7 +9,7 @@ import { Icon } from "../../widgets/icon";
 import { StoreText } from "../../widgets/store_text";
 import { avatarOf, ratingText } from "./product_texts";
 
-const amber = "#FFCC51";
+const amber = "var(--color-star)";
 
 export function RatingRow({
   average,

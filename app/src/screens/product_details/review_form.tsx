@@ -9,7 +9,7 @@ import { useControllerText } from "../../widgets/use_text_controller";
 import type { ProductDetialsController } from "./product_detials_controller";
 import { reviewFieldError, type ReviewField } from "./review_rules";
 
-const amber = "#FFCC51";
+const star = "var(--color-star)";
 
 function RatingBar({ initial, onChange }: { initial: number; onChange: (stars: number) => void }) {
   const [stars, setStars] = useState(initial);
@@ -28,7 +28,11 @@ function RatingBar({ initial, onChange }: { initial: number; onChange: (stars: n
             onChange(value);
           }}
         >
-          <Icon svg={starIcon} size={40} color={value <= stars ? amber : "#E0E0E0"} />
+          <Icon
+            svg={starIcon}
+            size={40}
+            color={value <= stars ? star : "var(--color-icon-muted)"}
+          />
         </button>
       ))}
     </div>

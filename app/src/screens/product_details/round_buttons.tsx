@@ -13,7 +13,6 @@ import { useCartCountText, useInWishlist } from "../../widgets/use_stored_lists"
 import { toggleWishList } from "./cart_actions";
 import { effects } from "../../platform/ui_effects";
 
-const green = "#8EB64B";
 const images = `${import.meta.env.BASE_URL}assets/images/`;
 
 /** A light grey circle 40 × 40 around one action. */
@@ -55,8 +54,14 @@ export function CartBadgeButton({ onClosed }: { onClosed: () => void }) {
   return socialAction(
     tr("cart"),
     () => void open(),
-    <Badge content={text} show={text !== ""} color={green} textColor="#ffffff" label={text}>
-      <Icon svg={cartIcon} size={22} color="#424242" />
+    <Badge
+      content={text}
+      show={text !== ""}
+      color="var(--color-brand-strong)"
+      textColor="var(--color-on-fill)"
+      label={text}
+    >
+      <Icon svg={cartIcon} size={22} color="var(--color-text-strong)" />
     </Badge>,
   );
 }
@@ -79,7 +84,7 @@ export function WishlistButton({
     <Icon
       svg={inWishlist ? heartFilled : heartOutline}
       size={22}
-      color={inWishlist ? green : "#424242"}
+      color={inWishlist ? "var(--color-brand-icon)" : "var(--color-text-strong)"}
     />,
     inWishlist,
     busy,

@@ -37,7 +37,7 @@ export function OrdersListBody({ controller }: { controller: OrdersListControlle
   if (controller.orders.length === 0) {
     return (
       <div className="orders-centre orders-empty">
-        <Icon svg={cartIcon} size={100} color="#9E9E9E" />
+        <Icon svg={cartIcon} size={100} color="var(--color-icon-muted)" />
         <p>{tr("Empty Orders")}</p>
       </div>
     );
@@ -72,7 +72,7 @@ function SignedOutBox() {
   return (
     <div className="orders-centre">
       <section className="orders-signed-out">
-        <Icon svg={shieldIcon} size={48} color="var(--color-accent, #61ce70)" />
+        <Icon svg={shieldIcon} size={48} color="var(--color-accent)" />
         <p className="orders-signed-out-text">{tr("Login To Show Order")}</p>
         <button type="button" className="orders-login-button" onClick={() => void push("login")}>
           {tr("Login")}

@@ -49,11 +49,11 @@ export function StatusBlock({ order }: { order: Order }) {
     <section className="order-status">
       <div className="order-track" aria-hidden>
         <span className="order-track-done">
-          <Icon svg={checkIcon} size={16} color="#FFFFFF" />
+          <Icon svg={checkIcon} size={16} color="var(--color-on-fill)" />
         </span>
         <span className="order-track-line" />
         <span className="order-track-next">
-          <Icon svg={checkIcon} size={16} color="#9E9E9E" />
+          <Icon svg={checkIcon} size={16} color="var(--color-icon-muted)" />
         </span>
       </div>
       <div className="order-status-texts">

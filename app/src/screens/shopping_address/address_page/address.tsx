@@ -21,7 +21,7 @@ function AddressBox({ title, lines, onEdit }: AddressBoxProps) {
       <header className="address-box-head">
         <h2 className="address-box-title">{title}</h2>
         <button type="button" className="address-edit" aria-label={title} onClick={onEdit}>
-          <Icon svg={editIcon} size={15} color="#FFFFFF" />
+          <Icon svg={editIcon} size={15} color="var(--color-on-fill)" />
         </button>
       </header>
       {lines.map((parts, index) => (

@@ -40,7 +40,7 @@ export function showCityPicker({ choices, city, onPick }: CityPickerOptions): vo
                   <Icon
                     svg={selected ? checked : unchecked}
                     size={22}
-                    color={selected ? "#8EB64B" : "#9E9E9E"}
+                    color={selected ? "var(--color-brand-icon)" : "var(--color-icon-muted)"}
                   />
                   <StoreText as="span" className="city-picker-name">
                     {choice}

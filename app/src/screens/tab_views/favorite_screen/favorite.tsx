@@ -12,7 +12,7 @@ import { addToCart, removeFromCart } from "../home/tile_actions";
 import { FavoriteState } from "./favorite_state";
 import "./favorite.css";
 
-const heart = () => <Icon svg={heartIcon} size={50} color="var(--color-accent, #61CE70)" />;
+const heart = () => <Icon svg={heartIcon} size={50} color="var(--color-accent)" />;
 const noop = () => {};
 
 /** The favourites tab: the wishlist's products as grid tiles. */

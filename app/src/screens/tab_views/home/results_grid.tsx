@@ -67,7 +67,7 @@ export function ResultsGrid({ home }: { home: HomeController }) {
   return (
     <div className="home-results home-results--single" style={style}>
       {home.isSearching ? (
-        <Spinner kind="three-bounce" size={36} periodMs={1400} color="#9E9E9E" />
+        <Spinner kind="three-bounce" size={36} periodMs={1400} color="var(--color-icon-muted)" />
       ) : home.searchError !== null ? (
         <LoadErrorView message={home.searchError} onRetry={() => void home.retrySearch()} />
       ) : (

@@ -12,9 +12,7 @@ import type { ProductTileProps } from "../../../widgets/product_tile_shell";
 import { guardedChange } from "../../common/guarded_change";
 import type { HomeController } from "./home_controller";
 
-const alertIcon = (svg: string) => (
-  <Icon svg={svg} size={50} color="var(--color-accent, #61CE70)" />
-);
+const alertIcon = (svg: string) => <Icon svg={svg} size={50} color="var(--color-accent)" />;
 
 /** What rebuilds after a tile's change: the home controller, or another screen's controller. */
 export interface TileHost {

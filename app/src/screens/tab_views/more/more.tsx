@@ -14,7 +14,7 @@ const icons = { info: infoIcon, contactPage: contactPageIcon };
 
 function Leading({ leading }: { leading: MoreLeading }) {
   if ("icon" in leading) {
-    return <Icon svg={icons[leading.icon]} size={leading.size} color="#000000" />;
+    return <Icon svg={icons[leading.icon]} size={leading.size} color="var(--color-text)" />;
   }
   const size = leading.size ?? 24;
   return (

@@ -31,7 +31,7 @@ function LanguageSheet({
                 sheet.close();
               }}
             >
-              <Icon svg={languageIcon} size={24} color="#000000" />
+              <Icon svg={languageIcon} size={24} color="var(--color-text)" />
               <span>{tr(`language${position}`)}</span>
             </button>
           </li>

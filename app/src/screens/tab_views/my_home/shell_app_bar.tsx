@@ -40,7 +40,7 @@ export function TabAppBar({ titleKey, onBack, language }: TabAppBarProps) {
           onClick={onBack}
           aria-label={tr("Back to Home")}
         >
-          <Icon svg={arrowBack} size={24} color="#000000" className="shell-mirror-rtl" />
+          <Icon svg={arrowBack} size={24} color="var(--color-text)" className="shell-mirror-rtl" />
         </button>
       </div>
       <h1 className="shell-tab-bar__title">
@@ -55,7 +55,7 @@ export function TabAppBar({ titleKey, onBack, language }: TabAppBarProps) {
             aria-label={tr("Language")}
           >
             <span className="shell-language-control__code">{language.code.toUpperCase()}</span>
-            <Icon svg={languageIcon} size={22} color="#9e9e9e" />
+            <Icon svg={languageIcon} size={22} color="var(--color-icon-muted)" />
           </button>
         )}
       </div>

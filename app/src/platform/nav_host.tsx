@@ -12,7 +12,7 @@ const PageView = memo(function PageView({ route, place }: { route: PageRoute; pl
   const Screen = route.screen;
   const classes = ["plat-page", `plat-page--${place}`, `plat-page--${route.entrance}`];
   return (
-    <section
+    <div
       className={classes.join(" ")}
       data-route-id={route.id}
       inert={place !== "top"}
@@ -24,7 +24,7 @@ const PageView = memo(function PageView({ route, place }: { route: PageRoute; pl
           <Screen />
         </Suspense>
       </RouteScopeContext>
-    </section>
+    </div>
   );
 });
 

@@ -12,8 +12,13 @@ export function firstImageSrc(product: Product): string | undefined {
   return product.images?.[0]?.src;
 }
 
-export function TileName({ product }: { product: Product }) {
-  return <div className="tile-name">{product.name ?? ""}</div>;
+/** The name, which is the tile's link to its product page. */
+export function TileName({ product, onOpen }: { product: Product; onOpen: () => void }) {
+  return (
+    <div className="tile-name" role="link" tabIndex={0} onKeyDown={openOnEnter(onOpen)}>
+      {product.name ?? ""}
+    </div>
+  );
 }
 
 /** Two lines of the short description as plain text; the line break reserves the second line. */

@@ -13,7 +13,7 @@ export function CategoriesCartButton({ onTap }: CategoriesCartButtonProps) {
   const text = useCartCountText();
   return (
     <button type="button" className="categories-bar-square" aria-label={tr("cart")} onClick={onTap}>
-      <Badge content={text} color="var(--color-brand, #8eb64b)" textColor="#FFFFFF" label={text}>
+      <Badge content={text} color="var(--color-brand, #8eb64b)" textColor="#FFFFFF">
         <Icon svg={cartIcon} size={24} color="#000000" />
       </Badge>
     </button>

@@ -17,19 +17,12 @@ const green = "#8EB64B";
 const images = `${import.meta.env.BASE_URL}assets/images/`;
 
 /** A light grey circle 40 × 40 around one action. */
-function socialAction(
-  label: string,
-  onClick: () => void,
-  view: ReactNode,
-  pressed?: boolean,
-  busy?: boolean,
-) {
+function socialAction(label: string, onClick: () => void, view: ReactNode, busy?: boolean) {
   return (
     <button
       type="button"
       className={busy ? "pd-round busy-control" : "pd-round"}
       aria-label={label}
-      aria-pressed={pressed}
       aria-busy={busy}
       onClick={onClick}
     >
@@ -55,7 +48,7 @@ export function CartBadgeButton({ onClosed }: { onClosed: () => void }) {
   return socialAction(
     tr("cart"),
     () => void open(),
-    <Badge content={text} show={text !== ""} color={green} textColor="#ffffff" label={text}>
+    <Badge content={text} show={text !== ""} color={green} textColor="#ffffff">
       <Icon svg={cartIcon} size={22} color="#424242" />
     </Badge>,
   );
@@ -73,15 +66,15 @@ export function WishlistButton({
   const { busy, run } = useBusyAction();
   if (inWishlist === undefined) return <span className="future-pending" aria-hidden />;
   const action = inWishlist ? WishlistAction.remove : WishlistAction.add;
+  const name = { product: product.name ?? "" };
   return socialAction(
-    tr("fav"),
+    tr(inWishlist ? "a11y_remove_from_wishlist" : "a11y_add_to_wishlist", name),
     () => run(() => toggleWishList(onChanged, product, action)),
     <Icon
       svg={inWishlist ? heartFilled : heartOutline}
       size={22}
       color={inWishlist ? green : "#424242"}
     />,
-    inWishlist,
     busy,
   );
 }

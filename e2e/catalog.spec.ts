@@ -52,10 +52,12 @@ test("a category narrows by chip and search, and pages to its end", async ({ pag
 test("the favourites tab follows the wishlist", async ({ page }) => {
   const screen = await openKitchen(page);
   const tile = screen.locator(".product-grid-tile").first();
-  const name = (await tile.getAttribute("aria-label"))!;
-  const heart = tile.getByRole("button", { name: sv.fav });
-  await heart.click();
-  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  const name = (await tile.locator(".tile-name").textContent())!;
+  const named = (key: keyof typeof sv) => sv[key].replace("{{product}}", name);
+  await tile.getByRole("button", { name: named("a11y_add_to_wishlist") }).click();
+  await expect(
+    tile.getByRole("button", { name: named("a11y_remove_from_wishlist") }),
+  ).toBeVisible();
   await screen.getByRole("button", { name: sv.back }).click();
 
   await tab(page, sv.fav).click();
@@ -63,7 +65,7 @@ test("the favourites tab follows the wishlist", async ({ page }) => {
   await expect(favourites.locator(".product-grid-tile")).toHaveCount(1);
   await expect(favourites.getByRole("link", { name })).toBeVisible();
 
-  await favourites.getByRole("button", { name: sv.fav }).click();
+  await favourites.getByRole("button", { name: named("a11y_remove_from_wishlist") }).click();
   await expect(page.getByText(sv["Remove From Favorite"])).toBeVisible();
   await expect(favourites.getByText(sv["No items found"])).toBeVisible();
 
@@ -78,6 +80,6 @@ test("the favourites tab follows the wishlist", async ({ page }) => {
     page
       .locator(".categories-screen .product-grid-tile")
       .first()
-      .getByRole("button", { name: sv.fav }),
-  ).toHaveAttribute("aria-pressed", "false");
+      .getByRole("button", { name: named("a11y_add_to_wishlist") }),
+  ).toBeVisible();
 });

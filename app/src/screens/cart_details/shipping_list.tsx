@@ -1,4 +1,5 @@
 import type { ShippingZoneMethod } from "../../core/models/shipping_method";
+import { tr } from "../../platform/i18n";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
 import { useMoney } from "../../widgets/use_money";
 import { shippingCostOf, type CartSideController } from "./cart_side_controller";
@@ -42,7 +43,7 @@ export function ShippingList({ side }: { side: CartSideController }) {
     );
   }
   return (
-    <div className="cart-shipping-list" role="radiogroup">
+    <div className="cart-shipping-list" role="radiogroup" aria-label={tr("Shipping")}>
       {side.shippingMethodList.map((method, index) => (
         <ShippingRow key={index} side={side} method={method} index={index} />
       ))}

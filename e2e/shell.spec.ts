@@ -56,7 +56,7 @@ test("choosing Arabic in the language sheet mirrors the layout", async ({ page }
   await page.getByRole("button", { name: "Språk" }).click();
   await page
     .getByRole("dialog", { name: "Språk" })
-    .getByRole("button", { name: "العربية" })
+    .getByRole("radio", { name: "العربية" })
     .click();
 
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

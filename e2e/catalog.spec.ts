@@ -18,13 +18,13 @@ const tab = (page: Page, label: string) => page.locator(".shell-tab").filter({ h
 
 test("a category narrows by chip and search, and pages to its end", async ({ page }) => {
   const screen = await openKitchen(page);
-  const chips = screen.getByRole("tab");
+  const chips = screen.getByRole("radio");
   await expect(chips.first()).toHaveText(sv.all);
-  await expect(chips.first()).toHaveAttribute("aria-selected", "true");
+  await expect(chips.first()).toHaveAttribute("aria-checked", "true");
   const wholeCategory = await screen.locator(".product-grid-tile").count();
 
   await chips.filter({ hasText: COFFEE }).click();
-  await expect(chips.filter({ hasText: COFFEE })).toHaveAttribute("aria-selected", "true");
+  await expect(chips.filter({ hasText: COFFEE })).toHaveAttribute("aria-checked", "true");
   await expect(screen.locator(".product-grid-tile")).not.toHaveCount(wholeCategory);
   const coffeeCount = await screen.locator(".product-grid-tile").count();
 
@@ -34,7 +34,7 @@ test("a category narrows by chip and search, and pages to its end", async ({ pag
   await expect(screen.locator(".product-grid-tile")).toHaveCount(1);
   await expect(screen.locator(".product-grid-tile")).toContainText("Kaffekvarn");
   // The chip stays in force while searching.
-  await expect(chips.filter({ hasText: COFFEE })).toHaveAttribute("aria-selected", "true");
+  await expect(chips.filter({ hasText: COFFEE })).toHaveAttribute("aria-checked", "true");
 
   await search.fill("k");
   await search.press("Enter");

@@ -61,6 +61,7 @@ export function CategoriesScreen() {
               onSubmit={(text) => void controller.SearchByTitle(text.length < 2 ? "" : text)}
             />
             <CategoryChips
+              label={controller.categoryName}
               categories={controller.categories}
               selectedIndex={controller.selectedIndex}
               onSelect={(index) => void controller.selectCategory(index)}

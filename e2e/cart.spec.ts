@@ -91,7 +91,7 @@ test("coupons: an empty, an unknown and an expired code are refused, a valid one
   await expect(discountRow).toContainText("Coupon valkommen10");
   await expect(discountRow).toContainText(/\d+\.\d\d/);
 
-  await discountRow.getByRole("button", { name: "Delete" }).click();
+  await discountRow.getByRole("button", { name: "Remove coupon valkommen10" }).click();
   await expect(discountRow).toHaveCount(0);
 });
 

@@ -121,8 +121,8 @@ test.describe("account", () => {
     await field(page, "City").click();
     const sheet = page.locator(".city-picker");
     await expect(sheet.locator(".city-picker-row")).toHaveCount(6);
-    await sheet.getByRole("checkbox", { name: "Motala" }).click();
-    await expect(sheet.getByRole("checkbox", { name: "Motala" })).toHaveAttribute(
+    await sheet.getByRole("radio", { name: "Motala" }).click();
+    await expect(sheet.getByRole("radio", { name: "Motala" })).toHaveAttribute(
       "aria-checked",
       "true",
     );
@@ -149,7 +149,7 @@ test.describe("account", () => {
     // An untouched country or city is empty, never its placeholder: both are asked for.
     await field(page, "Country").fill("Sverige");
     await field(page, "City").click();
-    await sheet.getByRole("checkbox", { name: "Motala" }).click();
+    await sheet.getByRole("radio", { name: "Motala" }).click();
     await sheet.getByRole("button", { name: "Confirm" }).click();
     await expect(field(page, "City")).toHaveValue("Motala");
     await page.getByRole("button", { name: "Save" }).click();

@@ -8,9 +8,12 @@ const cartTab = (page: Page) => page.locator('[data-tab-page="cart"]');
 const cartTiles = (page: Page) => page.locator(".cart-tiles > li");
 
 async function addFromStrip(page: Page, count: number): Promise<void> {
-  const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("link");
+  const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("listitem");
   for (let i = 0; i < count; i += 1) {
-    await strip.nth(i).getByRole("button", { name: "Cart" }).click();
+    await strip
+      .nth(i)
+      .getByRole("button", { name: /to cart$/ })
+      .click();
     await expect(page.locator(".plat-badge")).toHaveText(String(i + 1));
   }
 }
@@ -42,15 +45,18 @@ test("the cart tab steps quantities, slides a line away and offers the shipping 
   await expect(cartTiles(page)).toHaveCount(3);
 
   const quantity = cartTiles(page).first().locator(".cart-quantity");
-  await cartTiles(page).first().getByRole("button", { name: "+" }).click();
+  await cartTiles(page).first().getByRole("button", { name: "Increase quantity of" }).click();
   await expect(quantity).toHaveText("2");
-  await cartTiles(page).first().getByRole("button", { name: "−" }).click();
+  await cartTiles(page).first().getByRole("button", { name: "Decrease quantity of" }).click();
   await expect(quantity).toHaveText("1");
-  await cartTiles(page).first().getByRole("button", { name: "−" }).click();
+  await cartTiles(page).first().getByRole("button", { name: "Decrease quantity of" }).click();
   await expect(quantity).toHaveText("1");
 
   await slideOpen(page, 2);
-  await cartTiles(page).nth(2).getByRole("button", { name: "Delete" }).click();
+  await cartTiles(page)
+    .nth(2)
+    .getByRole("button", { name: /^Remove .* from cart$/ })
+    .click();
   await expect(page.getByText("Item removed")).toBeVisible();
   await expect(cartTiles(page)).toHaveCount(2);
   await expect(page.locator(".plat-badge")).toHaveText("2");
@@ -85,13 +91,13 @@ test("coupons: an empty, an unknown and an expired code are refused, a valid one
   await expect(discountRow).toContainText("Coupon valkommen10");
   await expect(discountRow).toContainText(/\d+\.\d\d/);
 
-  await discountRow.getByRole("button", { name: "Delete" }).click();
+  await discountRow.getByRole("button", { name: "Remove coupon valkommen10" }).click();
   await expect(discountRow).toHaveCount(0);
 });
 
 test("the full cart opens from a product and hands over to the checkout form", async ({ page }) => {
   await addFromStrip(page, 1);
-  await page.getByRole("list", { name: "Picked for you" }).getByRole("link").first().click();
+  await page.getByRole("list", { name: "Picked for you" }).getByRole("listitem").first().click();
   await page.locator('.pd-page .pd-round[aria-label="Cart"]').click();
 
   const fullCart = page.locator(".cart-screen:not(.cart-tab)");

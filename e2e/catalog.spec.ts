@@ -18,13 +18,13 @@ const tab = (page: Page, label: string) => page.locator(".shell-tab").filter({ h
 
 test("a category narrows by chip and search, and pages to its end", async ({ page }) => {
   const screen = await openKitchen(page);
-  const chips = screen.getByRole("tab");
+  const chips = screen.getByRole("radio");
   await expect(chips.first()).toHaveText(sv.all);
-  await expect(chips.first()).toHaveAttribute("aria-selected", "true");
+  await expect(chips.first()).toHaveAttribute("aria-checked", "true");
   const wholeCategory = await screen.locator(".product-grid-tile").count();
 
   await chips.filter({ hasText: COFFEE }).click();
-  await expect(chips.filter({ hasText: COFFEE })).toHaveAttribute("aria-selected", "true");
+  await expect(chips.filter({ hasText: COFFEE })).toHaveAttribute("aria-checked", "true");
   await expect(screen.locator(".product-grid-tile")).not.toHaveCount(wholeCategory);
   const coffeeCount = await screen.locator(".product-grid-tile").count();
 
@@ -34,7 +34,7 @@ test("a category narrows by chip and search, and pages to its end", async ({ pag
   await expect(screen.locator(".product-grid-tile")).toHaveCount(1);
   await expect(screen.locator(".product-grid-tile")).toContainText("Kaffekvarn");
   // The chip stays in force while searching.
-  await expect(chips.filter({ hasText: COFFEE })).toHaveAttribute("aria-selected", "true");
+  await expect(chips.filter({ hasText: COFFEE })).toHaveAttribute("aria-checked", "true");
 
   await search.fill("k");
   await search.press("Enter");
@@ -52,10 +52,12 @@ test("a category narrows by chip and search, and pages to its end", async ({ pag
 test("the favourites tab follows the wishlist", async ({ page }) => {
   const screen = await openKitchen(page);
   const tile = screen.locator(".product-grid-tile").first();
-  const name = (await tile.getAttribute("aria-label"))!;
-  const heart = tile.getByRole("button", { name: sv.fav });
-  await heart.click();
-  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  const name = (await tile.locator(".tile-name").textContent())!;
+  const named = (key: keyof typeof sv) => sv[key].replace("{{product}}", name);
+  await tile.getByRole("button", { name: named("a11y_add_to_wishlist") }).click();
+  await expect(
+    tile.getByRole("button", { name: named("a11y_remove_from_wishlist") }),
+  ).toBeVisible();
   await screen.getByRole("button", { name: sv.back }).click();
 
   await tab(page, sv.fav).click();
@@ -63,7 +65,7 @@ test("the favourites tab follows the wishlist", async ({ page }) => {
   await expect(favourites.locator(".product-grid-tile")).toHaveCount(1);
   await expect(favourites.getByRole("link", { name })).toBeVisible();
 
-  await favourites.getByRole("button", { name: sv.fav }).click();
+  await favourites.getByRole("button", { name: named("a11y_remove_from_wishlist") }).click();
   await expect(page.getByText(sv["Remove From Favorite"])).toBeVisible();
   await expect(favourites.getByText(sv["No items found"])).toBeVisible();
 
@@ -78,6 +80,6 @@ test("the favourites tab follows the wishlist", async ({ page }) => {
     page
       .locator(".categories-screen .product-grid-tile")
       .first()
-      .getByRole("button", { name: sv.fav }),
-  ).toHaveAttribute("aria-pressed", "false");
+      .getByRole("button", { name: named("a11y_add_to_wishlist") }),
+  ).toBeVisible();
 });

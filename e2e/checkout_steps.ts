@@ -9,9 +9,12 @@ export const sheet = (page: Page) => page.getByRole("dialog", { name: "Payment m
 export const payPage = (page: Page): FrameLocator => page.frameLocator(".plat-webview__frame");
 
 export async function fillCartWithCoupon(page: Page): Promise<void> {
-  const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("link");
+  const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("listitem");
   for (let i = 0; i < 2; i += 1) {
-    await strip.nth(i).getByRole("button", { name: "Cart" }).click();
+    await strip
+      .nth(i)
+      .getByRole("button", { name: /to cart$/ })
+      .click();
     await expect(page.locator(".plat-badge")).toHaveText(String(i + 1));
   }
   await page.getByRole("button", { name: "Cart" }).last().click();

@@ -19,10 +19,10 @@ test("the home tab shows banners, categories and both feeds", async ({ page }) =
   await expect(page.getByRole("heading", { name: "Picked for you" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Offers and discounts" })).toBeVisible();
   await expect(
-    page.getByRole("list", { name: "Picked for you" }).getByRole("link").first(),
+    page.getByRole("list", { name: "Picked for you" }).getByRole("listitem").first(),
   ).toBeVisible();
   await expect(
-    page.getByRole("list", { name: "Offers and discounts" }).getByRole("link").first(),
+    page.getByRole("list", { name: "Offers and discounts" }).getByRole("listitem").first(),
   ).toBeVisible();
 });
 
@@ -44,11 +44,11 @@ test("a one-letter search goes back to the feeds", async ({ page }) => {
 });
 
 test("adding from a strip tile confirms it and the cart badge counts it", async ({ page }) => {
-  const tile = page.getByRole("list", { name: "Picked for you" }).getByRole("link").first();
-  await tile.getByRole("button", { name: "Cart" }).click();
+  const tile = page.getByRole("list", { name: "Picked for you" }).getByRole("listitem").first();
+  await tile.getByRole("button", { name: /to cart$/ }).click();
   await expect(page.getByText("Added to cart")).toBeVisible();
   await expect(page.locator(".plat-badge")).toHaveText("1");
-  await expect(tile.getByRole("button", { name: "Cart" })).toHaveAttribute("aria-pressed", "true");
+  await expect(tile.getByRole("button", { name: /^Remove .* from cart$/ })).toBeVisible();
 });
 
 // The banner's own moves, read from its dots; each case hides the banner one way and shows it again.

@@ -20,7 +20,7 @@ test("home feeds that failed to load say so and load on retry", async ({ page })
   await failed.getByRole("button", { name: "Try again" }).click();
   await expect(failed).toHaveCount(0);
   await expect(
-    page.getByRole("list", { name: "Picked for you" }).getByRole("link").first(),
+    page.getByRole("list", { name: "Picked for you" }).getByRole("listitem").first(),
   ).toBeVisible();
 });
 
@@ -88,8 +88,11 @@ test("a cart whose products failed to load keeps its lines and loads them on ret
 }) => {
   await openHome(page, true);
   await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0);
-  const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("link");
-  await strip.first().getByRole("button", { name: "Cart" }).click();
+  const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("listitem");
+  await strip
+    .first()
+    .getByRole("button", { name: /to cart$/ })
+    .click();
   await expect(page.locator(".plat-badge")).toHaveText("1");
 
   await page.route(productRequests, (route) => route.abort("connectionrefused"));

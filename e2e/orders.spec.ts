@@ -183,8 +183,11 @@ test("an order placed with pay later comes first in the orders tab", async ({ pa
   await signInToOrders(page, shopper);
 
   await page.locator(".shell-tab__label", { hasText: "Home" }).click();
-  const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("link");
-  await strip.first().getByRole("button", { name: "Cart" }).click();
+  const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("listitem");
+  await strip
+    .first()
+    .getByRole("button", { name: /to cart$/ })
+    .click();
   await page.locator(".shell-tab__label", { hasText: "Cart" }).click();
   const cart = page.locator('[data-tab-page="cart"]');
   await cart.getByText("Hemleverans").click();

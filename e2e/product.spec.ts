@@ -116,14 +116,15 @@ test("three of the product go into the cart and the badge counts the line", asyn
   await cartButton.click();
   await expect(page.getByText("Varukorgen är tom")).toBeVisible();
 
-  await bar.getByRole("button", { name: "+" }).click();
-  await bar.getByRole("button", { name: "+" }).click();
+  await bar.getByRole("button", { name: "Öka antalet av" }).click();
+  await bar.getByRole("button", { name: "Öka antalet av" }).click();
   await expect(bar.locator(".pd-quantity-value")).toHaveText("3");
   await bar.getByRole("button", { name: "Lägg i varukorgen" }).click();
   await expect(page.getByText("Tillagd i varukorgen")).toBeVisible();
   await expect(cartButton.locator(".plat-badge")).toHaveText("1");
 
-  for (let i = 0; i < 3; i += 1) await bar.getByRole("button", { name: "-" }).click();
+  for (let i = 0; i < 3; i += 1)
+    await bar.getByRole("button", { name: "Minska antalet av" }).click();
   await expect(bar.getByRole("button", { name: "Ta bort ur varukorgen" })).toBeVisible();
   await bar.getByRole("button", { name: "Ta bort ur varukorgen" }).click();
   await expect(page.getByText("Varan har tagits bort")).toBeVisible();
@@ -160,7 +161,9 @@ test("share hands the product to the share sheet and WhatsApp opens a chat about
   );
   const name = await openFirstProduct(page);
 
-  await productPage(page).getByRole("button", { name: "Dela" }).click();
+  await productPage(page)
+    .getByRole("button", { name: `Dela ${name}` })
+    .click();
   const shared = await page.waitForFunction(
     () => (window as unknown as { sharedTexts: ShareData[] }).sharedTexts[0],
   );
@@ -171,7 +174,9 @@ test("share hands the product to the share sheet and WhatsApp opens a chat about
 
   const [chat] = await Promise.all([
     context.waitForEvent("page"),
-    productPage(page).getByRole("button", { name: "WhatsApp" }).click(),
+    productPage(page)
+      .getByRole("button", { name: `Fråga om ${name} på WhatsApp` })
+      .click(),
   ]);
   const link = new URL(chat.url());
   expect(link.origin).toBe("https://wa.me");

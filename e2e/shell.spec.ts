@@ -54,10 +54,7 @@ test("choosing Arabic in the language sheet mirrors the layout", async ({ page }
   await openShell(page);
   await tab(page, "Mer").click();
   await page.getByRole("button", { name: "Språk" }).click();
-  await page
-    .getByRole("dialog", { name: "Språk" })
-    .getByRole("button", { name: "العربية" })
-    .click();
+  await page.getByRole("dialog", { name: "Språk" }).getByRole("radio", { name: "العربية" }).click();
 
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.getByRole("button", { name: "اللغة" })).toHaveText("AR");

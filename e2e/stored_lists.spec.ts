@@ -12,9 +12,11 @@ async function openHome(page: Page): Promise<void> {
 }
 
 const stripTile = (page: Page, index: number) =>
-  page.getByRole("list", { name: "Picked for you" }).getByRole("link").nth(index);
-const tileButton = (page: Page, index: number, name: "Cart" | "Favourites") =>
-  stripTile(page, index).getByRole("button", { name });
+  page.getByRole("list", { name: "Picked for you" }).getByRole("listitem").nth(index);
+// A tile's cart or heart, named for what a tap does next: "Add … to cart", "Remove … from wishlist".
+const tileButton = (page: Page, index: number, list: "cart" | "wishlist") =>
+  stripTile(page, index).getByRole("button", { name: new RegExp(`${list}$`) });
+const inList = /^Remove /;
 const cartBadge = (page: Page) => page.locator(".plat-badge");
 
 /** Taps a control `times` times within one task, faster than any write can finish. */
@@ -36,17 +38,17 @@ test("two tabs change the cart and the wishlist at the same time, and both chang
   const other = await context.newPage();
   await Promise.all([openHome(page), openHome(other)]);
 
-  await Promise.all([tileButton(page, 0, "Cart").click(), tileButton(other, 1, "Cart").click()]);
+  await Promise.all([tileButton(page, 0, "cart").click(), tileButton(other, 1, "cart").click()]);
   await Promise.all([
-    tileButton(page, 0, "Favourites").click(),
-    tileButton(other, 1, "Favourites").click(),
+    tileButton(page, 0, "wishlist").click(),
+    tileButton(other, 1, "wishlist").click(),
   ]);
 
   for (const tab of [page, other]) {
     await expect(cartBadge(tab)).toHaveText("2");
     for (const index of [0, 1]) {
-      await expect(tileButton(tab, index, "Cart")).toHaveAttribute("aria-pressed", "true");
-      await expect(tileButton(tab, index, "Favourites")).toHaveAttribute("aria-pressed", "true");
+      await expect(tileButton(tab, index, "cart")).toHaveAccessibleName(inList);
+      await expect(tileButton(tab, index, "wishlist")).toHaveAccessibleName(inList);
     }
   }
 
@@ -56,16 +58,16 @@ test("two tabs change the cart and the wishlist at the same time, and both chang
   await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0);
   await expect(cartBadge(page)).toHaveText("2");
   for (const index of [0, 1]) {
-    await expect(tileButton(page, index, "Favourites")).toHaveAttribute("aria-pressed", "true");
+    await expect(tileButton(page, index, "wishlist")).toHaveAccessibleName(inList);
   }
 });
 
 test("fifty quick taps on a tile's cart button make one line", async ({ page }) => {
   await openHome(page);
-  const selector = '[aria-label="Picked for you"] [role="link"] button[aria-label="Cart"]';
+  const selector = '[aria-label="Picked for you"] [role="listitem"] button[aria-label$="to cart"]';
   await tapAtOnce(page, selector, 50);
-  await expect(tileButton(page, 0, "Cart")).toHaveAttribute("aria-pressed", "true");
-  await expect(tileButton(page, 0, "Cart")).toHaveAttribute("aria-busy", "false");
+  await expect(tileButton(page, 0, "cart")).toHaveAccessibleName(inList);
+  await expect(tileButton(page, 0, "cart")).toHaveAttribute("aria-busy", "false");
   await expect(cartBadge(page)).toHaveText("1");
   await page.reload();
   await expect(cartBadge(page)).toHaveText("1");

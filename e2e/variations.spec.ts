@@ -154,6 +154,6 @@ test("a category whose name holds an ampersand reads as the shopper writes it", 
   await expect(strip).not.toContainText("&amp;");
   await strip.getByText("Kök & matlagning").click();
   const screen = page.locator(".categories-screen");
-  await expect(screen.getByRole("tab", { name: "Kaffe & te" })).toBeVisible();
+  await expect(screen.getByRole("radio", { name: "Kaffe & te" })).toBeVisible();
   await expect(screen).not.toContainText("&amp;");
 });

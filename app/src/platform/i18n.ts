@@ -53,8 +53,9 @@ export async function setLocale(code: LocaleCode): Promise<void> {
   applyToDocument(code);
 }
 
-export function tr(key: string): string {
-  return i18next.t(key);
+/** The key's text; `values` fill its `{{name}}` places (a product's name, a count). */
+export function tr(key: string, values?: Record<string, string | number>): string {
+  return values ? i18next.t(key, values) : i18next.t(key);
 }
 
 export function currentLocale(): LocaleCode {

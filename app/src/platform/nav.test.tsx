@@ -73,6 +73,17 @@ describe("navigation", () => {
     expect(screen.getByLabelText<HTMLInputElement>("Home field").value).toBe("kept");
   });
 
+  it("hands the focus to a page that comes on top, and back to its opener when it goes", () => {
+    renderApp(Home);
+    const field = screen.getByLabelText("Home field");
+    field.focus();
+    act(() => void push("navTest.detail", { name: "Tea" }));
+    expect(document.activeElement).toBe(topPageElement());
+
+    act(() => pop());
+    expect(document.activeElement).toBe(field);
+  });
+
   it("closes the top overlay before the page on back and on pop", async () => {
     renderApp(Home);
     act(() => void push("navTest.other"));

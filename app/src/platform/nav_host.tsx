@@ -1,4 +1,12 @@
-import { memo, Suspense, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { wireSystemBack } from "./back_wiring";
 import { navSnapshot, pushPage, subscribeNav, type PageRoute } from "./nav_stack";
 import { RouteScopeContext } from "./route_scope";
@@ -7,12 +15,38 @@ import "./platform.css";
 
 type PagePlace = "top" | "below" | "exiting";
 
+/**
+ * Keyboard and screen reader follow the page: a page that comes on top takes the focus (unless
+ * something inside it already has it), and a page uncovered again gives it back to the control
+ * that last had it there, such as the tile that opened the page above.
+ */
+function usePageFocus(place: PagePlace) {
+  const page = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const element = page.current;
+    if (place !== "top" || !element || element.contains(document.activeElement)) return;
+    if (document.activeElement?.closest("dialog")) return;
+    const previous = lastFocused.current;
+    (previous?.isConnected ? previous : element).focus({ preventScroll: true });
+  }, [place]);
+  const onFocus = (event: { target: EventTarget }) => {
+    if (event.target instanceof HTMLElement && event.target !== page.current)
+      lastFocused.current = event.target;
+  };
+  return { page, onFocus };
+}
+
 /** Pages below the top stay mounted (their state is kept), hidden and inert. */
 const PageView = memo(function PageView({ route, place }: { route: PageRoute; place: PagePlace }) {
   const Screen = route.screen;
   const classes = ["plat-page", `plat-page--${place}`, `plat-page--${route.entrance}`];
+  const { page, onFocus } = usePageFocus(place);
   return (
-    <section
+    <div
+      ref={page}
+      tabIndex={-1}
+      onFocus={onFocus}
       className={classes.join(" ")}
       data-route-id={route.id}
       inert={place !== "top"}
@@ -24,7 +58,7 @@ const PageView = memo(function PageView({ route, place }: { route: PageRoute; pl
           <Screen />
         </Suspense>
       </RouteScopeContext>
-    </section>
+    </div>
   );
 });
 

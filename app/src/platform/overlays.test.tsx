@@ -9,6 +9,7 @@ import {
   showBusyOverlay,
   showMessageDialog,
   showQuestionDialog,
+  showSnackbar,
   showStatusAlert,
 } from "./overlays";
 
@@ -50,6 +51,40 @@ describe("overlays", () => {
     expect(screen.getByText("second")).toBeTruthy();
     act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByText("second")).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it("reads confirmations out politely and failures at once, in regions already listening", () => {
+    vi.useFakeTimers();
+    renderApp(Page);
+    const regionOf = (text: string) =>
+      screen.getByText(text).closest("[role]")?.getAttribute("role");
+    const emptyRegions = () => ["status", "alert"].map((role) => screen.getAllByRole(role).length);
+    expect(emptyRegions()).toEqual([2, 2]);
+
+    act(() => showSnackbar({ title: "Info", message: "Coupon added", durationMs: 1000 }));
+    act(() =>
+      showStatusAlert({ icon: <svg />, title: "Done", subtitle: "Added", durationMs: 500 }),
+    );
+    expect(regionOf("Coupon added")).toBe("status");
+    expect(regionOf("Added")).toBe("status");
+
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => showSnackbar({ message: "No connection", durationMs: 1000, urgent: true }));
+    act(() =>
+      showStatusAlert({
+        icon: <svg />,
+        title: "Cart",
+        subtitle: "At most 3",
+        durationMs: 500,
+        urgent: true,
+      }),
+    );
+    expect(regionOf("No connection")).toBe("alert");
+    expect(regionOf("At most 3")).toBe("alert");
+    expect(screen.queryByText("Coupon added")).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(emptyRegions()).toEqual([2, 2]);
     vi.useRealTimers();
   });
 

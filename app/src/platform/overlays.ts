@@ -4,6 +4,7 @@ import { closeOverlay, navSnapshot, openOverlay, refreshOverlay, topOverlay } fr
 import { enqueueSnackbar, replaceStatusAlert, snackbarShowingOrQueued } from "./toasts";
 import { KeyboardAwareSheet } from "./widgets/keyboard_aware_sheet";
 import { Spinner } from "./widgets/spinner";
+import { tr } from "./i18n";
 
 export { OverlayHost } from "./overlay_host";
 
@@ -75,7 +76,7 @@ export function showBusyOverlay(opts: { label?: string } = {}): BusyHandle {
   const { id, closed } = openOverlay({
     variant: "busy",
     role: "dialog",
-    label: opts.label,
+    label: opts.label ?? tr("a11y_busy"),
     backdropCloses: false,
     render: () => createElement(Spinner, { kind: "fading-circle", size: 60 }),
   });
@@ -114,8 +115,16 @@ export function showBottomSheet<T>(
   };
 }
 
-/** Snack bar at the bottom; with a title it is the titled kind. Queued behind a showing one. */
-export function showSnackbar(opts: { title?: string; message: string; durationMs?: number }): void {
+/**
+ * Snack bar at the bottom; with a title it is the titled kind. Queued behind a showing one.
+ * `urgent` marks a failure, which assistive technology reads out at once.
+ */
+export function showSnackbar(opts: {
+  title?: string;
+  message: string;
+  durationMs?: number;
+  urgent?: boolean;
+}): void {
   enqueueSnackbar({ ...opts, durationMs: opts.durationMs ?? (opts.title ? 3000 : 4000) });
 }
 
@@ -130,6 +139,7 @@ export function showStatusAlert(opts: {
   title: string;
   subtitle: string;
   durationMs: number;
+  urgent?: boolean;
 }): void {
   replaceStatusAlert(opts);
 }

@@ -5,6 +5,8 @@ export interface SnackbarItem {
   readonly title?: string;
   readonly message: string;
   readonly durationMs: number;
+  /** A failure: read out at once (an alert) rather than when the reader is idle. */
+  readonly urgent?: boolean;
 }
 
 export interface StatusAlertItem {
@@ -13,6 +15,7 @@ export interface StatusAlertItem {
   readonly title: string;
   readonly subtitle: string;
   readonly durationMs: number;
+  readonly urgent?: boolean;
 }
 
 export interface ToastSnapshot {

@@ -14,6 +14,8 @@ export interface CachedImageProps {
   fit?: ImageFit;
   /** The picture the first paint is waiting for: fetched at once and ahead of the others. */
   priority?: boolean;
+  /** What the picture shows (a product's name); empty for a picture that only decorates. */
+  alt?: string;
 }
 
 type LoadState = "loading" | "loaded" | "failed";
@@ -40,6 +42,7 @@ export function NetworkImage({
   placeholder,
   fit = "contain",
   priority = false,
+  alt = "",
   className,
 }: NetworkImageProps) {
   const src = imageAddress(url);
@@ -57,7 +60,7 @@ export function NetworkImage({
         <img
           key={src}
           src={src}
-          alt=""
+          alt={alt}
           loading={priority ? "eager" : "lazy"}
           fetchPriority={priority ? "high" : undefined}
           decoding={priority ? "sync" : "async"}

@@ -12,6 +12,7 @@ export function showCartAlert(kind: "stock" | "removed"): void {
       <Icon svg={cartIcon} size={50} />,
       tr("Maximum stock reached"),
       tr("Cart"),
+      { urgent: true },
     );
   } else {
     showStatusAlert(

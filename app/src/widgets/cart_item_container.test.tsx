@@ -9,7 +9,13 @@ import { CartItemContainer } from "./cart_item_container";
 
 beforeAll(async () => {
   registry.put(preferences);
-  await initI18n("en", { en: { delete: "Delete" } });
+  await initI18n("en", {
+    en: {
+      a11y_remove_from_cart: "Remove {{product}} from cart",
+      a11y_increase_quantity: "Increase quantity of {{product}}",
+      a11y_decrease_quantity: "Decrease quantity of {{product}}",
+    },
+  });
 });
 afterEach(cleanup);
 
@@ -24,18 +30,26 @@ function tile(handlers = { onIncrement: vi.fn(), onDecrement: vi.fn(), onRemove:
 }
 
 describe("CartItemContainer", () => {
-  it("steps the quantity with its plus and minus buttons", () => {
-    const { handlers } = tile();
-    fireEvent.click(screen.getByRole("button", { name: "+" }));
-    fireEvent.click(screen.getByRole("button", { name: "−" }));
+  it("steps the quantity with its buttons, read as decrease, count, increase", () => {
+    const { handlers, view } = tile();
+    fireEvent.click(screen.getByRole("button", { name: "Increase quantity of Kaffe" }));
+    fireEvent.click(screen.getByRole("button", { name: "Decrease quantity of Kaffe" }));
     expect(handlers.onIncrement).toHaveBeenCalledOnce();
     expect(handlers.onDecrement).toHaveBeenCalledOnce();
-    expect(screen.getByText("2")).toBeTruthy();
+    const row = view.container.querySelector(".cart-tile-row") as HTMLElement;
+    const order = [...row.children].map(
+      (part) => part.getAttribute("aria-label") ?? part.textContent,
+    );
+    expect(order.slice(0, 3)).toEqual([
+      "Decrease quantity of Kaffe",
+      "2",
+      "Increase quantity of Kaffe",
+    ]);
   });
 
   it("removes the line once from its delete action and closes the pane", () => {
     const { handlers, view } = tile();
-    const deleteButton = screen.getByRole("button", { name: "Delete" });
+    const deleteButton = screen.getByRole("button", { name: "Remove Kaffe from cart" });
     fireEvent.focus(deleteButton);
     expect(view.container.querySelector("[data-open]")).not.toBeNull();
     fireEvent.click(deleteButton);
@@ -47,9 +61,9 @@ describe("CartItemContainer", () => {
     let finish = () => {};
     const write = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { handlers } = tile({ onIncrement: write, onDecrement: vi.fn(), onRemove: vi.fn() });
-    const plus = screen.getByRole("button", { name: "+" });
+    const plus = screen.getByRole("button", { name: "Increase quantity of Kaffe" });
     for (let tap = 0; tap < 5; tap++) fireEvent.click(plus);
-    fireEvent.click(screen.getByRole("button", { name: "−" }));
+    fireEvent.click(screen.getByRole("button", { name: "Decrease quantity of Kaffe" }));
     expect(write).toHaveBeenCalledOnce();
     expect(handlers.onDecrement).not.toHaveBeenCalled();
     expect(plus.getAttribute("aria-busy")).toBe("true");

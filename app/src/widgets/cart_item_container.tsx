@@ -40,18 +40,18 @@ function imageOf(product: Product): string {
 }
 
 interface StepperProps {
-  sign: string;
+  label: string;
   svg: string;
   busy: boolean;
   onTap: () => void;
 }
 
-function StepperButton({ sign, svg, busy, onTap }: StepperProps) {
+function StepperButton({ label, svg, busy, onTap }: StepperProps) {
   return (
     <button
       type="button"
       className={busy ? "cart-stepper-button busy-control" : "cart-stepper-button"}
-      aria-label={sign}
+      aria-label={label}
       aria-busy={busy}
       onClick={onTap}
     >
@@ -83,6 +83,7 @@ export function CartItemContainer({
 
   // The line's steppers and its delete share one guard: one write of this line at a time.
   const { busy, run } = useBusyAction();
+  const named = { product: line.name ?? "" };
   const doNothing = () => run(onRemove);
 
   return (
@@ -99,7 +100,7 @@ export function CartItemContainer({
               autoClose
               onPressed={doNothing}
               icon={<Icon svg={deleteIcon} size={24} />}
-              label={tr("delete")}
+              label={tr("a11y_remove_from_cart", { product: line.name ?? "" })}
             />
           }
         >
@@ -107,6 +108,7 @@ export function CartItemContainer({
             <div className="cart-tile-image">
               <CachedImageWidget
                 url={(line.variationId && line.imageSrc) || imageOf(product)}
+                alt={line.name ?? ""}
                 height={90}
                 width={100}
                 fit="contain"
@@ -124,14 +126,22 @@ export function CartItemContainer({
                   {line.variationOptions}
                 </StoreText>
               )}
+              {/* Decrease, count, increase: the order it is read in, in every language. */}
               <div className="cart-tile-row">
-                <StepperButton sign="+" svg={addIcon} busy={busy} onTap={() => run(onIncrement)} />
-                <span className="cart-quantity">{line.quantity ?? ""}</span>
                 <StepperButton
-                  sign="−"
+                  label={tr("a11y_decrease_quantity", named)}
                   svg={removeIcon}
                   busy={busy}
                   onTap={() => run(onDecrement)}
+                />
+                <output className="cart-quantity" aria-live="polite">
+                  {line.quantity ?? ""}
+                </output>
+                <StepperButton
+                  label={tr("a11y_increase_quantity", named)}
+                  svg={addIcon}
+                  busy={busy}
+                  onTap={() => run(onIncrement)}
                 />
                 <StoreText as="span" unit className="cart-tile-price">
                   {price}

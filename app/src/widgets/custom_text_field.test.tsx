@@ -5,7 +5,11 @@ import { CustomTextField } from "./custom_text_field";
 import { Form, FormKey } from "./form";
 import { TextEditingController } from "./text_editing_controller";
 
-beforeAll(() => initI18n("en", { en: { Enter: "Enter ", InvalidEmail: "Invalid e-mail" } }));
+beforeAll(() =>
+  initI18n("en", {
+    en: { Enter: "Enter ", InvalidEmail: "Invalid e-mail", a11y_show_password: "Show password" },
+  }),
+);
 afterEach(cleanup);
 
 function emailForm(text: string) {
@@ -55,7 +59,53 @@ describe("CustomTextField", () => {
     );
     const input = screen.getByDisplayValue("x");
     expect(input.getAttribute("type")).toBe("password");
-    fireEvent.click(screen.getByRole("button", { name: "Password" }));
+    fireEvent.click(screen.getByRole("button", { name: "Show password" }));
     expect(input.getAttribute("type")).toBe("text");
+  });
+
+  it("ties each refused field to its message and puts the focus on the first one", () => {
+    const formKey = new FormKey();
+    const fields = {
+      name: new TextEditingController("Anna"),
+      email: new TextEditingController(""),
+    };
+    const phone = new TextEditingController("");
+    render(
+      <Form formKey={formKey}>
+        <CustomTextField
+          label="Name"
+          hint=""
+          type="userName"
+          isPassword={false}
+          controller={fields.name}
+        />
+        <CustomTextField
+          label="E-mail"
+          hint=""
+          type="Email"
+          isPassword={false}
+          controller={fields.email}
+        />
+        <CustomTextField label="Phone" hint="" type="Phone" isPassword={false} controller={phone} />
+      </Form>,
+    );
+    const [name, email, phoneInput] = ["Name", "E-mail", "Phone"].map((l) =>
+      screen.getByLabelText(l),
+    );
+    act(() => void formKey.validate());
+
+    expect(document.activeElement).toBe(email);
+    expect(name.getAttribute("aria-invalid")).toBeNull();
+    for (const refused of [email, phoneInput]) {
+      expect(refused.getAttribute("aria-invalid")).toBe("true");
+      const described = document.getElementById(refused.getAttribute("aria-describedby") ?? "");
+      expect(described?.textContent).toMatch(/^Enter /);
+    }
+
+    fireEvent.change(email, { target: { value: "anna@example.se" } });
+    fireEvent.change(phoneInput, { target: { value: "0701234567" } });
+    act(() => void formKey.validate());
+    expect(email.getAttribute("aria-invalid")).toBeNull();
+    expect(email.getAttribute("aria-describedby")).toBeNull();
   });
 });

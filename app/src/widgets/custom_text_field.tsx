@@ -1,8 +1,9 @@
-import { useState, type HTMLAttributes } from "react";
+import { useRef, useState, type HTMLAttributes } from "react";
 import eyeOpen from "@material-symbols/svg-400/outlined/visibility.svg?raw";
 import eyeCrossed from "@material-symbols/svg-400/outlined/visibility_off.svg?raw";
 import { FieldBox } from "./field_box";
 import { useFormField } from "./form";
+import { tr } from "../platform/i18n";
 import { Icon } from "./icon";
 import type { TextEditingController } from "./text_editing_controller";
 import { validateTextField } from "./text_field_validation";
@@ -45,6 +46,11 @@ function inputKind(type: string): InputKind {
   }
 }
 
+/** Every field but free notes and a shown value must be filled in (the rules refuse it empty). */
+function isRequired(type: string): boolean {
+  return type !== "maltiLine" && type !== "ReadOnly";
+}
+
 /** A labelled text field; its text lives in `controller`, its rules run when the form validates. */
 export function CustomTextField({
   label,
@@ -55,7 +61,11 @@ export function CustomTextField({
 }: CustomTextFieldProps) {
   const [showPassword, setShowPassword] = useState(false);
   const text = useControllerText(controller);
-  const error = useFormField(() => validateTextField(controller.text, { label, type, isPassword }));
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const error = useFormField(
+    () => validateTextField(controller.text, { label, type, isPassword }),
+    () => input.current?.focus(),
+  );
   const kind = inputKind(type);
   const hidden = isPassword && !showPassword;
 
@@ -63,7 +73,7 @@ export function CustomTextField({
     <button
       type="button"
       className="field-eye"
-      aria-label={label}
+      aria-label={tr("a11y_show_password")}
       aria-pressed={showPassword}
       onClick={() => setShowPassword((shown) => !shown)}
     >
@@ -80,12 +90,14 @@ export function CustomTextField({
           placeholder: hint,
           value: text,
           readOnly: type === "ReadOnly",
+          "aria-required": isRequired(type) || undefined,
           "aria-invalid": error ? true : undefined,
           "aria-describedby": error ? errorId : undefined,
         };
         return kind.lines > 1 && !hidden ? (
           <textarea
             {...common}
+            ref={(element) => void (input.current = element)}
             rows={kind.lines}
             autoComplete={kind.autoComplete}
             onChange={(event) => (controller.text = event.target.value)}
@@ -93,6 +105,7 @@ export function CustomTextField({
         ) : (
           <input
             {...common}
+            ref={(element) => void (input.current = element)}
             type={hidden ? "password" : kind.inputType}
             inputMode={kind.inputMode}
             autoComplete={isPassword ? "current-password" : kind.autoComplete}

@@ -2,6 +2,7 @@ import { FieldBox } from "./field_box";
 import { useFormField } from "./form";
 import type { TextEditingController } from "./text_editing_controller";
 import { validateOnTapField } from "./text_field_validation";
+import { useRef } from "react";
 import { useControllerText } from "./use_text_controller";
 import "./widgets.css";
 import "./fields.css";
@@ -26,18 +27,24 @@ export function CustomTextFieldOnTap({
   controller,
 }: CustomTextFieldOnTapProps) {
   const text = useControllerText(controller);
-  const error = useFormField(() => validateOnTapField(controller.text, label));
+  const input = useRef<HTMLInputElement>(null);
+  const error = useFormField(
+    () => validateOnTapField(controller.text, label),
+    () => input.current?.focus(),
+  );
   return (
     <FieldBox label={label} error={error}>
       {(id, errorId) => (
         <input
           id={id}
+          ref={input}
           className="field-input field-input-tap"
           type="text"
           readOnly
           placeholder={hint}
           value={text}
           aria-haspopup="dialog"
+          aria-required
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
           onClick={onTap}

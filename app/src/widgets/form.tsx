@@ -8,6 +8,7 @@ export type FieldValidator = () => string | undefined;
 interface FieldEntry {
   validate: FieldValidator;
   showError: (message: string | undefined) => void;
+  focus?: () => void;
 }
 
 /**
@@ -17,15 +18,19 @@ interface FieldEntry {
 export class FormKey {
   private readonly fields = new Set<FieldEntry>();
 
-  /** Runs every field's rules, shows each field's message, and answers whether all passed. */
+  /**
+   * Runs every field's rules, shows each field's message, and answers whether all passed. The
+   * first refused field takes the focus, so the keyboard and the screen reader land on it.
+   */
   validate(): boolean {
-    let valid = true;
+    let firstRefused: FieldEntry | undefined;
     for (const field of this.fields) {
       const message = field.validate();
       field.showError(message);
-      if (message !== undefined) valid = false;
+      if (message !== undefined) firstRefused ??= field;
     }
-    return valid;
+    firstRefused?.focus?.();
+    return firstRefused === undefined;
   }
 
   /** Hides every message. */
@@ -51,17 +56,24 @@ export function Form({ formKey, children }: { formKey: FormKey; children: ReactN
   );
 }
 
-/** Registers a field with the surrounding form; answers the message to show under it. */
-export function useFormField(validate: FieldValidator): string | undefined {
+/**
+ * Registers a field with the surrounding form; answers the message to show under it. `focus`
+ * moves the focus to the field's input when it is the first one refused.
+ */
+export function useFormField(validate: FieldValidator, focus?: () => void): string | undefined {
   const formKey = useContext(FormContext);
   const [error, setError] = useState<string>();
-  const latest = useRef(validate);
+  const latest = useRef({ validate, focus });
   useEffect(() => {
-    latest.current = validate;
+    latest.current = { validate, focus };
   });
   useEffect(() => {
     if (!formKey) return undefined;
-    return formKey.register({ validate: () => latest.current(), showError: setError });
+    return formKey.register({
+      validate: () => latest.current.validate(),
+      showError: setError,
+      focus: () => latest.current.focus?.(),
+    });
   }, [formKey]);
   return error;
 }

@@ -12,7 +12,14 @@ export function ItemProductLess(props: ProductTileProps) {
       look={{
         variant: "strip",
         // No picture means no address at all, which the image view shows as its error icon.
-        picture: <CachedImageWidget url={firstImageSrc(product)} height={100} fit="contain" />,
+        picture: (
+          <CachedImageWidget
+            alt={product.name ?? ""}
+            url={firstImageSrc(product)}
+            height={100}
+            fit="contain"
+          />
+        ),
         descriptionHtml: `${(product.shortDescription ?? "").trim()}\n`,
         gap: 4,
         inCartColor: wishlistGreen,

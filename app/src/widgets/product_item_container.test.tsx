@@ -12,7 +12,12 @@ import { ProductItemContainer } from "./product_item_container";
 beforeAll(async () => {
   registry.put(preferences);
   await Common.setcurrency("kr");
-  await initI18n("en", { en: { fav: "Favourite", cart: "Cart" } });
+  await initI18n("en", {
+    en: {
+      a11y_add_to_wishlist: "Add {{product}} to wishlist",
+      a11y_remove_from_wishlist: "Remove {{product}} from wishlist",
+    },
+  });
 });
 
 beforeEach(() => wishlist.clear());
@@ -65,7 +70,9 @@ describe.each([
     await saveWishlistProduct({ id: 7 });
     const handlers = callbacks();
     render(<Tile product={product("5", "5")} {...handlers} />);
-    fireEvent.click(await screen.findByRole("button", { name: "Favourite", pressed: true }));
+    fireEvent.click(
+      await screen.findByRole("button", { name: "Remove Äpplen 1 kg from wishlist" }),
+    );
     expect(handlers.onRemoveFromWishlist).toHaveBeenCalledOnce();
     expect(handlers.onAddToWishlist).not.toHaveBeenCalled();
     expect(handlers.onOpen).not.toHaveBeenCalled();
@@ -75,7 +82,18 @@ describe.each([
     const handlers = callbacks();
     const tile = product("5", "5");
     render(<Tile product={tile} {...handlers} />);
-    fireEvent.click(screen.getByText("Äpplen 1 kg"));
+    fireEvent.click(screen.getByText("Krispiga & söta"));
     expect(handlers.onOpen).toHaveBeenCalledWith(tile);
+  });
+
+  it("opens the product from its name, the tile's link, with Enter or Space", async () => {
+    const handlers = callbacks();
+    const tile = product("5", "5");
+    render(<Tile product={tile} {...handlers} />);
+    const link = screen.getByRole("link", { name: "Äpplen 1 kg" });
+    fireEvent.keyDown(link, { key: "Enter" });
+    fireEvent.keyDown(link, { key: " " });
+    fireEvent.keyDown(link, { key: "a" });
+    expect(handlers.onOpen).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,6 +15,7 @@ export function ProductItemContainer(props: ProductTileProps) {
         variant: "grid",
         picture: (
           <CachedImageWidget
+            alt={product.name ?? ""}
             url={firstImageSrc(product) ?? ""}
             height="55.5cqh"
             fit="contain"

@@ -17,6 +17,8 @@ export type TileAction = () => void | Promise<unknown>;
 
 interface ToggleProps {
   productId: number | undefined;
+  /** Named in the control's label, so each tile's heart and cart say which product they act on. */
+  productName: string;
   onAdd: TileAction;
   onRemove: TileAction;
 }
@@ -24,7 +26,8 @@ interface ToggleProps {
 interface ToggleLook {
   /** Whether the product is in the list; undefined until the list has been read. */
   isIn: boolean | undefined;
-  label: string;
+  /** What a tap does in each state: add while out of the list, remove while in it. */
+  labels: { add: string; remove: string };
   size: number;
   on: { svg: string; color: string };
   off: { svg: string; color: string };
@@ -34,7 +37,7 @@ interface ToggleLook {
  * A tile icon that shows the filled look while the product is in its list. While the write its
  * tap started runs, it ignores taps and says it is busy.
  */
-function ToggleIcon({ onAdd, onRemove, isIn, label, size, on, off }: ToggleLook & ToggleProps) {
+function ToggleIcon({ onAdd, onRemove, isIn, labels, size, on, off }: ToggleLook & ToggleProps) {
   const { busy, run } = useBusyAction();
   if (isIn === undefined) return <span className="future-pending" aria-hidden />;
   const look = isIn ? on : off;
@@ -47,9 +50,8 @@ function ToggleIcon({ onAdd, onRemove, isIn, label, size, on, off }: ToggleLook 
     <button
       type="button"
       className={busy ? "tile-icon-button busy-control" : "tile-icon-button"}
-      aria-pressed={isIn}
       aria-busy={busy}
-      aria-label={label}
+      aria-label={isIn ? labels.remove : labels.add}
       onClick={tap}
     >
       <Icon svg={look.svg} size={size} color={look.color} />
@@ -63,7 +65,10 @@ export function WishlistControl({ size = 24, ...toggle }: ToggleProps & { size?:
     <ToggleIcon
       {...toggle}
       isIn={useInWishlist(toggle.productId)}
-      label={tr("fav")}
+      labels={{
+        add: tr("a11y_add_to_wishlist", { product: toggle.productName }),
+        remove: tr("a11y_remove_from_wishlist", { product: toggle.productName }),
+      }}
       size={size}
       on={{ svg: heartFilled, color: wishlistGreen }}
       off={{ svg: heartOutline, color: "var(--color-text-secondary)" }}
@@ -77,7 +82,10 @@ export function CartControl({ inCartColor, ...toggle }: ToggleProps & { inCartCo
     <ToggleIcon
       {...toggle}
       isIn={useInCart(toggle.productId)}
-      label={tr("cart")}
+      labels={{
+        add: tr("a11y_add_to_cart", { product: toggle.productName }),
+        remove: tr("a11y_remove_from_cart", { product: toggle.productName }),
+      }}
       size={24}
       on={{ svg: cartFilled, color: inCartColor }}
       off={{ svg: cartOutline, color: "var(--color-icon-muted)" }}

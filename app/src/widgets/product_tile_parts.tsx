@@ -13,11 +13,18 @@ export function firstImageSrc(product: Product): string | undefined {
   return product.images?.[0]?.src;
 }
 
-export function TileName({ product }: { product: Product }) {
+/** The name, which is the tile's link to its product page. */
+export function TileName({ product, onOpen }: { product: Product; onOpen: () => void }) {
   return (
-    <StoreText as="div" className="tile-name">
+    <div
+      className="tile-name store-text"
+      dir="auto"
+      role="link"
+      tabIndex={0}
+      onKeyDown={openOnEnter(onOpen)}
+    >
       {product.name ?? ""}
-    </StoreText>
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { Product } from "../core/models/product";
 import { CartControl, WishlistControl, type TileAction } from "./product_tile_controls";
-import { openOnEnter, TileDescription, TileName, TilePrice } from "./product_tile_parts";
+import { TileDescription, TileName, TilePrice } from "./product_tile_parts";
 import { isOnSale, TextPriceOldWidget } from "./text_price_old_widget";
 import "./widgets.css";
 import "./product_tile.css";
@@ -29,30 +29,26 @@ export interface TileLook {
 /**
  * A product tile: picture with the sale label, name, description, price, heart and cart. A
  * variable product is sold as one of its variations, so its cart opens the page to choose one.
+ * A tap anywhere opens the product; for the keyboard and screen readers the name is the link,
+ * so the heart and cart stay controls of their own rather than parts of one big link.
  */
 export function ProductTileShell({ tile, look }: { tile: ProductTileProps; look: TileLook }) {
   const { product, onOpen } = tile;
   const open = () => onOpen(product);
   const choose = product.isVariable();
   return (
-    <div
-      className={`product-tile product-${look.variant}-tile`}
-      role="link"
-      tabIndex={0}
-      aria-label={product.name}
-      onClick={open}
-      onKeyDown={openOnEnter(open)}
-    >
+    <div className={`product-tile product-${look.variant}-tile`} onClick={open}>
       <div className={`product-${look.variant}-image`}>
         {look.picture}
         {isOnSale(product) && <TextPriceOldWidget regularPrice={product.regularPrice} />}
       </div>
-      <TileName product={product} />
+      <TileName product={product} onOpen={open} />
       <TileDescription html={look.descriptionHtml} />
       <div className="tile-bottom-row">
         <TilePrice product={product} maxFontSize={15} />
         <WishlistControl
           productId={product.id}
+          productName={product.name ?? ""}
           size={look.heartSize}
           onAdd={tile.onAddToWishlist}
           onRemove={tile.onRemoveFromWishlist}
@@ -60,6 +56,7 @@ export function ProductTileShell({ tile, look }: { tile: ProductTileProps; look:
         <span className={`tile-gap-${look.gap}`} />
         <CartControl
           productId={product.id}
+          productName={product.name ?? ""}
           inCartColor={look.inCartColor}
           onAdd={choose ? open : tile.onAddToCart}
           onRemove={choose ? open : tile.onRemoveFromCart}

@@ -18,10 +18,17 @@ import { ProductItemContainer } from "./product_item_container";
 const cart = Cart.getInstance();
 const product = Product.fromJson({ id: 7, name: "Äpplen 1 kg", price: "5", images: [] });
 
+const tileLabels = {
+  a11y_add_to_wishlist: "Add {{product}} to wishlist",
+  a11y_remove_from_wishlist: "Remove {{product}} from wishlist",
+  a11y_add_to_cart: "Add {{product}} to cart",
+  a11y_remove_from_cart: "Remove {{product}} from cart",
+};
+
 beforeAll(async () => {
   registry.put(preferences);
   await Common.setcurrency("kr");
-  await initI18n("en", { en: { fav: "Favourite", cart: "Cart" } });
+  await initI18n("en", { en: tileLabels });
 });
 beforeEach(async () => {
   await cart.clear();
@@ -50,29 +57,40 @@ async function settled(button: HTMLElement) {
   await Promise.all([cart.lines.change(() => undefined), wishlist.change(() => undefined)]);
 }
 
+// The control's name says what a tap does next: add while out of the list, remove while in it.
 describe.each([
-  ["cart button", "Cart", async () => (await cart.getCart()).length],
-  ["heart", "Favourite", async () => (await getWishlistProducts()).length],
-])("a tile's %s", (_, name, storedCount) => {
+  [
+    "cart button",
+    { add: "Add Äpplen 1 kg to cart", remove: "Remove Äpplen 1 kg from cart" },
+    async () => (await cart.getCart()).length,
+  ],
+  [
+    "heart",
+    { add: "Add Äpplen 1 kg to wishlist", remove: "Remove Äpplen 1 kg from wishlist" },
+    async () => (await getWishlistProducts()).length,
+  ],
+])("a tile's %s", (_, names, storedCount) => {
   it("makes one change from fifty taps that come while its write runs", async () => {
     renderTile();
-    const button = await screen.findByRole("button", { name, pressed: false });
+    const button = await screen.findByRole("button", { name: names.add });
     act(() => {
       for (let tap = 0; tap < 50; tap++) fireEvent.click(button);
     });
     expect(button.getAttribute("aria-busy")).toBe("true");
     await settled(button);
     expect(await storedCount()).toBe(1);
-    expect(button.getAttribute("aria-pressed")).toBe("true");
+    expect(button.getAttribute("aria-label")).toBe(names.remove);
   });
 
   it("adds and removes in turn when each tap waits for the last, never holding two", async () => {
     renderTile();
-    const button = await screen.findByRole("button", { name, pressed: false });
+    const button = await screen.findByRole("button", { name: names.add });
     for (let tap = 0; tap < 50; tap++) {
       fireEvent.click(button);
       await settled(button);
-      expect(await storedCount()).toBe(tap % 2 === 0 ? 1 : 0);
+      const added = tap % 2 === 0;
+      expect(await storedCount()).toBe(added ? 1 : 0);
+      expect(button.getAttribute("aria-label")).toBe(added ? names.remove : names.add);
     }
   });
 });
@@ -89,7 +107,7 @@ describe("a variable product's tile", () => {
 
   it("opens the page from its cart button, adds nothing and reads from its lowest price", async () => {
     const opened: Product[] = [];
-    await initI18n("en", { en: { fav: "Favourite", cart: "Cart", price_from: "from" } });
+    await initI18n("en", { en: { ...tileLabels, price_from: "from" } });
     render(
       <ProductItemContainer
         product={shirt}
@@ -100,7 +118,7 @@ describe("a variable product's tile", () => {
         onRemoveFromCart={() => cart.DeleteItemWooProduct(shirt)}
       />,
     );
-    fireEvent.click(await screen.findByRole("button", { name: "Cart", pressed: false }));
+    fireEvent.click(await screen.findByRole("button", { name: "Add T-shirt to cart" }));
     await waitFor(() => expect(opened).toEqual([shirt]));
     expect(await cart.getCart()).toEqual([]);
     await waitFor(() => expect(screen.getByText(/^from 189/)).toBeTruthy());

@@ -13,12 +13,13 @@ export function showStatusAlert(
   icon: ReactNode,
   subtitle: string,
   title: string,
-  options: { duration?: number } = {},
+  options: { duration?: number; urgent?: boolean } = {},
 ): void {
   effects().showStatusAlert({
     icon,
     title,
     subtitle,
     durationMs: (options.duration ?? DEFAULT_DURATION_S) * 1000,
+    urgent: options.urgent,
   });
 }

@@ -7,19 +7,17 @@ export interface BadgeProps {
   show?: boolean;
   color?: string;
   textColor?: string;
-  /** Accessible text of the badge, e.g. "3 items". */
-  label?: string;
   children: ReactNode;
 }
 
 /** A small marker at the top trailing corner of its child (an icon). */
-export function Badge({ content, show = true, color, textColor, label, children }: BadgeProps) {
+export function Badge({ content, show = true, color, textColor, children }: BadgeProps) {
   const style = { background: color, color: textColor } as CSSProperties;
   return (
     <span className="plat-badge-host">
       {children}
       {show && (
-        <span className="plat-badge" style={style} aria-label={label}>
+        <span className="plat-badge" style={style}>
           {content}
         </span>
       )}

@@ -30,16 +30,30 @@ describe("SlideReveal", () => {
     expect(row.style.transform).toBe(transform);
   });
 
-  it("opens when an action receives keyboard focus", async () => {
+  it("opens while the keyboard is on its actions and closes when the focus moves on", async () => {
     await initI18n("en", { en: {} });
     render(
-      <SlideReveal actionsWidth={80} actions={<button type="button">Delete</button>}>
-        <p>Row</p>
-      </SlideReveal>,
+      <>
+        <SlideReveal
+          actionsWidth={80}
+          actions={
+            <>
+              <button type="button">Delete</button>
+              <button type="button">Move</button>
+            </>
+          }
+        >
+          <p>Row</p>
+        </SlideReveal>
+        <button type="button">Next row</button>
+      </>,
     );
+    const offset = () => (screen.getByText("Row").parentElement as HTMLElement).style.transform;
     act(() => screen.getByRole("button", { name: "Delete" }).focus());
-    expect((screen.getByText("Row").parentElement as HTMLElement).style.transform).toBe(
-      "translateX(-80px)",
-    );
+    expect(offset()).toBe("translateX(-80px)");
+    act(() => screen.getByRole("button", { name: "Move" }).focus());
+    expect(offset()).toBe("translateX(-80px)");
+    act(() => screen.getByRole("button", { name: "Next row" }).focus());
+    expect(offset()).toBe("translateX(0px)");
   });
 });

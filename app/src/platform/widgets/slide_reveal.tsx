@@ -53,6 +53,9 @@ export function SlideReveal({ actions, actionsWidth, children }: SlideRevealProp
         className="plat-slide__actions"
         style={{ inlineSize: actionsWidth }}
         onFocus={() => setOffset(actionsWidth)}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setOffset(0);
+        }}
       >
         {actions}
       </div>

@@ -1,3 +1,4 @@
+import { tr } from "../i18n";
 import type { CSSProperties } from "react";
 import "./platform_widgets.css";
 
@@ -34,7 +35,7 @@ export function Spinner({
       className={`plat-spinner plat-spinner--${kind}`}
       style={style}
       role="progressbar"
-      aria-label={label}
+      aria-label={label ?? tr("a11y_busy")}
       aria-busy="true"
     >
       {Array.from({ length: DOTS[kind] }, (_, i) => (

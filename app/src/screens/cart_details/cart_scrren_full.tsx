@@ -16,9 +16,11 @@ export function CartScrrenFull() {
     return false;
   });
   return (
-    <main className="cart-screen">
+    <div className="cart-screen">
       <ScreenAppBar title={tr("cartbar")} onBack={close} />
-      <CartBody side={controller} />
-    </main>
+      <main className="screen-main">
+        <CartBody side={controller} />
+      </main>
+    </div>
   );
 }

@@ -119,7 +119,7 @@ export abstract class CartSideController extends Controller {
     try {
       this.shippingMethodList = await this.wooCommerce.getShippingZoneMethods();
     } catch (error) {
-      effects().showSnackbar({ message: shopperMessage(error) });
+      effects().showSnackbar({ message: shopperMessage(error), urgent: true });
     }
     this.chooseAllowedShipping(0);
     const code = this.checkoutSession.coupon?.code;
@@ -227,6 +227,7 @@ export abstract class CartSideController extends Controller {
     effects().showSnackbar({
       title: tr("error"),
       message: typeof failure === "string" ? failure : shopperMessage(failure),
+      urgent: true,
     });
     void Loading.hide();
     this.update();

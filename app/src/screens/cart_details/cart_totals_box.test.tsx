@@ -69,7 +69,7 @@ describe("the totals box", () => {
     expect(side.shippingIndex).toBe(0);
     expect(screen.getByTestId("cart-grand-total").textContent).toBe("274.00kr");
 
-    act(() => fireEvent.click(screen.getByRole("button", { name: tr("delete") })));
+    act(() => fireEvent.click(screen.getByRole("button", { name: "Remove coupon valkommen10" })));
     expect(CheckoutSession.getInstance().coupon).toBeUndefined();
     expect(screen.queryByTestId("cart-discount-row")).toBeNull();
     await vi.waitFor(() => expect(screen.getByTestId("cart-total").textContent).toBe("250.00kr"));

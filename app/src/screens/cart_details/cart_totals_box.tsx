@@ -22,7 +22,7 @@ function DiscountRow({ side }: { side: CartSideController }) {
         <button
           type="button"
           className="cart-discount-remove"
-          aria-label={tr("delete")}
+          aria-label={tr("a11y_remove_coupon", { code: code ?? "" })}
           onClick={() => side.removePromoCode()}
         >
           <Icon svg={closeIcon} size={18} />

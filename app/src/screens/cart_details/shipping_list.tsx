@@ -1,4 +1,5 @@
 import type { ShippingZoneMethod } from "../../core/models/shipping_method";
+import { tr } from "../../platform/i18n";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
 import { StoreText } from "../../widgets/store_text";
 import { useMoney } from "../../widgets/use_money";
@@ -43,7 +44,7 @@ export function ShippingList({ side }: { side: CartSideController }) {
     );
   }
   return (
-    <div className="cart-shipping-list" role="radiogroup">
+    <div className="cart-shipping-list" role="radiogroup" aria-label={tr("Shipping")}>
       {side.shippingMethodList.map((method, index) => (
         <ShippingRow key={index} side={side} method={method} index={index} />
       ))}

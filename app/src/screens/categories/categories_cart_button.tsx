@@ -13,12 +13,7 @@ export function CategoriesCartButton({ onTap }: CategoriesCartButtonProps) {
   const text = useCartCountText();
   return (
     <button type="button" className="categories-bar-square" aria-label={tr("cart")} onClick={onTap}>
-      <Badge
-        content={text}
-        color="var(--color-brand-strong)"
-        textColor="var(--color-on-fill)"
-        label={text}
-      >
+      <Badge content={text} color="var(--color-brand-strong)" textColor="var(--color-on-fill)">
         <Icon svg={cartIcon} size={24} color="var(--color-text)" />
       </Badge>
     </button>

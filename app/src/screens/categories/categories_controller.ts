@@ -91,7 +91,7 @@ export class CategoriesController extends Controller {
     if (round !== this.productRound) return;
     // A failed first page is the list's error (never "no products"); a later one is told.
     if (page === 1) this.loadError = failure;
-    else if (failure !== null) effects().showSnackbar({ message: failure });
+    else if (failure !== null) effects().showSnackbar({ message: failure, urgent: true });
     // A later page that comes back empty (or fails) keeps what is shown; the page count then
     // exceeds the list, which ends the paging.
     if (page === 1) this.products = answer;
@@ -110,7 +110,7 @@ export class CategoriesController extends Controller {
     } catch (error) {
       // The strip stays as it was (with its one "all" entry).
       log("categories strip failed", String(error));
-      effects().showSnackbar({ message: shopperMessage(error) });
+      effects().showSnackbar({ message: shopperMessage(error), urgent: true });
     }
     this.update();
   }

@@ -33,60 +33,66 @@ export function CategoriesScreen() {
   });
 
   return (
-    <main className="categories-screen">
+    <div className="categories-screen">
       <ScreenAppBar
         title={controller.categoryName}
         onBack={close}
         trailing={<CategoriesCartButton onTap={() => void controller.openCart()} />}
       />
-      {controller.isLoading ? (
-        <div className="categories-loading">
-          <AppLoaderWidget />
-        </div>
-      ) : (
-        <RefreshList
-          className="categories-list"
-          header={waterDropHeader}
-          headerHeight={waterDropHeaderHeight}
-          completeDurationMs={waterDropCompleteDurationMs}
-          onRefresh={() => controller.onRefresh()}
-          onLoadMore={() => controller.onLoading()}
-          noMore={!controller.canLoadMore}
-          footer={homeLoadFooter}
-        >
-          <CategorySearchField
-            controller={controller.searchController}
-            focus={controller.searchFocus}
-            onSubmit={(text) => void controller.SearchByTitle(text.length < 2 ? "" : text)}
-          />
-          <CategoryChips
-            categories={controller.categories}
-            selectedIndex={controller.selectedIndex}
-            onSelect={(index) => void controller.selectCategory(index)}
-          />
-          {controller.isSearching && (
-            <div className="categories-searching">
-              <Spinner
-                kind="three-bounce"
-                size={36}
-                periodMs={1400}
-                color="var(--color-icon-muted)"
-              />
-            </div>
-          )}
-          {controller.loadError !== null && !controller.isSearching ? (
-            <LoadErrorView message={controller.loadError} onRetry={() => void controller.retry()} />
-          ) : (
-            <ProductGrid
-              products={controller.products}
-              cellWidth={controller.itemWidth}
-              cellHeight={controller.itemHeight}
-              tileProps={(product) => categoryTileActions(controller, product)}
-              empty={<EmptyProducts />}
+      <main className="screen-main">
+        {controller.isLoading ? (
+          <div className="categories-loading">
+            <AppLoaderWidget />
+          </div>
+        ) : (
+          <RefreshList
+            className="categories-list"
+            header={waterDropHeader}
+            headerHeight={waterDropHeaderHeight}
+            completeDurationMs={waterDropCompleteDurationMs}
+            onRefresh={() => controller.onRefresh()}
+            onLoadMore={() => controller.onLoading()}
+            noMore={!controller.canLoadMore}
+            footer={homeLoadFooter}
+          >
+            <CategorySearchField
+              controller={controller.searchController}
+              focus={controller.searchFocus}
+              onSubmit={(text) => void controller.SearchByTitle(text.length < 2 ? "" : text)}
             />
-          )}
-        </RefreshList>
-      )}
-    </main>
+            <CategoryChips
+              label={controller.categoryName}
+              categories={controller.categories}
+              selectedIndex={controller.selectedIndex}
+              onSelect={(index) => void controller.selectCategory(index)}
+            />
+            {controller.isSearching && (
+              <div className="categories-searching">
+                <Spinner
+                  kind="three-bounce"
+                  size={36}
+                  periodMs={1400}
+                  color="var(--color-icon-muted)"
+                />
+              </div>
+            )}
+            {controller.loadError !== null && !controller.isSearching ? (
+              <LoadErrorView
+                message={controller.loadError}
+                onRetry={() => void controller.retry()}
+              />
+            ) : (
+              <ProductGrid
+                products={controller.products}
+                cellWidth={controller.itemWidth}
+                cellHeight={controller.itemHeight}
+                tileProps={(product) => categoryTileActions(controller, product)}
+                empty={<EmptyProducts />}
+              />
+            )}
+          </RefreshList>
+        )}
+      </main>
+    </div>
   );
 }

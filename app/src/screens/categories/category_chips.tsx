@@ -1,23 +1,30 @@
 import type { Category } from "../../core/models/category";
+import { useRadioGroup } from "../../platform/radio_group";
 import { AutoSizeText } from "../../widgets/auto_size_text";
 
 export interface CategoryChipsProps {
+  /** What the chips narrow: the category's name. */
+  label: string;
   categories: readonly Category[];
   selectedIndex: number;
   onSelect: (index: number) => void;
 }
 
-/** The sideways strip of subcategories; the highlighted chip is the one in force. */
-export function CategoryChips({ categories, selectedIndex, onSelect }: CategoryChipsProps) {
+/** The sideways strip of subcategories, a single choice; the highlighted chip is in force. */
+export function CategoryChips({ label, categories, selectedIndex, onSelect }: CategoryChipsProps) {
+  const { groupProps, itemProps } = useRadioGroup({
+    count: categories.length,
+    checked: selectedIndex,
+    onChoose: onSelect,
+  });
   if (categories.length === 0) return null;
   return (
-    <div className="category-chips" role="tablist">
+    <div className="category-chips" {...groupProps} aria-label={label}>
       {categories.map((category, index) => (
         <button
           key={`${index}-${category.id}`}
           type="button"
-          role="tab"
-          aria-selected={index === selectedIndex}
+          {...itemProps(index)}
           className={index === selectedIndex ? "category-chip category-chip--on" : "category-chip"}
           onClick={() => onSelect(index)}
         >

@@ -25,29 +25,31 @@ export function CheckoutStatusPage() {
   });
   const order = controller.order;
   return (
-    <main className="checkout-status">
+    <div className="checkout-status">
       <ScreenAppBar title={tr("invoice_details")} onBack={backToHome} />
-      {order && (
-        <div className="checkout-status-body">
-          <section className="checkout-status-box">
-            <h2 className="checkout-status-thanks">{tr("Thank You!")}</h2>
-            <p className="checkout-status-details">{tr("Your transaction details")}</p>
-            <p className="checkout-status-ref" data-testid="order-ref">
-              {tr("Order Ref")} : <StoreText>{order.id}</StoreText>
-            </p>
-          </section>
-          <OrderLines order={order} />
-          <SummaryBox order={order} />
-          <img
-            className="checkout-status-truck"
-            src={`${import.meta.env.BASE_URL}assets/images/camion.gif`}
-            alt=""
-          />
-          <div className="checkout-status-home">
-            <LinkButton title={tr("Back to Home")} action={backToHome} />
+      <main className="screen-main">
+        {order && (
+          <div className="checkout-status-body">
+            <section className="checkout-status-box">
+              <h2 className="checkout-status-thanks">{tr("Thank You!")}</h2>
+              <p className="checkout-status-details">{tr("Your transaction details")}</p>
+              <p className="checkout-status-ref" data-testid="order-ref">
+                {tr("Order Ref")} : <StoreText>{order.id}</StoreText>
+              </p>
+            </section>
+            <OrderLines order={order} />
+            <SummaryBox order={order} />
+            <img
+              className="checkout-status-truck"
+              src={`${import.meta.env.BASE_URL}assets/images/camion.gif`}
+              alt=""
+            />
+            <div className="checkout-status-home">
+              <LinkButton title={tr("Back to Home")} action={backToHome} />
+            </div>
           </div>
-        </div>
-      )}
-    </main>
+        )}
+      </main>
+    </div>
   );
 }

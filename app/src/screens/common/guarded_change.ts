@@ -12,7 +12,7 @@ export async function guardedChange(job: () => Promise<void>): Promise<boolean> 
     return true;
   } catch (error) {
     log("cart or wishlist change failed", error);
-    effects().showSnackbar({ message: tr("Something_wrong") });
+    effects().showSnackbar({ message: tr("Something_wrong"), urgent: true });
     return false;
   }
 }

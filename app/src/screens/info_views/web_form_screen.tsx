@@ -13,7 +13,7 @@ export function WebFormScreen() {
   return (
     <div className="info-page">
       <ScreenAppBar title={controller.title} backShade={300} />
-      <div className="web-form-body">
+      <main className="web-form-body">
         {controller.source && (
           <SiteFrame
             source={controller.source}
@@ -27,7 +27,7 @@ export function WebFormScreen() {
             <AppLoaderWidget />
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }

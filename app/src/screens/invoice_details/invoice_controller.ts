@@ -250,7 +250,7 @@ export class InvoiceController extends InvoiceForm {
       log("order not created", String(error));
       this.update();
       await wait(1000);
-      effects().showSnackbar({ title: "", message: shopperMessage(error) });
+      effects().showSnackbar({ title: "", message: shopperMessage(error), urgent: true });
       return undefined;
     }
   }

@@ -47,52 +47,54 @@ export function InvoiceDetails() {
   const guest = c.user === null;
 
   return (
-    <main className="invoice-screen">
+    <div className="invoice-screen">
       <ScreenAppBar title={tr("invoice_details")} />
-      {c.isLoading ? (
-        <div className="invoice-loading">
-          <AppLoaderWidget />
-        </div>
-      ) : (
-        <div className="invoice-scroll">
-          {c.paidAttempt && <PaidOrderBanner onRetry={() => void c.retryPaidOrder()} />}
-          <section className="invoice-card">
-            <BillingForm controller={c} />
-            <div className="invoice-gap" />
-            <InvoiceChecks
-              controller={c}
-              guest={guest}
-              accountLink={
-                <LinkSentence
-                  text={tr("create_new_account_hint")}
-                  link={tr("create_new_account")}
-                  onTap={() => void push("createAccount")}
-                  tone="primary"
-                />
-              }
-            />
-          </section>
-          {c.shipToDifferentAddress && (
+      <main className="screen-main">
+        {c.isLoading ? (
+          <div className="invoice-loading">
+            <AppLoaderWidget />
+          </div>
+        ) : (
+          <div className="invoice-scroll">
+            {c.paidAttempt && <PaidOrderBanner onRetry={() => void c.retryPaidOrder()} />}
             <section className="invoice-card">
-              <h2 className="invoice-card-title">{tr("shipping_address")}</h2>
-              <DeliveryForm controller={c} />
+              <BillingForm controller={c} />
+              <div className="invoice-gap" />
+              <InvoiceChecks
+                controller={c}
+                guest={guest}
+                accountLink={
+                  <LinkSentence
+                    text={tr("create_new_account_hint")}
+                    link={tr("create_new_account")}
+                    onTap={() => void push("createAccount")}
+                    tone="primary"
+                  />
+                }
+              />
             </section>
-          )}
-          <button type="button" className="invoice-primary-button" onClick={() => submit(c)}>
-            {tr("apply_complete_order")}
-          </button>
-          {guest ? (
-            <LinkSentence
-              text={tr("former_client")}
-              link={tr("login_as")}
-              onTap={() => void push("login")}
-              tone="orange"
-            />
-          ) : (
-            <div className="invoice-end-gap" />
-          )}
-        </div>
-      )}
-    </main>
+            {c.shipToDifferentAddress && (
+              <section className="invoice-card">
+                <h2 className="invoice-card-title">{tr("shipping_address")}</h2>
+                <DeliveryForm controller={c} />
+              </section>
+            )}
+            <button type="button" className="invoice-primary-button" onClick={() => submit(c)}>
+              {tr("apply_complete_order")}
+            </button>
+            {guest ? (
+              <LinkSentence
+                text={tr("former_client")}
+                link={tr("login_as")}
+                onTap={() => void push("login")}
+                tone="orange"
+              />
+            ) : (
+              <div className="invoice-end-gap" />
+            )}
+          </div>
+        )}
+      </main>
+    </div>
   );
 }

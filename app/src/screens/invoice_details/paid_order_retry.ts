@@ -33,7 +33,7 @@ export async function placeKeptOrder(
     return await placePaidAttempt(attempt, client);
   } catch (error) {
     log("paid order not placed", String(error));
-    effects().showSnackbar({ title: "", message: shopperMessage(error) });
+    effects().showSnackbar({ title: "", message: shopperMessage(error), urgent: true });
     return undefined;
   } finally {
     busy.hide();

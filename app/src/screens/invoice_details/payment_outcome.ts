@@ -19,5 +19,6 @@ export function showCardDeclined(): void {
   effects().showSnackbar({
     title: tr("card_declined_title"),
     message: tr("card_declined_message"),
+    urgent: true,
   });
 }

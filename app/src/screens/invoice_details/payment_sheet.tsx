@@ -3,6 +3,7 @@ import emptyIcon from "@material-symbols/svg-400/outlined/check_box_outline_blan
 import type { PaymentGateway } from "../../core/models/payment_gateway";
 import { tr } from "../../platform/i18n";
 import { type SheetApi, type SheetHandle } from "../../platform/overlays";
+import { useRadioGroup } from "../../platform/radio_group";
 import { Icon } from "../../widgets/icon";
 import { StoreText } from "../../widgets/store_text";
 import { wooPaymentGateway } from "./payment_gateways";
@@ -35,20 +36,25 @@ interface SheetProps {
 }
 
 function PaymentSheet({ controller, sheet, refresh, gateways, confirmLabelKey }: SheetProps) {
+  const choose = (index: number) => controller.updatedIndex(index, refresh);
+  const { groupProps, itemProps } = useRadioGroup({
+    count: gateways.length,
+    checked: controller.paymentIndex,
+    onChoose: choose,
+  });
   return (
     <div className="pay-sheet">
       <SheetTitle text={tr("Payment method")} />
-      <div role="radiogroup" aria-label={tr("Payment method")} className="pay-sheet-gateways">
+      <div {...groupProps} aria-label={tr("Payment method")} className="pay-sheet-gateways">
         {gateways.map((gateway, index) => {
           const chosen = index === controller.paymentIndex;
           return (
             <button
               key={gateway.id ?? index}
               type="button"
-              role="radio"
-              aria-checked={chosen}
+              {...itemProps(index)}
               className="pay-sheet-gateway"
-              onClick={() => controller.updatedIndex(index, refresh)}
+              onClick={() => choose(index)}
             >
               <Icon
                 svg={chosen ? checkedIcon : emptyIcon}

@@ -30,6 +30,7 @@ export function BottomBar({ product, quantity, onQuantity, onChanged, chooser }:
   const stock = chooser ? chooser.chosen?.stock : product.stock;
   const shown = boundedQuantity(quantity, stock);
   const atMost = boundedQuantity(shown + 1, stock) === shown;
+  const named = { product: product.name ?? "" };
   return (
     <div className="pd-bottom-bar">
       <div className="pd-quantity" role="group" aria-label={tr("the_number")}>
@@ -38,18 +39,18 @@ export function BottomBar({ product, quantity, onQuantity, onChanged, chooser }:
         <button
           type="button"
           className="pd-quantity-step"
-          aria-label="-"
+          aria-label={tr("a11y_decrease_quantity", named)}
           onClick={() => shown > 0 && onQuantity(shown - 1)}
         >
           <Icon svg={removeIcon} size={20} />
         </button>
-        <b className="pd-quantity-value" aria-live="polite">
+        <output className="pd-quantity-value" aria-live="polite">
           {shown}
-        </b>
+        </output>
         <button
           type="button"
           className="pd-quantity-step"
-          aria-label="+"
+          aria-label={tr("a11y_increase_quantity", named)}
           aria-disabled={atMost ? true : undefined}
           onClick={() => (atMost ? stock && showCartAlert("stock") : onQuantity(shown + 1))}
         >

@@ -74,6 +74,8 @@ export function ItemDetails() {
 
   return (
     <main className="pd-page">
+      {/* First in reading order, as it is the first thing drawn at the top. */}
+      <BackSquare className="pd-back" onTap={close} />
       <div className="pd-scroll" ref={controller.scrollController.attach}>
         <div className="pd-top-row">
           {controller.imagesVisible && (
@@ -89,12 +91,12 @@ export function ItemDetails() {
             <WishlistButton product={product} onChanged={onChanged} />
             <AssetAction
               asset="share"
-              label={tr("share")}
+              label={tr("a11y_share_product", { product: product.name ?? "" })}
               onClick={() => void controller.shareProduct()}
             />
             <AssetAction
               asset="whatsapp"
-              label="WhatsApp"
+              label={tr("a11y_whatsapp_product", { product: product.name ?? "" })}
               onClick={() => void controller.openwhatsapp(null)}
             />
           </div>
@@ -142,7 +144,6 @@ export function ItemDetails() {
           chooser={chooser}
         />
       )}
-      <BackSquare className="pd-back" onTap={close} />
     </main>
   );
 }

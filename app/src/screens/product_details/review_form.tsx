@@ -1,6 +1,7 @@
 import starIcon from "@material-symbols/svg-400/outlined/star-fill.svg?raw";
-import { useState, type HTMLAttributes } from "react";
+import { useId, useRef, useState, type HTMLAttributes } from "react";
 import { tr } from "../../platform/i18n";
+import { useRadioGroup } from "../../platform/radio_group";
 import { AutoSizeText } from "../../widgets/auto_size_text";
 import { Form, FormKey, useFormField } from "../../widgets/form";
 import { Icon } from "../../widgets/icon";
@@ -13,20 +14,25 @@ const star = "var(--color-star)";
 
 function RatingBar({ initial, onChange }: { initial: number; onChange: (stars: number) => void }) {
   const [stars, setStars] = useState(initial);
+  const rate = (value: number) => {
+    setStars(value);
+    onChange(value);
+  };
+  const { groupProps, itemProps } = useRadioGroup({
+    count: 5,
+    checked: stars - 1,
+    onChoose: (index) => rate(index + 1),
+  });
   return (
-    <div className="pd-rating-bar" role="radiogroup" aria-label={tr("rate")}>
+    <div className="pd-rating-bar" {...groupProps} aria-label={tr("rate")}>
       {[1, 2, 3, 4, 5].map((value) => (
         <button
           key={value}
           type="button"
-          role="radio"
-          aria-checked={value === stars}
+          {...itemProps(value - 1)}
           aria-label={`${value}/5`}
           className="pd-rating-star"
-          onClick={() => {
-            setStars(value);
-            onChange(value);
-          }}
+          onClick={() => rate(value)}
         >
           <Icon
             svg={starIcon}
@@ -51,11 +57,19 @@ function ReviewInput({
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
 }) {
   const text = useControllerText(controller);
-  const error = useFormField(() => reviewFieldError(field, controller.text));
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const error = useFormField(
+    () => reviewFieldError(field, controller.text),
+    () => input.current?.focus(),
+  );
+  const errorId = useId();
   const common = {
     value: text,
+    ref: (element: HTMLInputElement | HTMLTextAreaElement | null) => void (input.current = element),
     "aria-label": label,
+    "aria-required": true,
     "aria-invalid": error ? true : undefined,
+    "aria-describedby": error ? errorId : undefined,
     onChange: (event: { target: { value: string } }) => (controller.text = event.target.value),
   };
   return (
@@ -75,7 +89,7 @@ function ReviewInput({
         />
       )}
       {error && (
-        <span className="pd-field-error" role="alert">
+        <span className="pd-field-error" id={errorId} role="alert">
           {error}
         </span>
       )}

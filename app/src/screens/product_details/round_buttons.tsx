@@ -16,19 +16,12 @@ import { effects } from "../../platform/ui_effects";
 const images = `${import.meta.env.BASE_URL}assets/images/`;
 
 /** A light grey circle 40 × 40 around one action. */
-function socialAction(
-  label: string,
-  onClick: () => void,
-  view: ReactNode,
-  pressed?: boolean,
-  busy?: boolean,
-) {
+function socialAction(label: string, onClick: () => void, view: ReactNode, busy?: boolean) {
   return (
     <button
       type="button"
       className={busy ? "pd-round busy-control" : "pd-round"}
       aria-label={label}
-      aria-pressed={pressed}
       aria-busy={busy}
       onClick={onClick}
     >
@@ -59,7 +52,6 @@ export function CartBadgeButton({ onClosed }: { onClosed: () => void }) {
       show={text !== ""}
       color="var(--color-brand-strong)"
       textColor="var(--color-on-fill)"
-      label={text}
     >
       <Icon svg={cartIcon} size={22} color="var(--color-text-strong)" />
     </Badge>,
@@ -78,15 +70,15 @@ export function WishlistButton({
   const { busy, run } = useBusyAction();
   if (inWishlist === undefined) return <span className="future-pending" aria-hidden />;
   const action = inWishlist ? WishlistAction.remove : WishlistAction.add;
+  const name = { product: product.name ?? "" };
   return socialAction(
-    tr("fav"),
+    tr(inWishlist ? "a11y_remove_from_wishlist" : "a11y_add_to_wishlist", name),
     () => run(() => toggleWishList(onChanged, product, action)),
     <Icon
       svg={inWishlist ? heartFilled : heartOutline}
       size={22}
       color={inWishlist ? "var(--color-brand-icon)" : "var(--color-text-strong)"}
     />,
-    inWishlist,
     busy,
   );
 }

@@ -18,9 +18,9 @@ export function ForgotPassword() {
   };
 
   return (
-    <main className="account-page">
+    <div className="account-page">
       <ScreenAppBar title={tr("ForgetPassword")} bold={false} />
-      <div className="account-body">
+      <main className="account-body">
         <p className="account-lead">{tr("forget_password_title")}</p>
         <div className="account-form">
           <Form formKey={formKey}>
@@ -28,7 +28,7 @@ export function ForgotPassword() {
           </Form>
           <AccountButton label={tr("PasswordReset")} onPress={submit} />
         </div>
-      </div>
-    </main>
+      </main>
+    </div>
   );
 }

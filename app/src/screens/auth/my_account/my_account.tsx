@@ -20,37 +20,39 @@ export function MyAccount() {
   };
 
   return (
-    <main className="account-page">
+    <div className="account-page">
       <ScreenAppBar title={tr("my_account")} />
-      {controller.loaded ? (
-        <div className="account-body">
-          <div className="account-form">
-            <Form formKey={formKey}>
-              <div className="account-row">
-                <AccountField
-                  label="firstname"
-                  hint={null}
-                  type="userName"
-                  controller={controller.firstName}
-                />
-                <AccountField
-                  label="lastname"
-                  hint={null}
-                  type="userName"
-                  controller={controller.lastName}
-                />
-              </div>
-              <AccountField label="user_name" type="userName" controller={controller.userName} />
-              <AccountField label="EmailAddress" type="Email" controller={controller.email} />
-            </Form>
-            <AccountButton label={tr("save_update")} onPress={save} />
+      <main className="screen-main">
+        {controller.loaded ? (
+          <div className="account-body">
+            <div className="account-form">
+              <Form formKey={formKey}>
+                <div className="account-row">
+                  <AccountField
+                    label="firstname"
+                    hint={null}
+                    type="userName"
+                    controller={controller.firstName}
+                  />
+                  <AccountField
+                    label="lastname"
+                    hint={null}
+                    type="userName"
+                    controller={controller.lastName}
+                  />
+                </div>
+                <AccountField label="user_name" type="userName" controller={controller.userName} />
+                <AccountField label="EmailAddress" type="Email" controller={controller.email} />
+              </Form>
+              <AccountButton label={tr("save_update")} onPress={save} />
+            </div>
           </div>
-        </div>
-      ) : (
-        <div className="account-loading">
-          <AppLoaderWidget />
-        </div>
-      )}
-    </main>
+        ) : (
+          <div className="account-loading">
+            <AppLoaderWidget />
+          </div>
+        )}
+      </main>
+    </div>
   );
 }

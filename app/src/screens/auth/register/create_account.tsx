@@ -19,9 +19,9 @@ export function CreateAccount() {
   };
 
   return (
-    <main className="account-page">
+    <div className="account-page">
       <ScreenAppBar title={tr("CreateAccount")} minFontSize={12} />
-      <div className="account-body">
+      <main className="account-body">
         <p className="account-lead">{tr("create_account_msg")}</p>
         <div className="account-form">
           <Form formKey={formKey}>
@@ -37,7 +37,7 @@ export function CreateAccount() {
             {tr("Login")}
           </button>
         </p>
-      </div>
-    </main>
+      </main>
+    </div>
   );
 }

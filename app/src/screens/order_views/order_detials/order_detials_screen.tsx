@@ -20,38 +20,40 @@ export function OrderDetialsScreen() {
   const order = controller.order;
   const actions = statusActions(order?.status);
   return (
-    <main className="orders-screen orders-screen-pushed">
+    <div className="orders-screen orders-screen-pushed">
       <ScreenAppBar
         title={tr("order_detials")}
         backShade={300}
         onBack={() => controller.goBack()}
       />
-      {order && (
-        <div className="order-details">
-          <ProductsBox order={order} />
-          <StatusBlock order={order} />
-          <AddressBoxes order={order} />
-          <SummaryBox order={order} />
-          {actions.pay && (
-            <button
-              type="button"
-              className="order-action order-action-pay"
-              onClick={() => void controller.paidOrder()}
-            >
-              {tr("pay order")}
-            </button>
-          )}
-          {actions.cancel && (
-            <button
-              type="button"
-              className="order-action order-action-cancel"
-              onClick={() => controller.askCancelOrder()}
-            >
-              {tr("cancel order")}
-            </button>
-          )}
-        </div>
-      )}
-    </main>
+      <main className="screen-main">
+        {order && (
+          <div className="order-details">
+            <ProductsBox order={order} />
+            <StatusBlock order={order} />
+            <AddressBoxes order={order} />
+            <SummaryBox order={order} />
+            {actions.pay && (
+              <button
+                type="button"
+                className="order-action order-action-pay"
+                onClick={() => void controller.paidOrder()}
+              >
+                {tr("pay order")}
+              </button>
+            )}
+            {actions.cancel && (
+              <button
+                type="button"
+                className="order-action order-action-cancel"
+                onClick={() => controller.askCancelOrder()}
+              >
+                {tr("cancel order")}
+              </button>
+            )}
+          </div>
+        )}
+      </main>
+    </div>
   );
 }

@@ -8,8 +8,8 @@ export function OrdersHomeScreen() {
   const controller = useController(OrdersHomeController, () => new OrdersHomeController());
   useLocale();
   return (
-    <main className="orders-screen">
+    <div className="orders-screen">
       <OrdersListBody controller={controller} />
-    </main>
+    </div>
   );
 }

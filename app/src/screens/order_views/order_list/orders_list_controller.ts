@@ -80,7 +80,7 @@ export abstract class OrdersListController extends Controller {
         this.isLoggedIn = false;
         void signOutRefused();
       } else if (page > 1) {
-        effects().showSnackbar({ message: shopperMessage(error) });
+        effects().showSnackbar({ message: shopperMessage(error), urgent: true });
       }
       return { ok: false, message: shopperMessage(error) };
     }

@@ -10,9 +10,11 @@ export function OrdersScreen() {
   const controller = useController(OrdersController, () => new OrdersController());
   useLocale();
   return (
-    <main className="orders-screen orders-screen-pushed">
+    <div className="orders-screen orders-screen-pushed">
       <ScreenAppBar title={tr("orders")} backShade={300} onBack={() => pop()} />
-      <OrdersListBody controller={controller} />
-    </main>
+      <main className="screen-main">
+        <OrdersListBody controller={controller} />
+      </main>
+    </div>
   );
 }

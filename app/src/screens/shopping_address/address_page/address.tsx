@@ -50,9 +50,9 @@ export function Address() {
   };
 
   return (
-    <main className="account-page">
+    <div className="account-page">
       <ScreenAppBar title={tr("the_address")} />
-      <div className="account-body address-body">
+      <main className="account-body address-body">
         <AddressBox
           title={tr("adress_bill")}
           lines={[
@@ -73,7 +73,7 @@ export function Address() {
           ]}
           onEdit={() => void edit(true)}
         />
-      </div>
-    </main>
+      </main>
+    </div>
   );
 }

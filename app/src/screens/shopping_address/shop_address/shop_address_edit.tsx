@@ -61,14 +61,14 @@ export function ShopAddressEdit() {
   useLocale();
 
   return (
-    <main className="account-page">
+    <div className="account-page">
       <ScreenAppBar title={tr("Address Details")} />
-      <div className="account-body">
+      <main className="account-body">
         <AddressForm c={controller} side={controller.isShipping ? "shipping" : "billing"} />
         <div className="shop-address-save">
           <AccountButton label={tr("Save")} radius={36} onPress={() => controller.save()} />
         </div>
-      </div>
-    </main>
+      </main>
+    </div>
   );
 }

@@ -55,10 +55,10 @@ export function Favorite() {
       />
     );
   return (
-    <main
+    <div
       className={`favorite-screen${state.isLoading || !state.products.length ? " favorite-screen--centred" : ""}`}
     >
       {body}
-    </main>
+    </div>
   );
 }

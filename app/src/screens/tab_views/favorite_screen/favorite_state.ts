@@ -50,7 +50,7 @@ export class FavoriteState extends Controller {
         const listed = await this.wooCommerce.getProducts(favouritesQuery(ids));
         this.products = await this.settle(ids, listed);
       } catch (error) {
-        effects().showSnackbar({ message: shopperMessage(error) });
+        effects().showSnackbar({ message: shopperMessage(error), urgent: true });
       }
       log("favourites loaded", this.products.length);
     }

@@ -9,9 +9,5 @@ export function CartBadge() {
   const count = useCartCountText();
   const icon = <Icon svg={cartOutline} size={24} />;
   if (count === "") return icon;
-  return (
-    <Badge content={<span className="home-cart-badge">{count}</span>} label={count}>
-      {icon}
-    </Badge>
-  );
+  return <Badge content={<span className="home-cart-badge">{count}</span>}>{icon}</Badge>;
 }

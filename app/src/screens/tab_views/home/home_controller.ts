@@ -208,7 +208,7 @@ export class HomeController extends HomeCartSide {
   // A failed first page is the results' error; a failed later page is told and ends paging.
   private searchFailed = (words: string): void => {
     if (this.page === 1) this.searchError = words;
-    else effects().showSnackbar({ message: words });
+    else effects().showSnackbar({ message: words, urgent: true });
   };
 
   private searchPage(): Promise<Product[] | null> {

@@ -1,7 +1,8 @@
 import languageIcon from "@material-symbols/svg-400/outlined/language.svg?raw";
 import type { LanguageCode } from "../../../core/helper/common";
-import { tr } from "../../../platform/i18n";
+import { currentLocale, tr } from "../../../platform/i18n";
 import { showBottomSheet, type SheetApi } from "../../../platform/overlays";
+import { useRadioGroup } from "../../../platform/radio_group";
 import { Icon } from "../../../widgets/icon";
 import "./my_home.css";
 
@@ -15,21 +16,32 @@ function LanguageSheet({
   sheet: SheetApi<never>;
   onSelect: (code: LanguageCode) => void;
 }) {
+  const select = (code: LanguageCode) => {
+    onSelect(code);
+    sheet.close();
+  };
+  // Choosing switches the language and closes the sheet, so the arrows only move the focus.
+  const { groupProps, itemProps } = useRadioGroup({
+    count: LANGUAGE_ROWS.length,
+    checked: LANGUAGE_ROWS.indexOf(currentLocale()),
+    onChoose: (index) => select(LANGUAGE_ROWS[index]),
+    chooseOnMove: false,
+  });
   return (
     <div className="language-sheet">
       <div className="language-sheet__handle" aria-hidden="true" />
-      <h2 className="language-sheet__title">{tr("Language")}</h2>
-      <ul className="language-sheet__rows">
+      <h2 className="language-sheet__title" id="language-sheet-title">
+        {tr("Language")}
+      </h2>
+      <ul className="language-sheet__rows" {...groupProps} aria-labelledby="language-sheet-title">
         {LANGUAGE_ROWS.map((code, position) => (
-          <li key={code}>
+          <li key={code} role="none">
             <button
               type="button"
               className="language-sheet__row"
               lang={code}
-              onClick={() => {
-                onSelect(code);
-                sheet.close();
-              }}
+              {...itemProps(position)}
+              onClick={() => select(code)}
             >
               <Icon svg={languageIcon} size={24} color="var(--color-text)" />
               <span>{tr(`language${position}`)}</span>

@@ -56,7 +56,7 @@ async function openShell(signedIn: boolean) {
 
 const tabButtons = () => within(screen.getByRole("navigation")).getAllByRole("button");
 const title = () => screen.getByRole("heading", { level: 1 }).textContent;
-const languageControl = () => screen.queryByRole("button", { name: "Language" });
+const languageControl = () => screen.queryByRole("button", { name: /^Language [A-Z]{2}$/ });
 
 describe("MyHomePage tabs", () => {
   it.each([
@@ -127,7 +127,7 @@ describe("the language sheet", () => {
     expect(hasOpenOverlay()).toBe(false);
     expect(document.dir).toBe("rtl");
     expect(await preferences.get("LANG")).toBe("ar");
-    expect(screen.getByRole("button", { name: "اللغة" }).textContent).toBe("AR");
+    expect(screen.getByRole("button", { name: "اللغة AR" }).textContent).toBe("AR");
     expect(title()).toBe("المزيد");
   });
 

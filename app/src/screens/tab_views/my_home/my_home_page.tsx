@@ -38,9 +38,9 @@ export function MyHomePage() {
           language={language}
         />
       )}
-      <div className="my-home-page__body">
+      <main className="my-home-page__body">
         {userLoaded && <TabPageView tabs={tabs} selectedIndex={selectedIndex} />}
-      </div>
+      </main>
       <ShellBottomBar
         tabs={tabs}
         selectedIndex={selectedIndex}

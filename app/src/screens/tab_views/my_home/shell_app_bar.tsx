@@ -52,7 +52,7 @@ export function TabAppBar({ titleKey, onBack, language }: TabAppBarProps) {
             type="button"
             className="shell-language-control"
             onClick={language.onOpen}
-            aria-label={tr("Language")}
+            aria-label={tr("a11y_language_code", { code: language.code.toUpperCase() })}
           >
             <span className="shell-language-control__code">{language.code.toUpperCase()}</span>
             <Icon svg={languageIcon} size={22} color="var(--color-icon-muted)" />

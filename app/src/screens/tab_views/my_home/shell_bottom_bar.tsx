@@ -32,7 +32,7 @@ export function ShellBottomBar({ tabs, selectedIndex, onTap, cartIcon }: ShellBo
     more: <Icon svg={moreHoriz} size={24} />,
   };
   return (
-    <nav className="shell-bottom-bar">
+    <nav className="shell-bottom-bar" aria-label={tr("a11y_main_tabs")}>
       {tabs.map((tab, index) => (
         <button
           key={tab}

@@ -16,6 +16,8 @@ export interface CachedImageProps {
   fit?: ImageFit;
   /** The picture the first paint is waiting for: fetched at once and ahead of the others. */
   priority?: boolean;
+  /** What the picture shows, for assistive technology; empty for a decorative one. */
+  alt?: string;
 }
 
 type LoadState = "loading" | "loaded" | "failed";
@@ -39,6 +41,7 @@ export function NetworkImage({
   placeholder,
   fit = "contain",
   priority = false,
+  alt = "",
   className,
 }: NetworkImageProps) {
   const src = imageAddress(url);
@@ -56,7 +59,7 @@ export function NetworkImage({
         <img
           key={src}
           src={src}
-          alt=""
+          alt={alt}
           loading={priority ? "eager" : "lazy"}
           fetchPriority={priority ? "high" : undefined}
           decoding={priority ? "sync" : "async"}

@@ -38,7 +38,14 @@ function useSwiper(track: RefObject<HTMLDivElement | null>, home: HomeController
     if (!element) return undefined;
     let built: Swiper | undefined;
     const cancel = afterIdle(() => {
-      built = new Swiper(element, { slidesPerView: 1, initialSlide: 0, loop, speed: slideMs() });
+      built = new Swiper(element, {
+        slidesPerView: 1,
+        initialSlide: 0,
+        loop,
+        speed: slideMs(),
+        // A second tap on a button while a slide moves is a second move, not nothing.
+        loopPreventsSliding: false,
+      });
       home.sliderController.attach(built);
       setSwiper(built);
     });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import type { Product } from "../../../core/models/product";
 import { ItemProductLess } from "../../../widgets/item_product_less";
 import type { HomeController } from "./home_controller";
@@ -47,8 +47,16 @@ interface ProductStripProps {
   label: string;
 }
 
-/** A horizontal strip of narrow product tiles, or grey boxes while its feed loads. */
-export function ProductStrip({ home, products, loaded, label }: ProductStripProps) {
+/**
+ * A horizontal strip of narrow product tiles, or grey boxes while its feed loads. It is drawn
+ * again only when its own feed changes, not on every answer the home receives.
+ */
+export const ProductStrip = memo(function ProductStrip({
+  home,
+  products,
+  loaded,
+  label,
+}: ProductStripProps) {
   const { strip, built } = useBuiltCount(loaded ? products.length : 0);
   if (!loaded) {
     return (
@@ -73,4 +81,4 @@ export function ProductStrip({ home, products, loaded, label }: ProductStripProp
       ))}
     </div>
   );
-}
+});

@@ -51,7 +51,24 @@ test("adding from a strip tile confirms it and the cart badge counts it", async 
   await expect(tile.getByRole("button", { name: /^Remove .* from cart$/ })).toBeVisible();
 });
 
-// The banner's own moves, read from its dots; each case hides the banner one way and shows it again.
+// The slide on screen is the only one assistive technology is shown, named by its place.
+const shownSlide = (page: Page) => page.getByRole("region", { name: "Banners" }).getByRole("group");
+
+test("the banner's buttons pause it and move it back and on, round the ends", async ({ page }) => {
+  test.slow();
+  await page.getByRole("button", { name: "Pause banner" }).click();
+  await expect(page.getByRole("button", { name: "Play banner" })).toBeVisible();
+  await page.waitForTimeout(5_000);
+  await expect(shownSlide(page)).toHaveAccessibleName("1 of 3");
+  await page.getByRole("button", { name: "Previous banner" }).click();
+  await expect(shownSlide(page)).toHaveAccessibleName("3 of 3");
+  await page.getByRole("button", { name: "Next banner" }).click();
+  await page.getByRole("button", { name: "Next banner" }).click();
+  await expect(shownSlide(page)).toHaveAccessibleName("2 of 3");
+  await expect(page.locator(".home-slider-dot").nth(1)).toHaveAttribute("data-current", "true");
+});
+
+// The banner's own moves; each case hides the banner one way and shows it again.
 const bannerHides = {
   "scrolled off screen": {
     hide: (page: Page) =>
@@ -81,13 +98,13 @@ for (const [name, { hide, show }] of Object.entries(bannerHides)) {
     });
     // A short screen, so that the feeds below can push the banner out of sight.
     await page.setViewportSize({ width: 390, height: 420 });
-    const shown = page.locator('button.home-slider-dot[aria-current="true"]');
-    await expect(shown).toHaveAccessibleName("1");
-    await expect(shown).toHaveAccessibleName("2", { timeout: 6_000 });
+    const shown = shownSlide(page);
+    await expect(shown).toHaveAccessibleName("1 of 3");
+    await expect(shown).toHaveAccessibleName("2 of 3", { timeout: 6_000 });
     await hide(page);
     await page.waitForTimeout(5_000);
-    await expect(shown).toHaveAccessibleName("2");
+    await expect(shown).toHaveAccessibleName("2 of 3");
     await show(page);
-    await expect(shown).toHaveAccessibleName("3", { timeout: 6_000 });
+    await expect(shown).toHaveAccessibleName("3 of 3", { timeout: 6_000 });
   });
 }

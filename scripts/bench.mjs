@@ -170,6 +170,7 @@ function devtoolsRows(settings) {
         figures.devtoolsTbtMs <= limit,
         `≤ ${budgets.devtoolsTbtFactor} × simulated ${Math.round(figures.tbtMs)} ms`,
       ],
+      [`DevTools: longest tasks, ${name}`, "", null, figures.devtoolsLongestTasks || "none"],
     ];
   });
 }

@@ -22,6 +22,19 @@ function isStoreLoad(request) {
   );
 }
 
+// The three longest main-thread tasks, each with the script it ran, to see where blocking comes
+// from ("layout, paint" when no script of the page is named).
+function longestTasks(items) {
+  return [...items]
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, 3)
+    .map(({ duration, url }) => {
+      const file = /^https?:/.test(url ?? "") ? new URL(url).pathname.split("/").pop() : "";
+      return `${Math.round(duration)} ms ${file.replace(/-[\w-]{8}\.js$/, ".js") || "layout, paint"}`;
+    })
+    .join(", ");
+}
+
 async function lighthouseRun(chromePath, appUrl, throttlingMethod, reportName) {
   const { default: lighthouse } = await import("lighthouse");
   const chromeLauncher = await import("chrome-launcher");
@@ -41,12 +54,14 @@ async function lighthouseRun(chromePath, appUrl, throttlingMethod, reportName) {
     const marks = lhr.audits["user-timings"]?.details?.items ?? [];
     const homeMark = marks.find((m) => m.name === "home:complete");
     const requests = lhr.audits["network-requests"]?.details?.items ?? [];
+    const longTasks = lhr.audits["long-tasks"]?.details?.items ?? [];
     return {
       performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcpMs: lhr.audits["largest-contentful-paint"].numericValue,
       tbtMs: lhr.audits["total-blocking-time"].numericValue,
       homeCompleteMs: homeMark ? homeMark.startTime : Number.NaN,
       homeRequests: requests.filter(isStoreLoad).length,
+      longestTasks: longestTasks(longTasks),
     };
   } finally {
     await chrome.kill();
@@ -80,6 +95,7 @@ export async function measureSettings(chromePath, settings, runs) {
       homeRequests: pick("homeRequests"),
       devtoolsHomeCompleteMs: devtools[index].homeCompleteMs,
       devtoolsTbtMs: devtools[index].tbtMs,
+      devtoolsLongestTasks: devtools[index].longestTasks,
     };
   });
 }

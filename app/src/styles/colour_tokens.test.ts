@@ -78,6 +78,7 @@ const pairs: [string, string[], number][] = [
       "--color-snackbar",
       "--color-viewer",
       "--color-viewer-control",
+      "--color-picture-control",
     ],
     text,
   ],
@@ -92,7 +93,7 @@ const pairs: [string, string[], number][] = [
   ],
   [
     "--color-focus-on-dark",
-    ["--color-viewer", "--color-viewer-control", "--color-snackbar"],
+    ["--color-viewer", "--color-viewer-control", "--color-picture-control", "--color-snackbar"],
     graphic,
   ],
 ];

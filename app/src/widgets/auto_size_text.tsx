@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from "react";
-import { fitFontSize } from "./font_fitting";
+import { fitFontSize } from "./text_fitter";
 import "./store_text.css";
 
 export interface AutoSizeTextProps {
@@ -27,7 +27,7 @@ export function AutoSizeText({
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) fitFontSize(el, maxFontSize, minFontSize, maxLines);
+    return el ? fitFontSize(el, maxFontSize, minFontSize, maxLines) : undefined;
   }, [text, maxFontSize, minFontSize, maxLines]);
 
   const lines: CSSProperties =

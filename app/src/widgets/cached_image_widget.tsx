@@ -72,7 +72,7 @@ export function NetworkImage({
       {load === "loading" && <span className="network-image-overlay">{placeholder}</span>}
       {load === "failed" && (
         <span className="network-image-overlay">
-          <img className="network-image-missing" src={noPictureArtwork} alt="" />
+          <img className="network-image-missing" src={noPictureArtwork} alt={alt} />
         </span>
       )}
     </span>

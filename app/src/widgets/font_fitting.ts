@@ -1,53 +1,62 @@
-interface Fitting {
-  el: HTMLElement;
-  size: number;
+/** Width of `text` drawn at `size` px in the box's font. */
+export type TextWidth = (text: string, size: number) => number;
+
+export interface FitRequest {
+  text: string;
+  /** The width the text may take, at most. */
+  boxWidth: number;
+  /** The height wrapped text may take, and its line height per pixel of font size, when known. */
+  boxHeight?: number;
+  lineHeightRatio?: number;
+  max: number;
   min: number;
   lines: number;
 }
 
-let pending: Fitting[] = [];
+// Layout rounds a box's width to pixels while measured text keeps its fraction: a text less than
+// a pixel wider than its box is taken as fitting.
+const SLACK_PX = 1;
 
-// One line overflows sideways, several lines downwards. scrollWidth rounds up and clientWidth
-// down: a sub-pixel difference is no overflow.
-function overflows({ el, lines }: Fitting): boolean {
-  return lines === 1 ? el.scrollWidth > el.clientWidth + 1 : el.scrollHeight > el.clientHeight + 1;
+/** Lines `words` take when wrapped at spaces into `boxWidth`; Infinity when one word is wider. */
+function wrappedLines(words: string[], size: number, boxWidth: number, width: TextWidth): number {
+  const space = width(" ", size);
+  let lines = 1;
+  let used = 0;
+  for (const word of words) {
+    const wordWidth = width(word, size);
+    if (wordWidth > boxWidth + SLACK_PX) return Infinity;
+    const needed = used === 0 ? wordWidth : used + space + wordWidth;
+    if (needed <= boxWidth + SLACK_PX) {
+      used = needed;
+    } else {
+      lines += 1;
+      used = wordWidth;
+    }
+  }
+  return lines;
 }
 
-// A line's width grows about linearly with the font size, so a one-line text jumps to just above
-// the size that fits and steps down from there; wrapped text steps one point at a time.
-function nextSize(fitting: Fitting): number {
-  const { el, size, min, lines } = fitting;
-  const estimate =
-    lines === 1 && el.scrollWidth > 0
-      ? Math.floor((size * el.clientWidth) / el.scrollWidth) + 1
-      : size - 1;
-  return Math.max(min, Math.min(size - 1, estimate));
-}
-
-function setSize(fitting: Fitting): void {
-  fitting.el.style.fontSize = `${fitting.size}px`;
+function fits(request: FitRequest, size: number, width: TextWidth): boolean {
+  const { text, boxWidth, boxHeight = Infinity, lineHeightRatio = 0, lines } = request;
+  if (lines === 1) return width(text, size) <= boxWidth + SLACK_PX;
+  const words = text.split(/\s+/).filter((word) => word !== "");
+  const needed = wrappedLines(words, size, boxWidth, width);
+  return needed <= lines && needed * lineHeightRatio * size <= boxHeight + SLACK_PX;
 }
 
 /**
- * Every text queued in one render is fitted together: the sizes are all written, then all read,
- * so a screen of tiles costs a layout per shrinking step instead of one per tile and step.
+ * The largest whole font size from `max` down to `min` at which the text fits its box in `lines`
+ * lines; `min` when none does (the box then cuts the text with an ellipsis).
  */
-function fitAll(): void {
-  let round = pending;
-  pending = [];
-  round.forEach(setSize);
-  while (round.length > 0) {
-    round = round.filter((fitting) => fitting.el.isConnected && fitting.size > fitting.min);
-    round = round.filter(overflows);
-    for (const fitting of round) fitting.size = nextSize(fitting);
-    round.forEach(setSize);
+export function fittedFontSize(request: FitRequest, width: TextWidth): number {
+  const { max, min } = request;
+  for (let size = max; size > min; size--) {
+    if (fits(request, size, width)) return size;
   }
+  return min;
 }
 
-/** Shrinks `el`'s font from `max` towards `min` until its text fits in `lines`, before paint. */
-export function fitFontSize(el: HTMLElement, max: number, min: number, lines: number): void {
-  const queued = pending.find((fitting) => fitting.el === el);
-  if (queued) Object.assign(queued, { size: max, min, lines });
-  else pending.push({ el, size: max, min, lines });
-  if (pending.length === 1 && !queued) queueMicrotask(fitAll);
+/** The text as laid out: runs of white space are one space and the ends are trimmed, unless kept. */
+export function laidOutText(text: string, whiteSpace: string): string {
+  return /^(pre|pre-wrap|break-spaces)$/.test(whiteSpace) ? text : text.replace(/\s+/g, " ").trim();
 }

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from "react";
-import { useLocale, isRtl } from "../../../platform/i18n";
-import { CachedImageWidget } from "../../../widgets/cached_image_widget";
+import { useLocale, isRtl, tr } from "../../../platform/i18n";
 import { ShimmerListItem } from "../../../widgets/shimmer_list_item";
+import { afterIdle } from "./after_idle";
+import { BannerSlide, SliderDots } from "./banner_slide_parts";
 import type { HomeController } from "./home_controller";
 
 type SliderModule = typeof import("./home_slider");
 
 // Swiper is not needed for the first paint: the first banner is shown on its own, and Swiper's
-// chunk is asked for only once that picture is on screen and the feeds are in, so neither the
-// picture nor the feeds wait for it.
+// chunk is asked for only once that picture is on screen, the feeds are in and the page has had
+// an idle moment, so neither the picture nor the feeds wait for it.
 let sliderModule: SliderModule | undefined;
 const loadSlider = () => import("./home_slider").then((module) => (sliderModule = module));
 
@@ -16,7 +17,17 @@ const loadSlider = () => import("./home_slider").then((module) => (sliderModule 
 function useSlider(wanted: boolean): SliderModule["default"] | undefined {
   const [module, setModule] = useState(() => sliderModule);
   useEffect(() => {
-    if (wanted && !module) void loadSlider().then(setModule);
+    if (!wanted || module) return undefined;
+    let live = true;
+    const cancel = afterIdle(() => {
+      void loadSlider().then((loaded) => {
+        if (live) setModule(loaded);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [wanted, module]);
   return module?.default;
 }
@@ -43,24 +54,15 @@ function useAfterPicturePainted(url: string, onPainted: () => void) {
 const placeholder = <ShimmerListItem placeholder={<span className="home-banner-placeholder" />} />;
 
 /** The slider's first slide and dots as a still picture, while Swiper loads. */
-function FirstBanner({ images, onPainted }: { images: string[]; onPainted: () => void }) {
-  useAfterPicturePainted(images[0].trim(), onPainted);
+function FirstBanner({ home, onPainted }: { home: HomeController; onPainted: () => void }) {
+  useAfterPicturePainted(home.sliderImages[0].trim(), onPainted);
   return (
-    <div className="home-slider" aria-hidden>
-      <div className="home-slider-track home-slide">
-        <CachedImageWidget
-          url={images[0].trim()}
-          fit="cover"
-          priority
-          placeholder={<span className="small-progress" />}
-        />
+    <section className="home-slider" aria-label={tr("banners")}>
+      <div className="home-slider-track">
+        <BannerSlide home={home} index={0} shown={0} className="home-slide" />
       </div>
-      <div className="home-slider-dots">
-        {images.map((url, index) => (
-          <span key={`${index}-${url}`} className="home-slider-dot" />
-        ))}
-      </div>
-    </div>
+      <SliderDots count={home.sliderImages.length} current={0} />
+    </section>
   );
 }
 
@@ -88,7 +90,7 @@ export function BannerArea({ home, onShown }: BannerAreaProps) {
       ) : HomeSlider ? (
         <HomeSlider key={`${dir} ${images.join(" ")}`} home={home} onShown={onShown} />
       ) : (
-        <FirstBanner images={images} onPainted={onFirstPainted} />
+        <FirstBanner home={home} onPainted={onFirstPainted} />
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { extractBanners, pageText } from "./banner_extraction";
+import { bannerAlts, extractBanners, pageText } from "./banner_extraction";
 
 const FALLBACK = "https://shop.example/banner-fallback.jpg";
 const fallbackThrice = [FALLBACK, FALLBACK, FALLBACK];
@@ -67,5 +67,20 @@ describe("banner extraction from the store's home page", () => {
     ["no answer", null, ""],
   ])("takes %s as its text form", (_case, answer, text) => {
     expect(pageText(answer)).toBe(text);
+  });
+
+  it("gives each slider picture the alt text the page gives it, decoded, and none when empty", () => {
+    const page =
+      slider(
+        `<div class="wrapp-category"><img src="${jpg(1)}" alt="Fri frakt &amp; retur" /></div>`,
+        `<div class="wrapp-category"><img alt=" Vandring " width="1200" src=" ${jpg(2)} "></div>`,
+        block(jpg(3)),
+        `<div class="wrapp-category"><img src="${jpg(4)}"></div>`,
+      ) + `<img src="${jpg(5)}" alt="${"x".repeat(113_000)}">`;
+    expect(Object.fromEntries(bannerAlts(page))).toEqual({
+      [jpg(1)]: "Fri frakt & retur",
+      [jpg(2)]: "Vandring",
+    });
+    expect(bannerAlts("<p>no slider</p>").size).toBe(0);
   });
 });

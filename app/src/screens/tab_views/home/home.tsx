@@ -1,35 +1,31 @@
 import { LoadErrorView } from "../../../widgets/load_error_view";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { tr } from "../../../platform/i18n";
 import { useFind } from "../../../platform/controller";
 import { RefreshList } from "../../../platform/widgets/refresh_list";
-import {
-  waterDropCompleteDurationMs,
-  waterDropHeader,
-  waterDropHeaderHeight,
-} from "../../../widgets/custom_water_drop_header";
 import { BannerArea } from "./banner_area";
+import { refreshLook } from "./refresh_look";
 import { CategoryStrip } from "./category_strip";
+import { afterIdle } from "./after_idle";
 import { markHomeComplete } from "./home_complete";
 import { HomeController } from "./home_controller";
-import { homeLoadFooter } from "./load_footer_view";
 import { ProductStrip } from "./product_strip";
-import { ResultsGrid } from "./results_grid";
 import { SearchField } from "./search_field";
 import "./home.css";
 
-const refreshLook = {
-  header: waterDropHeader,
-  headerHeight: waterDropHeaderHeight,
-  completeDurationMs: waterDropCompleteDurationMs,
-};
+// The search results are not part of the first paint: their code comes once the feeds are
+// shown, in an idle moment, or at once when a search starts before that.
+const loadResults = () => import("./results_layout");
+const ResultsLayout = lazy(loadResults);
 
 function FeedLayout({ home }: { home: HomeController }) {
   const [bannersShown, setBannersShown] = useState(false);
   const onBannersShown = useCallback(() => setBannersShown(true), []);
   const complete = bannersShown && home.feedsLoaded();
   useEffect(() => {
-    if (complete) markHomeComplete();
+    if (!complete) return undefined;
+    markHomeComplete();
+    return afterIdle(() => void loadResults());
   }, [complete]);
   return (
     <RefreshList {...refreshLook} className="home-list" onRefresh={() => home.onRefresh()}>
@@ -59,29 +55,6 @@ function FeedLayout({ home }: { home: HomeController }) {
   );
 }
 
-function ResultsLayout({ home }: { home: HomeController }) {
-  const hasResults = home.searchProducts.length > 0;
-  return (
-    <RefreshList
-      // The load footer starts watching the end of the list when the list is built, so the
-      // list is built anew once there are results to page.
-      key={hasResults ? "results" : "no-results"}
-      {...refreshLook}
-      className="home-list"
-      onRefresh={() => home.onRefresh()}
-      onLoadMore={hasResults ? () => home.onLoading() : undefined}
-      noMore={hasResults && !home.isLoadingMore && !home.canLoadMore()}
-      footer={homeLoadFooter}
-    >
-      <div className="home-results-header">
-        <SearchField home={home} boxed />
-        <CategoryStrip home={home} waitForLoad={false} />
-      </div>
-      <ResultsGrid home={home} />
-    </RefreshList>
-  );
-}
-
 /** The home tab: feeds with the banner slider, or the search results while a search is in force. */
 export function Home() {
   const home = useFind(HomeController);
@@ -96,7 +69,9 @@ export function Home() {
   return (
     <div className="home-page">
       {home.searchText !== "" ? (
-        <ResultsLayout key="results" home={home} />
+        <Suspense fallback={null}>
+          <ResultsLayout key="results" home={home} />
+        </Suspense>
       ) : (
         <FeedLayout key="feeds" home={home} />
       )}

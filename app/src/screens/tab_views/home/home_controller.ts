@@ -8,7 +8,7 @@ import type { Product } from "../../../core/models/product";
 import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { log } from "../../../platform/log";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
-import { extractBanners, pageText } from "./banner_extraction";
+import { bannerAlts, extractBanners, pageText } from "./banner_extraction";
 import { takeBannerLoad } from "./banner_first_load";
 import {
   categoriesFeed,
@@ -71,6 +71,8 @@ export class HomeController extends HomeCartSide {
   searchText = "";
   readonly perPage = 30;
   sliderImages: string[] = [];
+  /** The store's own alt text of a banner picture, by address; a banner without one is decorative. */
+  sliderAlts = new Map<string, string>();
   readonly current = new ObservableList<number>([0]);
   // Each search started gets a number, so the answer of a search the shopper has since
   // replaced cannot overwrite the newer results.
@@ -174,7 +176,9 @@ export class HomeController extends HomeCartSide {
   }
 
   async onSuccess(page: unknown): Promise<void> {
-    this.sliderImages = extractBanners(pageText(page), confing.fallbackBannerUrl);
+    const text = pageText(page);
+    this.sliderImages = extractBanners(text, confing.fallbackBannerUrl);
+    this.sliderAlts = bannerAlts(text);
     this.update();
   }
 

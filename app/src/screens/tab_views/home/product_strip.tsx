@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import type { Product } from "../../../core/models/product";
 import { ItemProductLess } from "../../../widgets/item_product_less";
 import type { HomeController } from "./home_controller";
@@ -11,16 +11,23 @@ const placeholderBoxes = Array.from({ length: 4 }, (_, i) => i);
 // store about the cart and the wishlist, which the home's first paint should not wait for.
 const FIRST_BUILT = 4;
 const BUILD_AHEAD = 4;
+// The tiles a phone shows whole are built with the strip itself.
+const SHOWN_AT_ONCE = 2;
 
-/** How many of the strip's tiles are built: grows as the strip is scrolled, never shrinks. */
+/**
+ * How many of the strip's tiles are built: grows as the strip is scrolled, never shrinks. Past
+ * the tiles shown whole at once, tiles are built one a task, so that a strip never holds the page
+ * up for the time of all its tiles together.
+ */
 function useBuiltCount(count: number) {
   const strip = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState(FIRST_BUILT);
+  const [wanted, setWanted] = useState(FIRST_BUILT);
+  const [built, setBuilt] = useState(SHOWN_AT_ONCE);
   useEffect(() => {
     const element = strip.current;
-    if (!element || built >= count) return undefined;
+    if (!element || wanted >= count) return undefined;
     if (typeof IntersectionObserver === "undefined") {
-      setBuilt(count);
+      setWanted(count);
       return undefined;
     }
     const observer = new IntersectionObserver(
@@ -30,13 +37,18 @@ function useBuiltCount(count: number) {
           -1,
           ...near.map((entry) => Number(entry.target.getAttribute("data-index"))),
         );
-        if (last >= 0) setBuilt((current) => Math.max(current, last + 1 + BUILD_AHEAD));
+        if (last >= 0) setWanted((current) => Math.max(current, last + 1 + BUILD_AHEAD));
       },
       { root: element, rootMargin: "0px 100%" },
     );
     element.querySelectorAll("[data-index]").forEach((cell) => observer.observe(cell));
     return () => observer.disconnect();
-  }, [built, count]);
+  }, [wanted, count]);
+  useEffect(() => {
+    if (built >= Math.min(wanted, count)) return undefined;
+    const next = setTimeout(() => setBuilt((current) => current + 1));
+    return () => clearTimeout(next);
+  }, [built, wanted, count]);
   return { strip, built };
 }
 
@@ -47,8 +59,16 @@ interface ProductStripProps {
   label: string;
 }
 
-/** A horizontal strip of narrow product tiles, or grey boxes while its feed loads. */
-export function ProductStrip({ home, products, loaded, label }: ProductStripProps) {
+/**
+ * A horizontal strip of narrow product tiles, or grey boxes while its feed loads. It is drawn
+ * again only when its own feed changes, not on every answer the home receives.
+ */
+export const ProductStrip = memo(function ProductStrip({
+  home,
+  products,
+  loaded,
+  label,
+}: ProductStripProps) {
   const { strip, built } = useBuiltCount(loaded ? products.length : 0);
   if (!loaded) {
     return (
@@ -73,4 +93,4 @@ export function ProductStrip({ home, products, loaded, label }: ProductStripProp
       ))}
     </div>
   );
-}
+});

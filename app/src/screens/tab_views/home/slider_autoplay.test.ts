@@ -21,7 +21,7 @@ describe("SliderAutoplay", () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it.each<AutoplayHold>(["hidden", "offScreen", "touched"])(
+  it.each<AutoplayHold>(["hidden", "offScreen", "touched", "paused"])(
     "stands still while %s, then waits a full delay once released",
     (reason) => {
       const { moves, play } = autoplay();

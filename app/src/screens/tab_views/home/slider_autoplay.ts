@@ -1,10 +1,10 @@
 /** Why the slider must not move on its own right now. */
-export type AutoplayHold = "hidden" | "offScreen" | "touched";
+export type AutoplayHold = "hidden" | "offScreen" | "touched" | "paused";
 
 /**
  * Moves the banner slider on every `delayMs` with one timer per move: nothing runs between two
- * moves, and nothing at all while the page is hidden, the banner is off screen or a finger is on
- * it. Each hold lifted starts a full delay again.
+ * moves, and nothing at all while the page is hidden, the banner is off screen, a finger is on it
+ * or the shopper paused it. Each hold lifted starts a full delay again.
  */
 export class SliderAutoplay {
   private readonly holds = new Set<AutoplayHold>();

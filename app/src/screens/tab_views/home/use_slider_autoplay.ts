@@ -2,12 +2,14 @@ import { useEffect, useState, type RefObject } from "react";
 import { SliderAutoplay } from "./slider_autoplay";
 
 /**
- * Runs the slider's autoplay while the page is shown and the banner is on screen. Returns the
- * autoplay once it runs, for the slider's touch and slide-change events.
+ * Runs the slider's autoplay while the page is shown, the banner is on screen and it is not
+ * paused. Returns the autoplay once it runs, for the
+ * slider's touch and slide-change events.
  */
 export function useSliderAutoplay(
   area: RefObject<HTMLElement | null>,
   next: (() => void) | null,
+  paused: boolean,
 ): SliderAutoplay | null {
   const [autoplay, setAutoplay] = useState<SliderAutoplay | null>(null);
   useEffect(() => {
@@ -28,5 +30,6 @@ export function useSliderAutoplay(
       document.removeEventListener("visibilitychange", onVisibility);
     };
   }, [area, next]);
+  useEffect(() => autoplay?.hold("paused", paused), [autoplay, paused]);
   return autoplay;
 }

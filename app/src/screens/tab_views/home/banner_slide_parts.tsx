@@ -1,0 +1,47 @@
+import { tr } from "../../../platform/i18n";
+import { CachedImageWidget } from "../../../widgets/cached_image_widget";
+import type { HomeController } from "./home_controller";
+
+/** Which slide is shown, as dots; the buttons and swipes move the slider, the dots only tell. */
+export function SliderDots({ count, current }: { count: number; current: number }) {
+  return (
+    <div className="home-slider-dots" aria-hidden>
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          key={index}
+          className="home-slider-dot"
+          data-current={index === current ? "true" : undefined}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface BannerSlideProps {
+  home: HomeController;
+  index: number;
+  /** The slide on screen; the others are hidden from assistive technology. */
+  shown: number;
+  className: string;
+}
+
+/** One banner: a group named by its place among the others, its picture with the store's alt. */
+export function BannerSlide({ home, index, shown, className }: BannerSlideProps) {
+  const url = home.sliderImages[index].trim();
+  return (
+    <div
+      className={className}
+      role="group"
+      aria-label={`${index + 1} ${tr("slide_of")} ${home.sliderImages.length}`}
+      aria-hidden={index === shown ? undefined : true}
+    >
+      <CachedImageWidget
+        url={url}
+        alt={home.sliderAlts.get(url) ?? ""}
+        fit="cover"
+        priority={index === 0}
+        placeholder={<span className="small-progress" />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { RefreshList } from "../../../platform/widgets/refresh_list";
+import { CategoryStrip } from "./category_strip";
+import type { HomeController } from "./home_controller";
+import { homeLoadFooter } from "./load_footer_view";
+import { refreshLook } from "./refresh_look";
+import { ResultsGrid } from "./results_grid";
+import { SearchField } from "./search_field";
+
+/** The home tab while a search is in force: the search field, the categories and the results. */
+export default function ResultsLayout({ home }: { home: HomeController }) {
+  const hasResults = home.searchProducts.length > 0;
+  return (
+    <RefreshList
+      // The load footer starts watching the end of the list when the list is built, so the
+      // list is built anew once there are results to page.
+      key={hasResults ? "results" : "no-results"}
+      {...refreshLook}
+      className="home-list"
+      onRefresh={() => home.onRefresh()}
+      onLoadMore={hasResults ? () => home.onLoading() : undefined}
+      noMore={hasResults && !home.isLoadingMore && !home.canLoadMore()}
+      footer={homeLoadFooter}
+    >
+      <div className="home-results-header">
+        <SearchField home={home} boxed />
+        <CategoryStrip home={home} waitForLoad={false} />
+      </div>
+      <ResultsGrid home={home} />
+    </RefreshList>
+  );
+}

@@ -26,7 +26,7 @@ const latencyMs = 150;
 const documentedHomeLoads = 5;
 
 const budgets = {
-  initialJsKb: 70,
+  initialJsKb: 60,
   performance: 95,
   lcpMs: 2000,
   tbtMs: 100,

@@ -3,7 +3,7 @@ import { currentLocale, initI18n, isRtl, setLocale, tr } from "./i18n";
 
 const resources = {
   sv: { close: "Stäng", "Are you sure?": "Är du säker?" },
-  en: { close: "Close" },
+  en: { close: "Close", add: "Add {{product}} to cart", pick: "{{ size }} or {{colour}}" },
   ar: { close: "إغلاق" },
 };
 
@@ -27,5 +27,16 @@ describe("i18n", () => {
     await setLocale("en");
     expect(tr("Are you sure?")).toBe("Är du säker?");
     expect(tr("no such key")).toBe("no such key");
+  });
+
+  it.each([
+    ["add", { product: "Mug & co" }, "Add Mug & co to cart"],
+    ["pick", { size: "M", colour: 2 }, "M or 2"],
+    // A place without a value stays as written rather than reading "undefined".
+    ["pick", { size: "M" }, "M or {{colour}}"],
+  ])("fills the places of %s", async (key, values, text) => {
+    await initI18n("sv", resources);
+    await setLocale("en");
+    expect(tr(key, values)).toBe(text);
   });
 });

@@ -1,17 +1,20 @@
-import i18next from "i18next";
 import { useSyncExternalStore } from "react";
-import { initReactI18next } from "react-i18next";
 
 export type LocaleCode = "ar" | "en" | "sv";
 export type Translations = Record<string, string>;
 
-const NS = "translation";
+// Keys are whole sentences ("Are you sure?") and texts only fill `{{name}}` places, so a map per
+// language is all the translator needs; it is on every render's path and in the first download.
+const bundles = new Map<LocaleCode, Translations>();
+let current: LocaleCode = "sv";
+let fallback: LocaleCode | null = null;
+const listeners = new Set<() => void>();
 
 async function ensureBundle(code: LocaleCode): Promise<void> {
-  if (i18next.hasResourceBundle(code, NS)) return;
+  if (bundles.has(code)) return;
   const response = await fetch(`${import.meta.env.BASE_URL}assets/lang/${code}.json`);
   if (!response.ok) throw new Error(`Translations for "${code}" not found (${response.status})`);
-  i18next.addResourceBundle(code, NS, (await response.json()) as Translations);
+  bundles.set(code, (await response.json()) as Translations);
 }
 
 function applyToDocument(code: LocaleCode): void {
@@ -27,21 +30,9 @@ export async function initI18n(
   code: LocaleCode,
   resources?: Partial<Record<LocaleCode, Translations>>,
 ): Promise<void> {
-  if (!i18next.isInitialized) {
-    await i18next.use(initReactI18next).init({
-      lng: code,
-      fallbackLng: code,
-      resources: {},
-      partialBundledLanguages: true,
-      // Keys are whole sentences ("Are you sure?"), so "." and ":" are plain characters.
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-    });
-  }
-  for (const [lang, bundle] of Object.entries(resources ?? {})) {
-    i18next.addResourceBundle(lang, NS, bundle, true, true);
+  fallback ??= code;
+  for (const [lang, bundle] of Object.entries(resources ?? {}) as [LocaleCode, Translations][]) {
+    bundles.set(lang, { ...bundles.get(lang), ...bundle });
   }
   await setLocale(code);
 }
@@ -49,27 +40,31 @@ export async function initI18n(
 /** Switches the language at run time; Arabic turns the document right to left. */
 export async function setLocale(code: LocaleCode): Promise<void> {
   await ensureBundle(code);
-  await i18next.changeLanguage(code);
+  current = code;
   applyToDocument(code);
+  for (const listener of [...listeners]) listener();
 }
 
 /** The key's text; `values` fill its `{{name}}` places (a product's name, a count). */
 export function tr(key: string, values?: Record<string, string | number>): string {
-  return values ? i18next.t(key, values) : i18next.t(key);
+  const text = bundles.get(current)?.[key] ?? (fallback && bundles.get(fallback)?.[key]) ?? key;
+  if (!values) return text;
+  return text.replace(/{{\s*(\w+)\s*}}/g, (place, name: string) =>
+    name in values ? String(values[name]) : place,
+  );
 }
 
 export function currentLocale(): LocaleCode {
-  const lang = i18next.language;
-  return lang === "ar" || lang === "en" ? lang : "sv";
+  return current;
 }
 
 export function isRtl(): boolean {
-  return currentLocale() === "ar";
+  return current === "ar";
 }
 
 function subscribeLocale(listener: () => void): () => void {
-  i18next.on("languageChanged", listener);
-  return () => i18next.off("languageChanged", listener);
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** The current locale; the calling view re-renders when it changes. */

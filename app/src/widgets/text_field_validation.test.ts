@@ -13,9 +13,9 @@ beforeAll(() => initI18n("en", { en }));
 
 describe("validateTextField", () => {
   it.each([
-    ["an empty name field", "", "userName", false, "Enter NamePlease !"],
-    ["a missing name field", undefined, "userName", false, "Enter NamePlease !"],
-    ["an empty e-mail field", "", "Email", false, "Enter NamePlease !"],
+    ["an empty name field", "", "userName", false, "Enter Name, please!"],
+    ["a missing name field", undefined, "userName", false, "Enter Name, please!"],
+    ["an empty e-mail field", "", "Email", false, "Enter Name, please!"],
     ["a malformed e-mail", "anna@localhost", "Email", false, "This email address is not valid"],
     ["a good e-mail", "anna@example.se", "Email", false, undefined],
     [
@@ -28,7 +28,7 @@ describe("validateTextField", () => {
     ["an empty password", "", "Password", true, "Please enter your password"],
     ["a one-character password", "x", "Password", true, undefined],
     ["an empty multi-line field", "", "maltiLine", false, undefined],
-    ["an empty field of a type written in another case", "", "email", false, "Enter NamePlease !"],
+    ["an empty field of a type written in another case", "", "email", false, "Enter Name, please!"],
   ])("gives %s the message %j", (_case, text, type, isPassword, expected) => {
     expect(validateTextField(text, { label: "Name", type, isPassword })).toBe(expected);
   });

@@ -7,6 +7,10 @@ export interface TextFieldRules {
   isPassword: boolean;
 }
 
+function emptyFieldMessage(label: string): string {
+  return `${tr("Enter")}${label}${tr("Please !")}`;
+}
+
 /** The message for a labelled text field's value, or undefined when it is valid. */
 export function validateTextField(
   text: string | undefined,
@@ -15,12 +19,12 @@ export function validateTextField(
   if (type === "maltiLine") return undefined;
   const empty = text === undefined || text === "";
   if (isPassword) return empty ? tr("Enter_password_Please") : undefined;
-  if (empty) return `${tr("Enter")}${label}Please !`;
+  if (empty) return emptyFieldMessage(label);
   if (type === "Email" && !isEmail(text)) return tr("InvalidEmail");
   return undefined;
 }
 
 /** The message for a tap-to-pick field: only an empty value is refused. */
 export function validateOnTapField(text: string | undefined, label: string) {
-  return text === undefined || text === "" ? `${tr("Enter")}${label}${tr("Please !")}` : undefined;
+  return text === undefined || text === "" ? emptyFieldMessage(label) : undefined;
 }

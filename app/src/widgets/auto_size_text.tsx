@@ -40,7 +40,7 @@ export function AutoSizeText({
       ref={ref}
       dir="auto"
       className={className ? `auto-size-text store-text ${className}` : "auto-size-text store-text"}
-      style={{ ...lines, ...style, fontSize: maxFontSize }}
+      style={{ ...lines, ...style, fontSize: `${maxFontSize / 16}rem` }}
     >
       {text}
     </span>

@@ -10,6 +10,11 @@ interface Fitting {
 // step with its font size.
 const REFERENCE_PX = 100;
 
+// Sizes are given for the default 16 px root and written in rem, so fitted texts grow with the
+// shopper's text size like every other text.
+const ROOT_PX = 16;
+const rem = (px: number) => `${px / ROOT_PX}rem`;
+
 const fittings = new Map<HTMLElement, Fitting>();
 const widths = new Map<string, number>();
 let context: CanvasRenderingContext2D | null | undefined;
@@ -42,13 +47,16 @@ function widthIn(style: CSSStyleDeclaration, ctx: CanvasRenderingContext2D): Tex
 function fitObserved(entries: ResizeObserverEntry[]): void {
   const ctx = measuringContext();
   if (!ctx) return;
+  const scale = parseFloat(getComputedStyle(document.documentElement).fontSize) / ROOT_PX || 1;
   const sizes = entries.flatMap(({ target, contentRect }) => {
     const el = target as HTMLElement;
     const fitting = fittings.get(el);
     if (!fitting || contentRect.width === 0) return [];
     const style = getComputedStyle(el);
     const request = {
-      ...fitting,
+      max: fitting.max * scale,
+      min: fitting.min * scale,
+      lines: fitting.lines,
       text: laidOutText(el.textContent ?? "", style.whiteSpace),
       boxWidth: contentRect.width,
       boxHeight: contentRect.height,
@@ -57,7 +65,7 @@ function fitObserved(entries: ResizeObserverEntry[]): void {
     };
     return [[el, fittedFontSize(request, widthIn(style, ctx))] as const];
   });
-  for (const [el, size] of sizes) el.style.fontSize = `${size}px`;
+  for (const [el, size] of sizes) el.style.fontSize = rem(size / scale);
 }
 
 // A web font that arrives after a text was fitted gives it other widths.
@@ -79,7 +87,7 @@ export function fitFontSize(el: HTMLElement, max: number, min: number, lines: nu
     refitAfterFontLoads();
   }
   fittings.set(el, { max, min, lines });
-  el.style.fontSize = `${max}px`;
+  el.style.fontSize = rem(max);
   // Observing again reports the box at once, even when its size did not change.
   observer.unobserve(el);
   observer.observe(el);

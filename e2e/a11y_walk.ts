@@ -160,6 +160,8 @@ export const screens: [string, (walk: Walk) => Promise<void>][] = [
         await strip.nth(i).getByRole("button", { name: t.cart }).click();
         await expect(page.locator(".plat-badge").first()).toHaveText(String(i + 1));
       }
+      // The confirmation covers the screen until it goes by itself.
+      await expect(page.getByText(t["Added to cart"])).toHaveCount(0, { timeout: 10_000 });
       await page.locator(".shell-tab", { hasText: t.cart }).click();
       await cart(page).getByText("Hemleverans").click();
       await cart(page).getByRole("textbox", { name: t.promocode }).fill("valkommen10");

@@ -119,8 +119,6 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
     const small: { name: string; role: string; width: number; height: number }[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (!shown(el) || inRunningText(el)) continue;
-      // A control inside another control is tapped through its outer one.
-      if (el.parentElement?.closest(selector) && !el.matches("input, select, textarea")) continue;
       el.scrollIntoView({ block: "nearest", inline: "nearest", behavior: "instant" });
       const box = el.getBoundingClientRect();
       const x = Math.round(box.left + box.width / 2);

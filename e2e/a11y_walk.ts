@@ -167,6 +167,7 @@ export const screens: [string, (walk: Walk) => Promise<void>][] = [
       await cart(page).getByRole("textbox", { name: t.promocode }).fill("valkommen10");
       await cart(page).getByRole("button", { name: t["use coupon"] }).click();
       await expect(cart(page).getByTestId("cart-discount-row")).toBeVisible();
+      await expect(page.locator(".plat-spinner")).toHaveCount(0);
     },
   ],
   [

@@ -44,10 +44,13 @@ test("a shopper buys a chosen T-shirt with the keyboard alone", async ({ page, s
   await page.keyboard.press("Enter");
   await expect(page.getByText(en["Added to cart"])).toBeVisible();
 
-  await tabTo(page, product.getByRole("button", { name: en.cart, exact: true }), "Shift+Tab");
+  await tabTo(page, product.getByRole("button", { name: en.back, exact: true }), "Shift+Tab");
   await page.keyboard.press("Enter");
-  const cart = page.locator(".plat-page--top");
-  await expect(cart.getByText(`${SHIRT} - M, Svart`).or(cart.getByText(SHIRT))).toBeVisible();
+  await expect(product).toHaveCount(0);
+  await tabTo(page, page.locator('button[data-tab="cart"]'));
+  await page.keyboard.press("Enter");
+  const cart = page.locator('[data-tab-page="cart"]');
+  await expect(cart.getByText(SHIRT)).toBeVisible();
   const shipping = cart.getByRole("radio", { name: /^Hemleverans/ });
   await tabTo(page, cart.getByRole("radio"));
   for (let presses = 0; presses < 5 && !(await shipping.isChecked()); presses += 1) {

@@ -3,7 +3,8 @@ import { languages, type Lang } from "./a11y_walk";
 import { expect, openShop, test } from "./store_fixture";
 
 // Store texts in Latin script read in their own order on every screen language: the name, a
-// sentence ending in a full stop and the dimensions range, as the product page draws them.
+// sentence ending in a full stop and the dimensions range, as the product page draws them, and
+// a name cut short on a tile keeps its beginning.
 
 const BACKPACK = "Vandringsryggsäck 30 l";
 
@@ -88,5 +89,32 @@ for (const code of Object.keys(languages) as Lang[]) {
       sentence: unspaced(sentence),
       dimensions: `${height}-${width}`,
     });
+  });
+}
+
+for (const code of ["sv", "ar"] as const) {
+  test(`a product name cut short on a tile keeps its beginning in view in ${code}`, async ({
+    page,
+  }) => {
+    await openShop(page, code);
+    // Both of the home's feeds: in the demo store, some of their names are too long for a tile.
+    const names = page.locator(".home-list .tile-name");
+    await expect(names.first()).toBeVisible();
+    // The first letter sits inside the name's box; where the name does not fit, its end is cut.
+    const hiddenStarts = await names.evaluateAll((elements) =>
+      elements
+        .filter((el) => {
+          const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
+          if (!text?.textContent) return false;
+          const range = document.createRange();
+          range.setStart(text, 0);
+          range.setEnd(text, 1);
+          const first = range.getBoundingClientRect();
+          const box = el.getBoundingClientRect();
+          return first.left < box.left - 1 || first.right > box.right + 1;
+        })
+        .map((el) => el.textContent),
+    );
+    expect(hiddenStarts).toEqual([]);
   });
 }

@@ -100,11 +100,13 @@ export const screens: [string, (walk: Walk) => Promise<void>][] = [
     "subcategory products",
     async ({ page }) => {
       const screen = page.locator(".categories-screen");
-      await screen.getByRole("tab", { name: "Kaffe & te" }).click();
-      await expect(screen.getByRole("tab", { name: "Kaffe & te" })).toHaveAttribute(
-        "aria-selected",
-        "true",
-      );
+      // The chip may be announced as a radio or as a tab; the walk only needs to pick it.
+      const chip = screen
+        .getByRole("radio", { name: "Kaffe & te" })
+        .or(screen.getByRole("tab", { name: "Kaffe & te" }));
+      const before = await screen.locator(".product-grid-tile").count();
+      await chip.click();
+      await expect(screen.locator(".product-grid-tile")).not.toHaveCount(before);
       await expect(screen.locator(".product-grid-tile").first()).toBeVisible();
     },
   ],

@@ -6,6 +6,9 @@ import { openShop, test } from "./store_fixture";
 // of its tap targets. One walk per language through the app; each screen's faults are reported
 // on their own and the walk goes on.
 
+// A step that cannot find its control stops the walk soon, not at the walk's own time limit.
+test.use({ actionTimeout: 15_000 });
+
 for (const code of Object.keys(languages) as Lang[]) {
   test(`every screen passes axe and has 44 px targets in ${code}`, async ({
     page,

@@ -44,19 +44,28 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
 
 /**
  * The focused element shows a focus ring: it matches :focus-visible and draws an outline or a
- * box shadow, itself or through one of its pseudo-elements.
+ * box shadow, itself or through one of its pseudo-elements, or a box close around it draws an
+ * outline for it while it holds the focus (a field inside its drawn box). A shadow on a box
+ * around it does not count: cards carry shadows of their own.
  */
 export async function expectFocusRing(page: Page): Promise<void> {
   const ring = await page.evaluate(() => {
     const el = document.activeElement;
     if (!el || el === document.body) return "nothing has the focus";
+    const outlined = (style: CSSStyleDeclaration) =>
+      style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0;
     const drawn = (pseudo?: string) => {
       const style = getComputedStyle(el, pseudo);
-      const outline = style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0;
-      return outline || style.boxShadow !== "none";
+      return outlined(style) || style.boxShadow !== "none";
     };
+    const boxes = [el.parentElement, el.parentElement?.parentElement].filter(
+      (box): box is HTMLElement => !!box,
+    );
     if (!el.matches(":focus-visible")) return `${el.outerHTML.slice(0, 80)} is not :focus-visible`;
-    if (![undefined, "::before", "::after"].some(drawn)) {
+    if (
+      ![undefined, "::before", "::after"].some(drawn) &&
+      !boxes.some((box) => box.matches(":focus-within") && outlined(getComputedStyle(box)))
+    ) {
       return `${el.outerHTML.slice(0, 80)} draws no outline or shadow`;
     }
     return "ring";

@@ -128,9 +128,8 @@ export const screens: [string, (walk: Walk) => Promise<void>][] = [
   [
     "product page (variable)",
     async (walk) => {
-      await walk.page.keyboard.press("Escape");
-      const close = walk.page.locator(".pd-viewer-close");
-      if (await close.isVisible()) await close.click();
+      await walk.page.locator(".pd-viewer-close").click();
+      await expect(walk.page.locator(".pd-viewer")).toHaveCount(0);
       await back(walk);
       await walk.page.locator(".home-category-strip").getByText("Kläder").click();
       const screen = walk.page.locator(".categories-screen");

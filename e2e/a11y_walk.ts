@@ -32,6 +32,19 @@ export async function openTab({ page, t }: Walk, key: "home" | "fav" | "orders" 
   await page.locator(".shell-tab", { hasText: t[key] }).click();
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/**
+ * A tile control's name: its plain label, or the app's wording of its action on the product
+ * where the language file has one (`{{product}}` standing for any name).
+ */
+function controlName(t: Words, label: keyof Words, action: string): RegExp {
+  const worded = (t as Record<string, string>)[action];
+  const names = [escaped(t[label])];
+  if (worded) names.push(worded.split("{{product}}").map(escaped).join(".*"));
+  return new RegExp(names.join("|"), "i");
+}
+
 async function back({ page, t }: Walk) {
   await topPage(page).getByRole("button", { name: t.back, exact: true }).first().click();
 }
@@ -145,7 +158,9 @@ export const screens: [string, (walk: Walk) => Promise<void>][] = [
     async (walk) => {
       await back(walk);
       const tile = walk.page.locator(".categories-screen .product-grid-tile").first();
-      await tile.getByRole("button", { name: walk.t.fav }).click();
+      await tile
+        .getByRole("button", { name: controlName(walk.t, "fav", "a11y_add_to_wishlist") })
+        .click();
       await back(walk);
       await openTab(walk, "fav");
       await expect(walk.page.locator(".favorite-screen .product-grid-tile")).toHaveCount(1);

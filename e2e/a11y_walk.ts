@@ -171,7 +171,7 @@ export const screens: [string, (walk: Walk) => Promise<void>][] = [
     async (walk) => {
       const { page, t } = walk;
       await openTab(walk, "home");
-      const strip = stripTiles(page, t);
+      const strip = page.getByRole("list", { name: t.for_you }).getByRole("listitem");
       for (let i = 0; i < 2; i += 1) {
         await strip.nth(i).getByRole("button", { name: t.cart }).click();
         await expect(page.locator(".plat-badge").first()).toHaveText(String(i + 1));

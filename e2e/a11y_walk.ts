@@ -18,7 +18,6 @@ export interface Walk {
   shopper: { email: string; password: string };
 }
 
-export const tabBar = (page: Page) => page.getByRole("navigation").last();
 export const topPage = (page: Page) => page.locator(".plat-page--top");
 const cart = (page: Page) => page.locator('[data-tab-page="cart"]');
 const form = (page: Page) => page.locator(".invoice-screen");

@@ -1,0 +1,39 @@
+import type { Page } from "@playwright/test";
+import { expect, openShop, test } from "./store_fixture";
+
+// The home banner moves on by itself only where the shopper can stop it, and never for a
+// shopper who asked for reduced motion.
+
+/** The picture of the banner now in view. */
+const shownBanner = (page: Page) =>
+  page.locator(".home-slider .swiper-slide-active img").getAttribute("src");
+
+/** Answers whether the banner stays on the same picture for `ms`. */
+async function staysFor(page: Page, ms: number): Promise<boolean> {
+  const before = await shownBanner(page);
+  await page.waitForTimeout(ms);
+  return (await shownBanner(page)) === before;
+}
+
+test.describe("with reduced motion asked for", () => {
+  test.use({ reducedMotion: "reduce" });
+
+  test("the banner does not move on by itself", async ({ page }) => {
+    test.slow();
+    await openShop(page, "en");
+    await expect(page.locator(".home-slider .swiper-slide-active img")).toBeVisible();
+    expect(await staysFor(page, 10_000)).toBe(true);
+  });
+});
+
+test("the moving banner has a visible pause control that stops it", async ({ page }) => {
+  test.slow();
+  await openShop(page, "en");
+  const first = await shownBanner(page);
+  await expect.poll(() => shownBanner(page), { timeout: 8_000 }).not.toBe(first);
+
+  const pause = page.getByRole("button", { name: /pause/i });
+  await expect(pause).toBeVisible();
+  await pause.click();
+  expect(await staysFor(page, 10_000)).toBe(true);
+});

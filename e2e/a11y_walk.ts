@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import ar from "../app/public/assets/lang/ar.json" with { type: "json" };
 import en from "../app/public/assets/lang/en.json" with { type: "json" };
 import sv from "../app/public/assets/lang/sv.json" with { type: "json" };
-import { expect, type StoreApi } from "./store_fixture";
+import { expect, storeOrder, type StoreApi } from "./store_fixture";
 
 // The shopper's roads through every screen, step by step, in any of the three languages. Each
 // step goes from where the previous one left the app; texts are the app's own translations,
@@ -71,20 +71,7 @@ export async function shopperWithOrder(store: StoreApi) {
     first_name: "Ola",
     last_name: "Lind",
   });
-  await store.create("orders", {
-    payment_method: "cod",
-    payment_method_title: "Betala vid leverans",
-    status: "pending",
-    customer_id: id,
-    billing: {
-      first_name: "Ola",
-      last_name: "Lind",
-      address_1: "Storgatan 1",
-      phone: "0701234567",
-    },
-    line_items: [{ product_id: 11, quantity: 2 }],
-    shipping_lines: [{ method_id: "flat_rate", method_title: "Hemleverans", total: "49.0" }],
-  });
+  await storeOrder(store, id, "pending");
   return shopper;
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test, type StoreApi } from "./store_fixture";
+import { expect, storeOrder, test, type StoreApi } from "./store_fixture";
 
 // The orders tab and the order details, for a shopper of this test's own, in English.
 
@@ -7,25 +7,6 @@ interface Shopper {
   email: string;
   password: string;
   orders: Record<"pending" | "pendingToo" | "onHold" | "completed", number>;
-}
-
-async function storeOrder(store: StoreApi, customer: number, status: string) {
-  const order = await store.create("orders", {
-    payment_method: "cod",
-    payment_method_title: "Betala vid leverans",
-    set_paid: false,
-    status,
-    customer_id: customer,
-    billing: {
-      first_name: "Ola",
-      last_name: "Lind",
-      address_1: "Storgatan 1",
-      phone: "0701234567",
-    },
-    line_items: [{ product_id: 11, quantity: 2 }],
-    shipping_lines: [{ method_id: "flat_rate", method_title: "Hemleverans", total: "49.0" }],
-  });
-  return order.id;
 }
 
 /** A new customer with orders in four statuses, made through the store's API. */

@@ -35,6 +35,26 @@ export class StoreApi {
   }
 }
 
+/** A pay-on-delivery order of two mugs for a customer, made on the store in `status`. */
+export async function storeOrder(store: StoreApi, customer: number, status: string) {
+  const order = await store.create("orders", {
+    payment_method: "cod",
+    payment_method_title: "Betala vid leverans",
+    set_paid: false,
+    status,
+    customer_id: customer,
+    billing: {
+      first_name: "Ola",
+      last_name: "Lind",
+      address_1: "Storgatan 1",
+      phone: "0701234567",
+    },
+    line_items: [{ product_id: 11, quantity: 2 }],
+    shipping_lines: [{ method_id: "flat_rate", method_title: "Hemleverans", total: "49.0" }],
+  });
+  return order.id;
+}
+
 /** Every spec's `test`: with `store`, the demo store's API. */
 export const test = base.extend<{ store: StoreApi }>({
   store: async ({ request }, use) => use(new StoreApi(request)),

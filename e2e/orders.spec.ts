@@ -100,7 +100,10 @@ test("a pending order is paid on the PayPal page and becomes processing", async 
   await signInToOrders(page, shopper);
   const { pendingToo } = shopper.orders;
   await row(page, pendingToo).click();
-  const total = (await details(page).locator(".order-total-bar span").last().textContent()) ?? "";
+  // The total shows once the order has loaded; read it then.
+  const totalText = details(page).locator(".order-total-bar .order-money");
+  await expect(totalText).toHaveText(/\d/);
+  const total = (await totalText.textContent()) ?? "";
   await details(page).getByRole("button", { name: "Pay for order" }).click();
 
   const sheet = page.getByRole("dialog", { name: "Payment method" });

@@ -12,7 +12,6 @@ import { User } from "../../core/models/user";
 import { Coupon } from "../../core/models/coupon";
 import type { Order } from "../../core/models/order";
 import type { Product } from "../../core/models/product";
-import { ShippingZoneMethod } from "../../core/models/shipping_method";
 import { preferences, PreferencesStore } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import {
@@ -23,6 +22,7 @@ import {
   withDemoStore,
 } from "../../test_support/catalog_test_kit";
 import { fillCart, registerProviderApi, type SentBody } from "../../test_support/checkout_test_kit";
+import { flatShipping as flat, openedInvoice } from "../../test_support/invoice_test_kit";
 import { InvoiceController } from "./invoice_controller";
 import { wooPaymentGateway } from "./payment_gateways";
 
@@ -30,11 +30,6 @@ const demo = withDemoStore();
 let storeUrl = "";
 const sent: SentBody[] = [];
 let products: Product[];
-const flat = ShippingZoneMethod.fromJson({
-  title: "Hemleverans",
-  method_id: "flat_rate",
-  settings: { cost: { value: "49.00" } },
-});
 
 beforeAll(async () => {
   if (!registry.isRegistered(PreferencesStore)) registry.put(preferences);
@@ -54,19 +49,6 @@ beforeEach(async () => {
   CheckoutSession.getInstance().clear();
   await fillCart([[products[0], 2]]);
 });
-
-async function opened(args: unknown = [flat, 49]): Promise<InvoiceController> {
-  const controller = new InvoiceController(args);
-  controller.onInit();
-  await until(() => !controller.isLoading && controller.total !== "0.00");
-  controller.billingFirstName.text = "Anna";
-  controller.billingLastName.text = "Berg";
-  controller.billingPhone.text = "0701234567";
-  controller.billingEmail.text = "anna@example.test";
-  controller.billingRegion.text = "Centrum";
-  controller.billingAddressLine.text = "Storgatan 1";
-  return controller;
-}
 
 const storeKeys =
   "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
@@ -101,7 +83,7 @@ describe("the checkout form's arguments and addresses", () => {
   it("saves only the billing address, with the postal code 0097, while no delivery address is used", async () => {
     const session = CheckoutSession.getInstance();
     const before = await session.getShippingAddress();
-    const controller = await opened();
+    const controller = await openedInvoice();
     await controller.useDetailsTapped(false);
     const saved = await session.getBillingAddress();
     expect(saved?.toJson()).toMatchObject({
@@ -116,12 +98,12 @@ describe("the checkout form's arguments and addresses", () => {
   });
 
   it("saves the delivery address without an e-mail when one is used, and fills the next form from it", async () => {
-    const controller = await opened();
+    const controller = await openedInvoice();
     controller.setShipToDifferentAddress(true);
     controller.shippingFirstName.text = "Erik";
     controller.shippingPostcode.text = "58222";
     await controller.useDetailsTapped(true);
-    const next = await opened();
+    const next = await openedInvoice();
     await until(() => next.shippingFirstName.text === "Erik");
     expect(next.shippingPostcode.text).toBe("58222");
     expect((await CheckoutSession.getInstance().getShippingAddress())?.emailAddress).toBe("");
@@ -163,7 +145,7 @@ describe("a signed-in shopper's form", () => {
 
 describe("placing the order", () => {
   it("creates a pay-later order for a guest with the cart's lines and shipping, unpaid", async () => {
-    const controller = await opened();
+    const controller = await openedInvoice();
     await choose(controller, 0);
     expect(recorded.sheets).toHaveLength(1);
     await controller.checkPayment();
@@ -182,7 +164,7 @@ describe("placing the order", () => {
   });
 
   it("opens no payment page and sends nothing when none of the cart's products came back", async () => {
-    const controller = await opened();
+    const controller = await openedInvoice();
     controller.cartItems.length = 0;
     const page = vi.spyOn(PayPalCheckout, "open");
     await choose(controller, 1);
@@ -195,7 +177,7 @@ describe("placing the order", () => {
 
 describe("paying the store's order with PayPal", () => {
   it("keeps the order pending and the cart when the page is left, then pays that same order", async () => {
-    const controller = await opened();
+    const controller = await openedInvoice();
     const page = vi.spyOn(PayPalCheckout, "open").mockResolvedValue(undefined);
     await choose(controller, 1);
     await controller.checkPayment();
@@ -224,13 +206,13 @@ describe("paying the store's order with PayPal", () => {
   });
 
   it("cancels the order a changed cart leaves behind and places a new one", async () => {
-    const controller = await opened();
+    const controller = await openedInvoice();
     vi.spyOn(PayPalCheckout, "open").mockResolvedValue(undefined);
     await choose(controller, 1);
     await controller.checkPayment();
     const first = (await pendingOrder())?.orderId;
     await fillCart([[products[0], 3]]);
-    const changed = await opened();
+    const changed = await openedInvoice();
     await choose(changed, 1);
     await changed.checkPayment();
     const second = (await pendingOrder())?.orderId;
@@ -240,7 +222,7 @@ describe("paying the store's order with PayPal", () => {
   });
 
   it("keeps a payment the store did not record and sends it again without a second charge", async () => {
-    const controller = await opened();
+    const controller = await openedInvoice();
     const store = controller.wooCommerce;
     // The store places the order, then cannot be reached when the payment is to be recorded.
     const offline = unreachableClient();
@@ -265,7 +247,7 @@ describe("paying the store's order with PayPal", () => {
 
 describe("paying the store's order with JawwalPay", () => {
   it("charges the order's total in whole cents and its currency, named by the order", async () => {
-    const controller = await opened();
+    const controller = await openedInvoice();
     const page = vi
       .spyOn(JawwalPayCheckout, "open")
       .mockResolvedValue({ success: "true", transaction_id: "555" });
@@ -288,7 +270,7 @@ describe("paying the store's order with JawwalPay", () => {
   });
 
   it("tells a declined card apart from a cancellation and keeps the order pending", async () => {
-    const controller = await opened();
+    const controller = await openedInvoice();
     const page = vi
       .spyOn(JawwalPayCheckout, "open")
       .mockResolvedValueOnce({ success: "false", txn_response_code: "DECLINED" })
@@ -309,7 +291,7 @@ describe("paying the store's order with JawwalPay", () => {
 
   it("shows the failure in the error dialog and opens no page when JawwalPay refuses", async () => {
     registerProviderApi(`${storeUrl}missing/`, sent);
-    const controller = await opened();
+    const controller = await openedInvoice();
     const page = vi.spyOn(JawwalPayCheckout, "open");
     await choose(controller, 2);
     await controller.checkPayment();
@@ -334,7 +316,7 @@ describe("a payment kept from before orders came first", () => {
         line_items: [{ product_id: products[0].id!, quantity: 1 }],
       },
     });
-    const afterRestart = await opened();
+    const afterRestart = await openedInvoice();
     await until(() => afterRestart.paidAttempt !== undefined);
     await afterRestart.retryPaidOrder();
     expect(await storeOrder(placed().id)).toMatchObject({ transaction_id: "PP-OLD" });

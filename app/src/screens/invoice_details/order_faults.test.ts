@@ -7,7 +7,6 @@ import { CART_KEY } from "../../core/cart/cart";
 import { CheckoutSession, SHIPPING_DETAILS_KEY } from "../../core/checkout/checkout_session";
 import { QelStorage } from "../../core/helper/qel_storage";
 import type { Product } from "../../core/models/product";
-import { ShippingZoneMethod } from "../../core/models/shipping_method";
 import { WooCommerceClient } from "../../core/woocommerce/woo_client";
 import { initI18n, setLocale, type LocaleCode } from "../../platform/i18n";
 import { preferences, PreferencesStore } from "../../platform/preferences";
@@ -15,20 +14,15 @@ import { registry } from "../../platform/registry";
 import {
   clearShown as clearRecorded,
   shown as recorded,
-  until,
   withDemoStore,
 } from "../../test_support/catalog_test_kit";
 import { fillCart, registerProviderApi } from "../../test_support/checkout_test_kit";
-import { InvoiceController } from "./invoice_controller";
+import { openedInvoice } from "../../test_support/invoice_test_kit";
+import type { InvoiceController } from "./invoice_controller";
 import { wooPaymentGateway } from "./payment_gateways";
 
 const bundles = { ar, en, sv };
 const demo = withDemoStore();
-const flat = ShippingZoneMethod.fromJson({
-  title: "Hemleverans",
-  method_id: "flat_rate",
-  settings: { cost: { value: "49.00" } },
-});
 // Stored beside the cart; an order that fails may change none of it.
 const WISHLIST = ["CS_WISHLIST_PRODUCTS", '[{"id":12}]'] as const;
 const DELIVERY = [SHIPPING_DETAILS_KEY, '{"first_name":"Anna","city":"Motala"}'] as const;
@@ -52,15 +46,7 @@ beforeEach(async () => {
 });
 
 async function filledForm(): Promise<InvoiceController> {
-  const controller = new InvoiceController([flat, 49]);
-  controller.onInit();
-  await until(() => !controller.isLoading && controller.total !== "0.00");
-  controller.billingFirstName.text = "Anna";
-  controller.billingLastName.text = "Berg";
-  controller.billingPhone.text = "0701234567";
-  controller.billingEmail.text = "anna@example.test";
-  controller.billingRegion.text = "Centrum";
-  controller.billingAddressLine.text = "Storgatan 1";
+  const controller = await openedInvoice();
   if (wooPaymentGateway.length === 0) await controller.getwooPaymentGateway();
   controller.updatedIndex(0, () => {});
   return controller;

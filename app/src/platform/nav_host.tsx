@@ -18,15 +18,18 @@ type PagePlace = "top" | "below" | "exiting";
 /**
  * Keyboard and screen reader follow the page: a page that comes on top takes the focus (unless
  * something inside it already has it), and a page uncovered again gives it back to the control
- * that last had it there, such as the tile that opened the page above.
+ * that last had it there, such as the tile that opened the page above. When nothing has the focus
+ * (the app has just started), there is nothing to move: focusing would only lay the new page out
+ * before its first frame.
  */
 function usePageFocus(place: PagePlace) {
   const page = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const element = page.current;
-    if (place !== "top" || !element || element.contains(document.activeElement)) return;
-    if (document.activeElement?.closest("dialog")) return;
+    const focused = document.activeElement;
+    if (place !== "top" || !element || !focused || focused === document.body) return;
+    if (element.contains(focused) || focused.closest("dialog")) return;
     const previous = lastFocused.current;
     (previous?.isConnected ? previous : element).focus({ preventScroll: true });
   }, [place]);

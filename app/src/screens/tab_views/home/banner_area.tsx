@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { useLocale, isRtl, tr } from "../../../platform/i18n";
 import { ShimmerListItem } from "../../../widgets/shimmer_list_item";
 import { afterIdle } from "./after_idle";
@@ -68,21 +68,28 @@ function FirstBanner({ home, onPainted }: { home: HomeController; onPainted: () 
 
 interface BannerAreaProps {
   home: HomeController;
+  /** The banners' addresses: the area draws again when they change, not on every answer. */
+  images: string[];
+  feedsLoaded: boolean;
   /** Called once a banner is on screen, the still first one or the slider. */
   onShown: () => void;
 }
 
-export function BannerArea({ home, onShown }: BannerAreaProps) {
+export const BannerArea = memo(function BannerArea({
+  home,
+  images,
+  feedsLoaded,
+  onShown,
+}: BannerAreaProps) {
   useLocale();
   const [firstPainted, setFirstPainted] = useState(false);
   const onFirstPainted = useCallback(() => {
     setFirstPainted(true);
     onShown();
   }, [onShown]);
-  const HomeSlider = useSlider(firstPainted && home.feedsLoaded());
+  const HomeSlider = useSlider(firstPainted && feedsLoaded);
   // Swiper reads the writing direction once, when it is built.
   const dir = isRtl() ? "rtl" : "ltr";
-  const images = home.sliderImages;
   return (
     <div className="home-banner-area">
       {images.length === 0 ? (
@@ -94,4 +101,4 @@ export function BannerArea({ home, onShown }: BannerAreaProps) {
       )}
     </div>
   );
-}
+});

@@ -1,24 +1,39 @@
+import { memo } from "react";
 import type { Category } from "../../../core/models/category";
 import { CachedImageAvatar } from "../../../widgets/cached_image_avatar";
 import { Section } from "../../../widgets/section";
+import { useBuiltOneATask } from "./built_one_a_task";
 import type { HomeController } from "./home_controller";
 
 const placeholderCircles = Array.from({ length: 6 }, (_, i) => i);
+// About as many as a phone shows at once; the rest follow one a task.
+const SHOWN_AT_ONCE = 5;
 
 function imageOf(category: Category): string | undefined {
   const src = category.image?.src;
   return src ? src : undefined;
 }
 
-/** Top-level categories, one round tile each; grey circles until they are loaded. */
-export function CategoryStrip({
-  home,
-  waitForLoad,
-}: {
+interface CategoryStripProps {
   home: HomeController;
+  categories: Category[];
+  loaded: boolean;
   waitForLoad: boolean;
-}) {
-  if (waitForLoad && !home.categoriesLoaded) {
+}
+
+/**
+ * Top-level categories, one round tile each; grey circles until they are loaded. Drawn again
+ * only when the categories change, not on every answer the home receives.
+ */
+export const CategoryStrip = memo(function CategoryStrip({
+  home,
+  categories,
+  loaded,
+  waitForLoad,
+}: CategoryStripProps) {
+  const loading = waitForLoad && !loaded;
+  const built = useBuiltOneATask(loading ? 0 : categories.length, SHOWN_AT_ONCE);
+  if (loading) {
     return (
       <div
         className="home-category-placeholder"
@@ -33,7 +48,7 @@ export function CategoryStrip({
   }
   return (
     <div className="home-category-strip">
-      {home.featuredCategoris.map((category) => (
+      {categories.slice(0, built).map((category) => (
         <Section
           key={category.id}
           caption={category.name ?? ""}
@@ -51,4 +66,4 @@ export function CategoryStrip({
       ))}
     </div>
   );
-}
+});

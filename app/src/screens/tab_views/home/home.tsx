@@ -35,8 +35,18 @@ function FeedLayout({ home }: { home: HomeController }) {
       {home.feedError !== null && (
         <LoadErrorView compact message={home.feedError} onRetry={() => void home.retryFeeds()} />
       )}
-      <BannerArea home={home} onShown={onBannersShown} />
-      <CategoryStrip home={home} waitForLoad />
+      <BannerArea
+        home={home}
+        images={home.sliderImages}
+        feedsLoaded={home.feedsLoaded()}
+        onShown={onBannersShown}
+      />
+      <CategoryStrip
+        home={home}
+        categories={home.featuredCategoris}
+        loaded={home.categoriesLoaded}
+        waitForLoad
+      />
       <h2 className="home-heading">{tr("for_you")}</h2>
       <ProductStrip
         home={home}

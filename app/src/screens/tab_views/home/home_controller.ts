@@ -7,6 +7,7 @@ import type { Category } from "../../../core/models/category";
 import type { Product } from "../../../core/models/product";
 import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { log } from "../../../platform/log";
+import { nextTask } from "../../../platform/next_task";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { bannerAlts, extractBanners, pageText } from "./banner_extraction";
 import { takeBannerLoad } from "./banner_first_load";
@@ -98,7 +99,9 @@ export class HomeController extends HomeCartSide {
     failed: (words: string) => void = (words) => (this.feedError ??= words),
   ): Promise<T | null> {
     try {
-      return await request();
+      const answer = await request();
+      await nextTask();
+      return answer;
     } catch (error) {
       log("catalogue request failed", String(error));
       failed(shopperMessage(error));

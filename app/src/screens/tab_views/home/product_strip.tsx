@@ -3,6 +3,7 @@ import type { Product } from "../../../core/models/product";
 import { ItemProductLess } from "../../../widgets/item_product_less";
 import type { HomeController } from "./home_controller";
 import { tileActions } from "./tile_actions";
+import { useBuiltOneATask } from "./built_one_a_task";
 
 const placeholderBoxes = Array.from({ length: 4 }, (_, i) => i);
 
@@ -16,13 +17,11 @@ const SHOWN_AT_ONCE = 2;
 
 /**
  * How many of the strip's tiles are built: grows as the strip is scrolled, never shrinks. Past
- * the tiles shown whole at once, tiles are built one a task, so that a strip never holds the page
- * up for the time of all its tiles together.
+ * the tiles shown whole at once, tiles are built one a task.
  */
 function useBuiltCount(count: number) {
   const strip = useRef<HTMLDivElement>(null);
   const [wanted, setWanted] = useState(FIRST_BUILT);
-  const [built, setBuilt] = useState(SHOWN_AT_ONCE);
   useEffect(() => {
     const element = strip.current;
     if (!element || wanted >= count) return undefined;
@@ -44,13 +43,19 @@ function useBuiltCount(count: number) {
     element.querySelectorAll("[data-index]").forEach((cell) => observer.observe(cell));
     return () => observer.disconnect();
   }, [wanted, count]);
-  useEffect(() => {
-    if (built >= Math.min(wanted, count)) return undefined;
-    const next = setTimeout(() => setBuilt((current) => current + 1));
-    return () => clearTimeout(next);
-  }, [built, wanted, count]);
-  return { strip, built };
+  return { strip, built: useBuiltOneATask(Math.min(wanted, count), SHOWN_AT_ONCE) };
 }
+
+/** A built tile draws again only when its own product changes, not when the strip grows. */
+const StripTile = memo(function StripTile({
+  home,
+  product,
+}: {
+  home: HomeController;
+  product: Product;
+}) {
+  return <ItemProductLess {...tileActions(home, product)} />;
+});
 
 interface ProductStripProps {
   home: HomeController;
@@ -85,7 +90,7 @@ export const ProductStrip = memo(function ProductStrip({
       {products.map((product, index) => (
         <div key={product.id} role="listitem" className="home-strip-item" data-index={index}>
           {index < built ? (
-            <ItemProductLess {...tileActions(home, product)} />
+            <StripTile home={home} product={product} />
           ) : (
             <span className="home-strip-placeholder-box" />
           )}

@@ -23,7 +23,12 @@ export default function ResultsLayout({ home }: { home: HomeController }) {
     >
       <div className="home-results-header">
         <SearchField home={home} boxed />
-        <CategoryStrip home={home} waitForLoad={false} />
+        <CategoryStrip
+          home={home}
+          categories={home.featuredCategoris}
+          loaded={home.categoriesLoaded}
+          waitForLoad={false}
+        />
       </div>
       <ResultsGrid home={home} />
     </RefreshList>

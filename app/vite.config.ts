@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 
 // The browser build reaches the store gateway (or, in direct mode, the store) through this
@@ -25,9 +25,40 @@ const preactAliases = [
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
 ];
 
+// The Latin faces of the app's font are asked for with the page, not once the first text is drawn:
+// a font that comes after the home is on screen would lay out and fit every text again.
+const preloadedFonts = /cairo-latin-(400|700)-normal-[\w-]+\.woff2$/;
+function preloadFonts(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-fonts",
+    apply: "build",
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, context) =>
+        Object.keys(context.bundle ?? {})
+          .filter((file) => preloadedFonts.test(file))
+          .map((file) => ({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              as: "font",
+              type: "font/woff2",
+              href: base + file,
+              crossorigin: "",
+            },
+            injectTo: "head" as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig({
   // React's fast refresh cannot drive preact; the dev server reloads the page instead.
-  plugins: onPreact ? [] : [react()],
+  plugins: onPreact ? [preloadFonts()] : [react()],
   resolve: { alias: onPreact ? preactAliases : [] },
   server: {
     host: "127.0.0.1",

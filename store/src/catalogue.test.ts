@@ -150,6 +150,11 @@ describe("addresses written for the browser", () => {
     const src: string = answer.body[0].images[0].src;
     expect(src.startsWith("http://127.0.0.1:5183/store/wp-content/uploads/")).toBe(true);
     const image = await fetch(src.replace("http://127.0.0.1:5183/store/", store.url));
-    expect(image.headers.get("content-type")).toBe("image/svg+xml");
+    expect(image.headers.get("content-type")).toBe("image/png");
+    const bytes = Buffer.from(await image.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
+    // A picture of the data written before the catalogue named bitmaps still answers.
+    const drawn = await fetch(`${store.url}${src.split("/store/")[1].replace(/\.png$/, ".svg")}`);
+    expect(drawn.headers.get("content-type")).toBe("image/svg+xml");
   });
 });

@@ -33,7 +33,8 @@ describe("the shop's web site", () => {
         /^http:\/\/127\.0\.0\.1:5183\/store\/wp-content\/uploads\/banners\/banner-\d\.jpg$/,
       );
       const image = await fetch(src.replace("http://127.0.0.1:5183/store/", store.url));
-      expect(image.headers.get("content-type")).toBe("image/svg+xml");
+      expect(image.headers.get("content-type")).toBe("image/jpeg");
+      expect((await image.arrayBuffer()).byteLength).toBeGreaterThan(1000);
     }
   });
 

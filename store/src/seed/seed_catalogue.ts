@@ -100,8 +100,8 @@ export function seedBenchProducts(db: StoreDb, count: number, categoryIds: numbe
 function categoryImage(db: StoreDb, slug: string, name: string): ImageRow {
   return {
     id: db.nextId(),
-    path: `wp-content/uploads/categories/${slug}.svg`,
-    name: `${slug}.svg`,
+    path: `wp-content/uploads/categories/${slug}.png`,
+    name: `${slug}.png`,
     alt: name,
   };
 }
@@ -123,8 +123,8 @@ function productRow(
   const imageCount = withoutImages ? 0 : 1 + (index % 3);
   const images: ImageRow[] = Array.from({ length: imageCount }, (_, n) => ({
     id: db.nextId(),
-    path: `wp-content/uploads/products/${motif}/${slug}-${n + 1}.svg`,
-    name: `${slug}-${n + 1}.svg`,
+    path: `wp-content/uploads/products/${motif}/${slug}-${n + 1}.png`,
+    name: `${slug}-${n + 1}.png`,
     alt: name,
   }));
   return {

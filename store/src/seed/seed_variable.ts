@@ -93,7 +93,7 @@ const simpleProducts: { name: string; slug: string; price: string; category: str
 function image(db: StoreDb, motif: string, file: string, name: string): ImageRow {
   return {
     id: db.nextId(),
-    path: `wp-content/uploads/products/${motif}/${file}.svg`,
+    path: `wp-content/uploads/products/${motif}/${file}.png`,
     name,
     alt: name,
   };
@@ -132,8 +132,8 @@ export function seedVariableProducts(db: StoreDb): void {
     description: "Småsaker för kök och matbord.",
     image: {
       id: db.nextId(),
-      path: "wp-content/uploads/categories/hem-kok.svg",
-      name: "hem-kok.svg",
+      path: "wp-content/uploads/categories/hem-kok.png",
+      name: "hem-kok.png",
       alt: "Hem &amp; kök",
     },
     menu_order: 9,

@@ -1,6 +1,9 @@
 import { memo, useCallback, useEffect, useState } from "react";
 import { useLocale, isRtl, tr } from "../../../platform/i18n";
 import { ShimmerListItem } from "../../../widgets/shimmer_list_item";
+// Swiper's stylesheet sets properties on the document's root: arriving with the slider's chunk it
+// would restyle the whole page at once, so it comes with the first stylesheet instead.
+import "swiper/css";
 import { afterIdle } from "./after_idle";
 import { BannerSlide, SliderDots } from "./banner_slide_parts";
 import type { HomeController } from "./home_controller";

@@ -12,8 +12,9 @@ const placeholderBoxes = Array.from({ length: 4 }, (_, i) => i);
 // store about the cart and the wishlist, which the home's first paint should not wait for.
 const FIRST_BUILT = 4;
 const BUILD_AHEAD = 4;
-// The tiles a phone shows whole are built with the strip itself.
-const SHOWN_AT_ONCE = 2;
+// The first tile comes with the strip itself, the next ones a task each: a tile is about the
+// most a phone's main thread can build and lay out without a pause that a tap could feel.
+const SHOWN_AT_ONCE = 1;
 
 /**
  * How many of the strip's tiles are built: grows as the strip is scrolled, never shrinks. Past

@@ -17,9 +17,12 @@ async function ensureBundle(code: LocaleCode): Promise<void> {
   bundles.set(code, (await response.json()) as Translations);
 }
 
+// Either write restyles the whole page: only a change is written.
 function applyToDocument(code: LocaleCode): void {
-  document.documentElement.lang = code;
-  document.dir = code === "ar" ? "rtl" : "ltr";
+  const root = document.documentElement;
+  const dir = code === "ar" ? "rtl" : "ltr";
+  if (root.lang !== code) root.lang = code;
+  if (document.dir !== dir) document.dir = dir;
 }
 
 /**

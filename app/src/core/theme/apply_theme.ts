@@ -36,8 +36,11 @@ export function themeProperties(theme: AppTheme): [string, string][] {
   ];
 }
 
-/** Puts the theme on :root, where every stylesheet reads it through var(). */
+/**
+ * Puts the theme on :root, where every stylesheet reads it through var(). It is written in one
+ * go: each single property set would write the whole style attribute out again.
+ */
 export function applyTheme(theme: AppTheme, root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of themeProperties(theme)) root.style.setProperty(name, value);
-  root.style.setProperty("color-scheme", theme.brightness);
+  const properties = [...themeProperties(theme), ["color-scheme", theme.brightness]];
+  root.style.cssText += properties.map(([name, value]) => `${name}: ${value};`).join(" ");
 }

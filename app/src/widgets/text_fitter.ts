@@ -18,6 +18,8 @@ const rem = (px: number) => `${px / ROOT_PX}rem`;
 const fittings = new Map<HTMLElement, Fitting>();
 const widths = new Map<string, number>();
 let context: CanvasRenderingContext2D | null | undefined;
+// Setting a canvas's font parses it: it is set only when it changes.
+let contextFont = "";
 let observer: ResizeObserver | undefined;
 
 function measuringContext(): CanvasRenderingContext2D | null {
@@ -32,7 +34,10 @@ function widthIn(style: CSSStyleDeclaration, ctx: CanvasRenderingContext2D): Tex
     const key = `${font}\n${text}`;
     let width = widths.get(key);
     if (width === undefined) {
-      ctx.font = font;
+      if (contextFont !== font) {
+        ctx.font = font;
+        contextFont = font;
+      }
       width = ctx.measureText(text).width;
       widths.set(key, width);
     }

@@ -84,6 +84,13 @@ describe("navigation", () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it("leaves the focus alone when nothing had it, as at start-up", () => {
+    renderApp(Home);
+    (document.activeElement as HTMLElement | null)?.blur();
+    act(() => void push("navTest.detail", { name: "Tea" }));
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it("closes the top overlay before the page on back and on pop", async () => {
     renderApp(Home);
     act(() => void push("navTest.other"));

@@ -56,9 +56,27 @@ function preloadFonts(): Plugin {
   };
 }
 
+// Nearly every function of the first chunk runs while the app starts: with this comment on top,
+// Chromium compiles them on the thread that downloads the script instead of on the main thread,
+// one by one at their first call.
+const eagerCompileHint: Plugin = {
+  name: "eager-compile-hint",
+  apply: "build",
+  enforce: "post",
+  generateBundle: {
+    order: "post",
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === "chunk" && chunk.isEntry)
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  },
+};
+
 export default defineConfig({
   // React's fast refresh cannot drive preact; the dev server reloads the page instead.
-  plugins: onPreact ? [preloadFonts()] : [react()],
+  plugins: onPreact ? [preloadFonts(), eagerCompileHint] : [react()],
   resolve: { alias: onPreact ? preactAliases : [] },
   server: {
     host: "127.0.0.1",

@@ -20,7 +20,7 @@ export function SliderDots({ count, current }: { count: number; current: number 
 interface BannerSlideProps {
   home: HomeController;
   index: number;
-  /** The slide on screen; the others are hidden from assistive technology. */
+  /** The slide on screen; the others are hidden from assistive technology and the focus. */
   shown: number;
   className: string;
 }
@@ -34,6 +34,7 @@ export function BannerSlide({ home, index, shown, className }: BannerSlideProps)
       role="group"
       aria-label={`${index + 1} ${tr("slide_of")} ${home.sliderImages.length}`}
       aria-hidden={index === shown ? undefined : true}
+      inert={index !== shown}
     >
       <CachedImageWidget
         url={url}

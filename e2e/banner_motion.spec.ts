@@ -4,11 +4,13 @@ import { expect, openShop, test } from "./store_fixture";
 // The home banner moves on by itself only where the shopper can stop it, and never for a
 // shopper who asked for reduced motion.
 
-/** The picture of the banner now in view. */
-const shownBanner = (page: Page) =>
-  page.locator(".home-slider .swiper-slide-active img").getAttribute("src");
+/** The slide assistive technology is shown: the banner now in view. */
+const shownSlide = (page: Page) => page.getByRole("region", { name: "Banners" }).getByRole("group");
 
-/** Answers whether the banner stays on the same picture for `ms`. */
+/** The name, by its place, of the banner now in view. */
+const shownBanner = (page: Page) => shownSlide(page).getAttribute("aria-label");
+
+/** Answers whether the banner stays on the same slide for `ms`. */
 async function staysFor(page: Page, ms: number): Promise<boolean> {
   const before = await shownBanner(page);
   await page.waitForTimeout(ms);
@@ -21,7 +23,7 @@ test.describe("with reduced motion asked for", () => {
   test("the banner does not move on by itself", async ({ page }) => {
     test.slow();
     await openShop(page, "en");
-    await expect(page.locator(".home-slider .swiper-slide-active img")).toBeVisible();
+    await expect(shownSlide(page).getByRole("img")).toBeVisible();
     expect(await staysFor(page, 10_000)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { languages } from "./a11y_walk";
 import { expect, openShop, test } from "./store_fixture";
 
 // The home banner moves on by itself only where the shopper can stop it, and never for a
@@ -39,3 +40,33 @@ test("the moving banner has a visible pause control that stops it", async ({ pag
   await pause.click();
   expect(await staysFor(page, 10_000)).toBe(true);
 });
+
+// A drag to the right brings the banner before in, and in Arabic the next one; past either end
+// the banner goes round. The slide named as shown must be the one on screen.
+for (const [lang, afterDrags] of [
+  ["en", ["3 of 3", "1 of 3", "2 of 3"]],
+  ["ar", ["2 من 3", "1 من 3", "3 من 3"]],
+] as const) {
+  test(`a drag moves the banner by one slide in ${lang}`, async ({ page }) => {
+    const t = languages[lang];
+    await openShop(page, lang);
+    const region = page.getByRole("region", { name: t.banners });
+    await region.getByRole("button", { name: t.pause_banner }).click();
+    const box = (await region.boundingBox())!;
+    const drag = async (dx: number) => {
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx, y, { steps: 6 });
+      await page.mouse.up();
+    };
+    const shown = region.getByRole("group");
+    const onScreen = async () => Math.round((await shown.boundingBox())?.x ?? -1);
+    const third = box.width / 3;
+    for (const [dx, name] of [third, -third, -third].map((dx, n) => [dx, afterDrags[n]] as const)) {
+      await drag(dx);
+      await expect(shown).toHaveAccessibleName(name);
+      await expect.poll(onScreen).toBe(Math.round(box.x));
+    }
+  });
+}

@@ -70,3 +70,29 @@ for (const [lang, afterDrags] of [
     }
   });
 }
+
+test("a finger swipes the banner sideways and still scrolls the page upright over it", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 600 });
+  await openShop(page, "en");
+  const region = page.getByRole("region", { name: "Banners" });
+  await region.getByRole("button", { name: "Pause banner" }).click();
+  const box = (await region.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const fingerDrag = async (dx: number, dy: number) => {
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+    const at = (step: number) => [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+    for (let step = 1; step <= 10; step += 1)
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step) });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  const scrolled = () => page.locator(".home-list").evaluate((list) => list.scrollTop);
+  await fingerDrag(-box.width / 2, 0);
+  await expect(region.getByRole("group")).toHaveAccessibleName("2 of 3");
+  expect(await scrolled()).toBe(0);
+  await fingerDrag(0, -150);
+  await expect.poll(scrolled).toBeGreaterThan(50);
+  await expect(region.getByRole("group")).toHaveAccessibleName("2 of 3");
+});

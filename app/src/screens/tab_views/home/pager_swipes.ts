@@ -46,7 +46,7 @@ export function listenForSwipes(
     press = null;
     if (moved) {
       const ms = event.timeStamp - at;
-      const cancelled = event.type === "pointercancel";
+      const cancelled = event.type !== "pointerup";
       pager.release(cancelled ? 0 : releaseStep({ dx, width, ms, rtl }));
     }
     onHold(false);
@@ -58,6 +58,8 @@ export function listenForSwipes(
     ["pointermove", onMove],
     ["pointerup", onEnd],
     ["pointercancel", onEnd],
+    // A press whose capture is taken away ends there, or the next press would never start.
+    ["lostpointercapture", onEnd],
     ["dragstart", onDragStart],
   ] as const;
   for (const [type, listener] of listeners)

@@ -62,11 +62,11 @@ const control = (name: string) => screen.getByRole("button", { name });
 
 beforeAll(() => initI18n("en", { en, ar }));
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  await setLocale("en");
 });
 
 describe("the home banner slider", () => {
@@ -174,7 +174,6 @@ describe("the home banner slider", () => {
     expect(layout().rail).toBe(
       { 0: "translateX(0%)", 1: "translateX(-100%)", 2: "translateX(-100%)" }[slide],
     );
-    await act(() => setLocale("en"));
   });
 
   it("follows the finger and stands still while it is on the banner", () => {

@@ -10,11 +10,17 @@ interface BannerAreaProps {
   home: HomeController;
   /** The banners' addresses: the area draws again when they change, not on every answer. */
   images: string[];
+  feedsLoaded: boolean;
   /** Called once the first banner is on screen. */
   onShown: () => void;
 }
 
-export const BannerArea = memo(function BannerArea({ home, images, onShown }: BannerAreaProps) {
+export const BannerArea = memo(function BannerArea({
+  home,
+  images,
+  feedsLoaded,
+  onShown,
+}: BannerAreaProps) {
   useLocale();
   // The slider starts again on the first slide when the writing direction turns.
   const dir = isRtl() ? "rtl" : "ltr";
@@ -23,7 +29,12 @@ export const BannerArea = memo(function BannerArea({ home, images, onShown }: Ba
       {images.length === 0 ? (
         placeholder
       ) : (
-        <HomeSlider key={`${dir} ${images.join(" ")}`} home={home} onShown={onShown} />
+        <HomeSlider
+          key={`${dir} ${images.join(" ")}`}
+          home={home}
+          feedsLoaded={feedsLoaded}
+          onShown={onShown}
+        />
       )}
     </div>
   );

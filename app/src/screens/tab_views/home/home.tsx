@@ -35,7 +35,12 @@ function FeedLayout({ home }: { home: HomeController }) {
       {home.feedError !== null && (
         <LoadErrorView compact message={home.feedError} onRetry={() => void home.retryFeeds()} />
       )}
-      <BannerArea home={home} images={home.sliderImages} onShown={onBannersShown} />
+      <BannerArea
+        home={home}
+        images={home.sliderImages}
+        feedsLoaded={home.feedsLoaded()}
+        onShown={onBannersShown}
+      />
       <CategoryStrip
         home={home}
         categories={home.featuredCategoris}

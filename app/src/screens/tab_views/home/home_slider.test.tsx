@@ -27,17 +27,22 @@ function motionSetting(reduced: boolean) {
 
 const banner = (n: number) => `http://127.0.0.1/uploads/banner-${n}.jpg`;
 
-function showSlider() {
+function showSlider(feedsLoaded = true) {
   const home = new HomeController({ width: 390, height: 844 });
   home.sliderImages = [banner(1), banner(2), banner(3)];
   home.sliderAlts = new Map([[banner(2), "Fri frakt över 500 kr"]]);
-  const { container } = render(<HomeSlider home={home} onShown={() => {}} />);
+  const onShown = vi.fn();
+  const { container, rerender } = render(
+    <HomeSlider home={home} feedsLoaded={feedsLoaded} onShown={onShown} />,
+  );
   const track = container.querySelector<HTMLElement>(".home-slider-track")!;
   const rail = container.querySelector<HTMLElement>(".home-slider-rail")!;
   const slides = [...rail.children] as HTMLElement[];
   return {
     home,
     track,
+    onShown,
+    feedsIn: () => rerender(<HomeSlider home={home} feedsLoaded onShown={onShown} />),
     shownSlide: () => home.current.value[0],
     /** Where the rail is shifted to and how, and where each slide lies on it. */
     layout: () => ({
@@ -58,6 +63,13 @@ function swipe(track: HTMLElement, dx: number, ms: number, holdOn = false) {
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Lets the first picture decode and its frame be drawn, and the page have an idle moment. */
+const settle = async () => {
+  // Each step is scheduled by the render the one before it causes.
+  for (let step = 0; step < 3; step += 1) await act(() => vi.advanceTimersByTimeAsync(50));
+};
+const pictures = () =>
+  [...document.querySelectorAll(".home-slide img")].map((img) => img.getAttribute("src"));
 const control = (name: string) => screen.getByRole("button", { name });
 
 beforeAll(() => initI18n("en", { en, ar }));
@@ -197,9 +209,22 @@ describe("the home banner slider", () => {
     expect(shownSlide()).toBe(1);
   });
 
-  it("is a named region of slides named by their place, showing only the slide on screen", () => {
+  it("draws the other banners' pictures only after the first is on screen and the feeds are in", async () => {
+    motionSetting(true);
+    const { onShown, feedsIn } = showSlider(false);
+    expect(pictures()).toEqual([banner(1)]);
+    await settle();
+    expect(onShown).toHaveBeenCalledTimes(1);
+    expect(pictures()).toEqual([banner(1)]);
+    feedsIn();
+    await settle();
+    expect(pictures()).toEqual([banner(1), banner(2), banner(3)]);
+  });
+
+  it("is a named region of slides named by their place, showing only the slide on screen", async () => {
     motionSetting(true);
     showSlider();
+    await settle();
     const region = screen.getByRole("region", { name: "Banners" });
     expect(
       within(region)

@@ -9,6 +9,7 @@ import {
 } from "react";
 import { isRtl, tr } from "../../../platform/i18n";
 import { prefersReducedMotion } from "../../../platform/motion";
+import { afterIdle } from "./after_idle";
 import { BannerControls } from "./banner_controls";
 import { BannerPager } from "./banner_pager";
 import { BannerSlide, SliderDots } from "./banner_slide_parts";
@@ -24,8 +25,23 @@ const slideMs = () => (prefersReducedMotion() ? 0 : SLIDE_MS);
 
 export interface HomeSliderProps {
   home: HomeController;
+  feedsLoaded: boolean;
   /** Called once the first banner's picture is on screen. */
   onShown: () => void;
+}
+
+/**
+ * Whether the banners after the first draw their pictures: only once the first is on screen, the
+ * feeds are in and the page has had an idle moment, so that their downloads do not hold up those
+ * the home shows first.
+ */
+function useRestOfPictures(firstPainted: boolean, feedsLoaded: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn || !firstPainted || !feedsLoaded) return undefined;
+    return afterIdle(() => setDrawn(true));
+  }, [drawn, firstPainted, feedsLoaded]);
+  return drawn;
 }
 
 /**
@@ -53,7 +69,7 @@ function usePager(rail: RefObject<HTMLDivElement | null>, home: HomeController, 
  * The banner slider: wraps around, moves on every 4 s while on screen in a shown page unless
  * paused or reduced motion is asked for, follows a swipe and stands still while touched.
  */
-export default function HomeSlider({ home, onShown }: HomeSliderProps) {
+export default function HomeSlider({ home, feedsLoaded, onShown }: HomeSliderProps) {
   const images = home.sliderImages;
   const area = useRef<HTMLElement>(null);
   const viewport = useRef<HTMLDivElement>(null);
@@ -67,7 +83,13 @@ export default function HomeSlider({ home, onShown }: HomeSliderProps) {
   const next = useCallback(() => pager?.next(), [pager]);
   const several = images.length > 1;
   const autoplay = useSliderAutoplay(area, pager && several ? next : null, paused);
-  useAfterPicturePainted(images[0].trim(), onShown);
+  const [firstPainted, setFirstPainted] = useState(false);
+  const onFirstPainted = useCallback(() => {
+    setFirstPainted(true);
+    onShown();
+  }, [onShown]);
+  useAfterPicturePainted(images[0].trim(), onFirstPainted);
+  const restDrawn = useRestOfPictures(firstPainted, feedsLoaded);
   useEffect(() => {
     const element = viewport.current;
     if (!pager || !element || !several) return undefined;
@@ -99,6 +121,7 @@ export default function HomeSlider({ home, onShown }: HomeSliderProps) {
               home={home}
               index={index}
               shown={shown}
+              pictured={index === 0 || restDrawn}
               className="home-slide"
             />
           ))}

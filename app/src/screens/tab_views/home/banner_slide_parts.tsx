@@ -20,28 +20,36 @@ export function SliderDots({ count, current }: { count: number; current: number 
 interface BannerSlideProps {
   home: HomeController;
   index: number;
-  /** The slide on screen; the others are hidden from assistive technology. */
+  /** The slide on screen; the others are hidden from assistive technology and the focus. */
   shown: number;
+  /** Whether its picture is drawn yet, or only the sign of one coming. */
+  pictured: boolean;
   className: string;
 }
 
 /** One banner: a group named by its place among the others, its picture with the store's alt. */
-export function BannerSlide({ home, index, shown, className }: BannerSlideProps) {
+export function BannerSlide({ home, index, shown, pictured, className }: BannerSlideProps) {
   const url = home.sliderImages[index].trim();
+  const loading = <span className="small-progress" />;
   return (
     <div
       className={className}
       role="group"
       aria-label={`${index + 1} ${tr("slide_of")} ${home.sliderImages.length}`}
       aria-hidden={index === shown ? undefined : true}
+      inert={index !== shown}
     >
-      <CachedImageWidget
-        url={url}
-        alt={home.sliderAlts.get(url) ?? ""}
-        fit="cover"
-        priority={index === 0}
-        placeholder={<span className="small-progress" />}
-      />
+      {pictured ? (
+        <CachedImageWidget
+          url={url}
+          alt={home.sliderAlts.get(url) ?? ""}
+          fit="cover"
+          priority={index === 0}
+          placeholder={loading}
+        />
+      ) : (
+        loading
+      )}
     </div>
   );
 }

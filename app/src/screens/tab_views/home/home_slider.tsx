@@ -1,19 +1,21 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type RefObject,
 } from "react";
-import Swiper from "swiper";
-import "swiper/css";
-import { tr } from "../../../platform/i18n";
+import { isRtl, tr } from "../../../platform/i18n";
 import { prefersReducedMotion } from "../../../platform/motion";
 import { afterIdle } from "./after_idle";
 import { BannerControls } from "./banner_controls";
+import { BannerPager } from "./banner_pager";
 import { BannerSlide, SliderDots } from "./banner_slide_parts";
 import type { HomeController } from "./home_controller";
+import { listenForSwipes } from "./pager_swipes";
+import { useAfterPicturePainted } from "./use_after_picture_painted";
 import { useBannerPlayback } from "./use_banner_playback";
 import { useSliderAutoplay } from "./use_slider_autoplay";
 
@@ -23,93 +25,104 @@ const slideMs = () => (prefersReducedMotion() ? 0 : SLIDE_MS);
 
 export interface HomeSliderProps {
   home: HomeController;
-  /** Called once the slider is built with its slides. */
+  feedsLoaded: boolean;
+  /** Called once the first banner's picture is on screen. */
   onShown: () => void;
 }
 
 /**
- * Builds Swiper on the slides already drawn, in an idle moment after they are on screen: its
- * set-up measures every slide and would hold up the render that shows them.
+ * Whether the banners after the first draw their pictures: only once the first is on screen, the
+ * feeds are in and the page has had an idle moment, so that their downloads do not hold up those
+ * the home shows first.
  */
-function useSwiper(track: RefObject<HTMLDivElement | null>, home: HomeController, loop: boolean) {
-  const [swiper, setSwiper] = useState<Swiper | null>(null);
+function useRestOfPictures(firstPainted: boolean, feedsLoaded: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    const element = track.current;
+    if (drawn || !firstPainted || !feedsLoaded) return undefined;
+    return afterIdle(() => setDrawn(true));
+  }, [drawn, firstPainted, feedsLoaded]);
+  return drawn;
+}
+
+/**
+ * The pager on the drawn slides, laid out before they are first painted, starting on the first
+ * slide; the home's slider controller moves it from outside.
+ */
+function usePager(rail: RefObject<HTMLDivElement | null>, home: HomeController, rtl: boolean) {
+  const [pager, setPager] = useState<BannerPager | null>(null);
+  useLayoutEffect(() => {
+    const element = rail.current;
     if (!element) return undefined;
-    let built: Swiper | undefined;
-    const cancel = afterIdle(() => {
-      built = new Swiper(element, {
-        slidesPerView: 1,
-        initialSlide: 0,
-        loop,
-        speed: slideMs(),
-        // A second tap on a button while a slide moves is a second move, not nothing.
-        loopPreventsSliding: false,
-      });
-      home.sliderController.attach(built);
-      setSwiper(built);
-    });
+    const built = new BannerPager(element, rtl, slideMs);
+    home.sliderController.attach(built);
+    if ((home.current.value[0] ?? 0) !== 0) home.updatecurrent(0);
+    setPager(built);
     return () => {
-      cancel();
       home.sliderController.attach(null);
-      built?.destroy(true, false);
+      built.stop();
     };
-  }, [track, home, loop]);
-  return swiper;
+  }, [rail, home, rtl]);
+  return pager;
 }
 
 /**
  * The banner slider: wraps around, moves on every 4 s while on screen in a shown page unless
- * paused or reduced motion is asked for, stands still while touched.
+ * paused or reduced motion is asked for, follows a swipe and stands still while touched.
  */
-export default function HomeSlider({ home, onShown }: HomeSliderProps) {
+export default function HomeSlider({ home, feedsLoaded, onShown }: HomeSliderProps) {
   const images = home.sliderImages;
   const area = useRef<HTMLElement>(null);
-  const track = useRef<HTMLDivElement>(null);
-  const swiper = useSwiper(track, home, images.length > 1);
+  const viewport = useRef<HTMLDivElement>(null);
+  const rail = useRef<HTMLDivElement>(null);
+  const rtl = isRtl();
+  const pager = usePager(rail, home, rtl);
   const { current } = home;
   useSyncExternalStore(current.subscribe, () => current.revision);
   const shown = current.value[0] ?? 0;
   const { paused, toggle } = useBannerPlayback(area);
-  const next = useCallback(() => swiper?.slideNext(slideMs()), [swiper]);
-  const autoplay = useSliderAutoplay(area, swiper && images.length > 1 ? next : null, paused);
-  useEffect(onShown, [onShown]);
+  const next = useCallback(() => pager?.next(), [pager]);
+  const several = images.length > 1;
+  const autoplay = useSliderAutoplay(area, pager && several ? next : null, paused);
+  const [firstPainted, setFirstPainted] = useState(false);
+  const onFirstPainted = useCallback(() => {
+    setFirstPainted(true);
+    onShown();
+  }, [onShown]);
+  useAfterPicturePainted(images[0].trim(), onFirstPainted);
+  const restDrawn = useRestOfPictures(firstPainted, feedsLoaded);
   useEffect(() => {
-    if (!swiper || !autoplay) return undefined;
-    const onIndex = () => {
-      home.updatecurrent(swiper.realIndex);
-      autoplay.restart();
-    };
-    const onTouchStart = () => autoplay.hold("touched", true);
-    const onTouchEnd = () => autoplay.hold("touched", false);
-    swiper.on("realIndexChange", onIndex);
-    swiper.on("touchStart", onTouchStart);
-    swiper.on("touchEnd", onTouchEnd);
+    const element = viewport.current;
+    if (!pager || !element || !several) return undefined;
+    const unlisten = pager.listen((index) => {
+      home.updatecurrent(index);
+      autoplay?.restart();
+    });
+    const unswipe = listenForSwipes(element, pager, rtl, (held) => autoplay?.hold("touched", held));
     return () => {
-      swiper.off("realIndexChange", onIndex);
-      swiper.off("touchStart", onTouchStart);
-      swiper.off("touchEnd", onTouchEnd);
+      unlisten();
+      unswipe();
     };
-  }, [swiper, autoplay, home]);
+  }, [pager, autoplay, home, rtl, several]);
   return (
     <section className="home-slider" ref={area} aria-label={tr("banners")}>
-      {images.length > 1 && (
+      {several && (
         <BannerControls
           paused={paused}
           onToggle={toggle}
-          onPrevious={() => swiper?.slidePrev(slideMs())}
-          onNext={() => swiper?.slideNext(slideMs())}
+          onPrevious={() => pager?.previous()}
+          onNext={() => pager?.next()}
         />
       )}
-      <div ref={track} className="swiper home-slider-track" aria-live={paused ? "polite" : "off"}>
-        <div className="swiper-wrapper">
+      <div ref={viewport} className="home-slider-track" aria-live={paused ? "polite" : "off"}>
+        <div ref={rail} className="home-slider-rail">
           {images.map((url, index) => (
             <BannerSlide
               key={`${index}-${url}`}
               home={home}
               index={index}
               shown={shown}
-              className="swiper-slide home-slide"
+              pictured={index === 0 || restDrawn}
+              className="home-slide"
             />
           ))}
         </div>

@@ -1,11 +1,9 @@
 type Listener = () => void;
 
-/** What the slider needs to move: Swiper's own loop-aware slide call. */
+/** What the slider needs to move: a move to a slide, round the ends the way it goes. */
 export interface SliderHandle {
-  slideToLoop(index: number, speed?: number): void;
+  slideTo(index: number): void;
 }
-
-const SLIDE_MS = 800;
 
 /** Moves the banner slider from outside it (a tapped dot). */
 export class SliderController {
@@ -16,7 +14,7 @@ export class SliderController {
   }
 
   animateToPage(index: number): void {
-    this.handle?.slideToLoop(index, SLIDE_MS);
+    this.handle?.slideTo(index);
   }
 }
 

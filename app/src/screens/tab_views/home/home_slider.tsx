@@ -46,20 +46,22 @@ function useRestOfPictures(firstPainted: boolean, feedsLoaded: boolean): boolean
 
 /**
  * The pager on the drawn slides, laid out before they are first painted, starting on the first
- * slide; the home's slider controller moves it from outside.
+ * slide; the home's slider controller moves it from outside. It is kept in a ref: it is there
+ * before any tap or timer can ask for it, and keeping it in state would draw the slider twice.
  */
 function usePager(rail: RefObject<HTMLDivElement | null>, home: HomeController, rtl: boolean) {
-  const [pager, setPager] = useState<BannerPager | null>(null);
+  const pager = useRef<BannerPager | null>(null);
   useLayoutEffect(() => {
     const element = rail.current;
     if (!element) return undefined;
     const built = new BannerPager(element, rtl, slideMs);
+    pager.current = built;
     home.sliderController.attach(built);
     if ((home.current.value[0] ?? 0) !== 0) home.updatecurrent(0);
-    setPager(built);
     return () => {
       home.sliderController.attach(null);
       built.stop();
+      pager.current = null;
     };
   }, [rail, home, rtl]);
   return pager;
@@ -80,9 +82,9 @@ export default function HomeSlider({ home, feedsLoaded, onShown }: HomeSliderPro
   useSyncExternalStore(current.subscribe, () => current.revision);
   const shown = current.value[0] ?? 0;
   const { paused, toggle } = useBannerPlayback(area);
-  const next = useCallback(() => pager?.next(), [pager]);
+  const next = useCallback(() => pager.current?.next(), [pager]);
   const several = images.length > 1;
-  const autoplay = useSliderAutoplay(area, pager && several ? next : null, paused);
+  const autoplay = useSliderAutoplay(area, several ? next : null, paused);
   const [firstPainted, setFirstPainted] = useState(false);
   const onFirstPainted = useCallback(() => {
     setFirstPainted(true);
@@ -92,12 +94,13 @@ export default function HomeSlider({ home, feedsLoaded, onShown }: HomeSliderPro
   const restDrawn = useRestOfPictures(firstPainted, feedsLoaded);
   useEffect(() => {
     const element = viewport.current;
-    if (!pager || !element || !several) return undefined;
-    const unlisten = pager.listen((index) => {
+    const built = pager.current;
+    if (!built || !element || !several) return undefined;
+    const unlisten = built.listen((index) => {
       home.updatecurrent(index);
       autoplay?.restart();
     });
-    const unswipe = listenForSwipes(element, pager, rtl, (held) => autoplay?.hold("touched", held));
+    const unswipe = listenForSwipes(element, built, rtl, (held) => autoplay?.hold("touched", held));
     return () => {
       unlisten();
       unswipe();
@@ -109,8 +112,8 @@ export default function HomeSlider({ home, feedsLoaded, onShown }: HomeSliderPro
         <BannerControls
           paused={paused}
           onToggle={toggle}
-          onPrevious={() => pager?.previous()}
-          onNext={() => pager?.next()}
+          onPrevious={() => pager.current?.previous()}
+          onNext={() => pager.current?.next()}
         />
       )}
       <div ref={viewport} className="home-slider-track" aria-live={paused ? "polite" : "off"}>

@@ -199,29 +199,34 @@ function png(width: number, height: number, filteredRows: Buffer): Buffer {
   ]);
 }
 
-// The same few hundred pictures are asked for again and again; each is drawn once.
-const drawn = new Map<string, Buffer | Uint8Array>();
-const keptPictures = 2000;
-
-function once<T extends Buffer | Uint8Array>(key: string, draw: () => T): T {
-  let picture = drawn.get(key) as T | undefined;
-  if (!picture) {
-    picture = draw();
-    if (drawn.size >= keptPictures) drawn.clear();
-    drawn.set(key, picture);
-  }
-  return picture;
+/** A cache that draws what it lacks, dropped whole once it holds `size` entries. */
+function cache<T>(size: number): (key: string, draw: () => T) => T {
+  const made = new Map<string, T>();
+  return (key, draw) => {
+    let value = made.get(key);
+    if (value === undefined) {
+      value = draw();
+      if (made.size >= size) made.clear();
+      made.set(key, value);
+    }
+    return value;
+  };
 }
 
+// The same few hundred pictures are asked for again and again; each is drawn once. Masks depend
+// only on the motif and the variant, so a handful serves every picture.
+const pictures = cache<Buffer>(2000);
+const masks = cache<Uint8Array>(100);
+
 export function productPng(motif: string, slug: string, variant: number): Buffer {
-  return once(`product ${motif} ${slug} ${variant}`, () => {
+  return pictures(`product ${motif} ${slug} ${variant}`, () => {
     const h = (hue(slug) + variant * 40) % 360;
     const from = hsl(h, 55, 88);
     const to = hsl((h + 30) % 360, 50, 74);
     const halo = hsl(h, 40, 96);
     const ink = hsl(h, 45, 30);
     const shapes = motifs[motif] ?? motifs.star;
-    const mask = once(`mask ${motif} ${variant}`, () =>
+    const mask = masks(`${motif} ${variant}`, () =>
       maskOf(400, { halo: disc(200, 200, 120 + variant * 8), shapes }),
     );
     const ground: Rgb = [0, 0, 0];
@@ -234,11 +239,11 @@ export function productPng(motif: string, slug: string, variant: number): Buffer
 }
 
 export function categoryPng(slug: string): Buffer {
-  return once(`category ${slug}`, () => {
+  return pictures(`category ${slug}`, () => {
     const h = hue(slug) % 360;
     const ground = hsl(h, 60, 85);
     const mark = hsl(h, 55, 55);
-    const mask = once("mask category", () =>
+    const mask = masks("category", () =>
       maskOf(200, { halo: () => false, shapes: [disc(200, 200, 120)] }),
     );
     return paint(200, mask, (kind) => (kind === INK ? mark : ground));

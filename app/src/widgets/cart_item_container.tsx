@@ -15,6 +15,7 @@ import { SlidableScope, type SlidableHandle } from "./slidable_scope";
 import { StoreText } from "./store_text";
 import { useBusyAction } from "./use_busy_action";
 import { useMoney } from "./use_money";
+import { viewportSize } from "../platform/viewport_size";
 import "./widgets.css";
 import "./cart_tile.css";
 
@@ -71,7 +72,7 @@ export function CartItemContainer({
   // A variation line carries its variation's price; the parent's is the cheapest one's.
   const price = useMoney(line.variationId ? line.total : product.price);
   const box = useRef<HTMLDivElement>(null);
-  const [paneWidth, setPaneWidth] = useState(() => Math.round(window.innerWidth * paneShare));
+  const [paneWidth, setPaneWidth] = useState(() => Math.round(viewportSize().width * paneShare));
   // Closing the row is a fresh mount of it: the slide starts closed again.
   const [generation, setGeneration] = useState(0);
   const handle = useMemo<SlidableHandle>(() => ({ close: () => setGeneration((n) => n + 1) }), []);

@@ -9,6 +9,7 @@ describe("parseHtmlString", () => {
     ["<p>Salt &amp;amp; pepper</p>", "Salt & pepper"],
     ["<p>&lt;b&gt;bold&lt;/b&gt; text</p>", "bold text"],
     ['<a href="https://x.se">Weight: 1 kg</a>', "Weight 1 kg"],
+    ["Plain words, no markup", "Plain words, no markup"],
     ["", ""],
   ])("turns %j into plain text", (html, expected) => {
     expect(parseHtmlString(html)).toBe(expected);

@@ -18,7 +18,12 @@ export function parseHtmlString(htmlString: string): string {
 // A template's content is inert: nothing in it runs or loads, and one is reused for every parse.
 let template: HTMLTemplateElement | undefined;
 
+// Without a tag, a character reference, a carriage return or a NUL, the parser would give the
+// text back as it stands: such a text (most second passes) is not parsed at all.
+const untouchedByParser = /^[^<&\r\0]*$/;
+
 function textOf(html: string): string {
+  if (untouchedByParser.test(html)) return html;
   template ??= document.createElement("template");
   template.innerHTML = html;
   return template.content.textContent ?? "";

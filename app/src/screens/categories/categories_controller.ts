@@ -11,6 +11,7 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { FocusHandle } from "../common/focus_handle";
 import { wait } from "../common/wait";
 import { effects } from "../../platform/ui_effects";
+import { viewportSize } from "../../platform/viewport_size";
 
 /** The screen's argument: [category id, category name]. */
 export type CategoriesArgs = readonly [id?: number | null, name?: string | null];
@@ -208,9 +209,9 @@ function allEntry(id: number): Category {
 }
 
 function screenHeight(): number {
-  return globalThis.innerHeight || 844;
+  return viewportSize().height || 844;
 }
 
 function screenWidth(): number {
-  return globalThis.innerWidth || 390;
+  return viewportSize().width || 390;
 }

@@ -30,6 +30,7 @@ import {
 import { FocusHandle } from "../../common/focus_handle";
 import { ObservableList, SliderController } from "./slide_state";
 import { effects } from "../../../platform/ui_effects";
+import { viewportSize } from "../../../platform/viewport_size";
 
 const PAGE_WAIT_MS = 1000;
 // Logical size of a phone screen, for when the controller is built without a window (tests).
@@ -38,8 +39,8 @@ const DEFAULT_SCREEN = { width: 390, height: 844 };
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function screenSize(): { width: number; height: number } {
-  const { innerWidth, innerHeight } = globalThis as { innerWidth?: number; innerHeight?: number };
-  return innerWidth && innerHeight ? { width: innerWidth, height: innerHeight } : DEFAULT_SCREEN;
+  const { width, height } = viewportSize();
+  return width && height ? { width, height } : DEFAULT_SCREEN;
 }
 
 /**

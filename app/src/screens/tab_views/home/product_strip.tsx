@@ -7,11 +7,14 @@ import { useBuiltOneATask } from "./built_one_a_task";
 
 const placeholderBoxes = Array.from({ length: 4 }, (_, i) => i);
 
-// A phone shows two or three tiles of a strip: the first build makes a few more, and the rest are
-// built as they come within a strip's width of the visible part. Every tile asks the encrypted
-// store about the cart and the wishlist, which the home's first paint should not wait for.
-const FIRST_BUILT = 4;
-const BUILD_AHEAD = 4;
+// A phone shows two tiles of a strip and the edge of a third: the first build makes those, and
+// the rest are built as they come within half a strip's width of the visible part, one ahead.
+// Tiles nobody has scrolled to are not built while the home loads: every tile is a layout and a
+// paint of the strip, and a picture to fetch, on a phone's busy main thread. Every tile also asks
+// the encrypted store about the cart and the wishlist, which the first paint should not wait for.
+const FIRST_BUILT = 3;
+const BUILD_AHEAD = 1;
+const NEAR = "0px 50%";
 // The first tile comes with the strip itself, the next ones a task each: a tile is about the
 // most a phone's main thread can build and lay out without a pause that a tap could feel.
 const SHOWN_AT_ONCE = 1;
@@ -39,7 +42,7 @@ function useBuiltCount(count: number) {
         );
         if (last >= 0) setWanted((current) => Math.max(current, last + 1 + BUILD_AHEAD));
       },
-      { root: element, rootMargin: "0px 100%" },
+      { root: element, rootMargin: NEAR },
     );
     element.querySelectorAll("[data-index]").forEach((cell) => observer.observe(cell));
     return () => observer.disconnect();

@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from "react";
 import { useController } from "../../../platform/controller";
 import { useLocale } from "../../../platform/i18n";
 import { useBackAction } from "../../../platform/nav";
@@ -18,6 +19,9 @@ export function MyHomePage() {
   const home = useController(HomeController, () => new HomeController());
   const shell = useController(MyHomePageController, () => new MyHomePageController());
   useBackAction(() => shell.onWillPop());
+  // The badge follows the cart by itself; the bar is given the same one each time.
+  const cartIcon = useMemo(() => home.getBadge(), [home]);
+  const onTap = useCallback((index: number) => shell.onItemTapped(index), [shell]);
 
   const { tabs, selectedIndex, userLoaded } = shell;
   const language = showsLanguageControl(tabs, selectedIndex)
@@ -41,12 +45,7 @@ export function MyHomePage() {
       <main className="my-home-page__body">
         {userLoaded && <TabPageView tabs={tabs} selectedIndex={selectedIndex} />}
       </main>
-      <ShellBottomBar
-        tabs={tabs}
-        selectedIndex={selectedIndex}
-        onTap={(index) => shell.onItemTapped(index)}
-        cartIcon={home.getBadge()}
-      />
+      <ShellBottomBar tabs={tabs} selectedIndex={selectedIndex} onTap={onTap} cartIcon={cartIcon} />
     </div>
   );
 }

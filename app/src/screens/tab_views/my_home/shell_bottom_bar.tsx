@@ -1,7 +1,7 @@
 import heartOutline from "@material-symbols/svg-400/outlined/favorite.svg?raw";
 import moreHoriz from "@material-symbols/svg-400/outlined/more_horiz.svg?raw";
-import type { ReactNode } from "react";
-import { tr } from "../../../platform/i18n";
+import { memo, type ReactNode } from "react";
+import { tr, useLocale } from "../../../platform/i18n";
 import { Icon } from "../../../widgets/icon";
 import { tabLabelKey, type TabId } from "./shell_tabs";
 import "./my_home.css";
@@ -18,12 +18,22 @@ export interface ShellBottomBarProps {
   tabs: readonly TabId[];
   selectedIndex: number;
   onTap: (index: number) => void;
-  /** The cart tab's icon: the badge view, built anew on every render. */
+  /** The cart tab's icon: the badge view, which follows the cart by itself. */
   cartIcon: ReactNode;
 }
 
-/** The fixed tab bar: every label always shown, the selected tab in the brand colour. */
-export function ShellBottomBar({ tabs, selectedIndex, onTap, cartIcon }: ShellBottomBarProps) {
+/**
+ * The fixed tab bar: every label always shown, the selected tab in the brand colour. It draws
+ * again when the tab, the signed-in state or the language changes, not on every answer the
+ * home receives.
+ */
+export const ShellBottomBar = memo(function ShellBottomBar({
+  tabs,
+  selectedIndex,
+  onTap,
+  cartIcon,
+}: ShellBottomBarProps) {
+  useLocale();
   const icons: Record<TabId, ReactNode> = {
     home: assetIcon("home1.png"),
     cart: cartIcon,
@@ -48,4 +58,4 @@ export function ShellBottomBar({ tabs, selectedIndex, onTap, cartIcon }: ShellBo
       ))}
     </nav>
   );
-}
+});

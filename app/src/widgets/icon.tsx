@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import "./widgets.css";
 
 export interface IconProps {
@@ -12,38 +12,25 @@ export interface IconProps {
   className?: string;
 }
 
-// Each icon's markup is parsed once; every tile's heart and cart are copies of that parse.
-const parsedIcons = new Map<string, DocumentFragment>();
+// A Material Symbols file is one path in a view box: the two are read out of the markup and
+// drawn as elements of our own, so no icon is ever put through the HTML parser.
+const viewBoxOf = (svg: string) => /\sviewBox="([^"]*)"/.exec(svg)?.[1];
+const pathOf = (svg: string) => /\sd="([^"]*)"/.exec(svg)?.[1];
 
-function iconCopy(svg: string): Node {
-  let parsed = parsedIcons.get(svg);
-  if (!parsed) {
-    const template = document.createElement("template");
-    template.innerHTML = svg;
-    parsed = template.content;
-    parsedIcons.set(svg, parsed);
-  }
-  return parsed.cloneNode(true);
-}
-
-/**
- * A Material Symbols icon drawn in the current text colour. The markup comes only from the
- * app's own bundled icon files, never from the network, so injecting it is safe.
- */
+/** A Material Symbols icon drawn in the current text colour. */
 export function Icon({ svg, size = 24, color, label, className }: IconProps) {
-  const box = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    box.current?.replaceChildren(iconCopy(svg));
-  }, [svg]);
   const style: CSSProperties = { width: size, height: size, color };
   return (
     <span
-      ref={box}
       className={className ? `icon ${className}` : "icon"}
       style={style}
       role={label ? "img" : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-    />
+    >
+      <svg viewBox={viewBoxOf(svg)} aria-hidden focusable="false">
+        <path d={pathOf(svg)} />
+      </svg>
+    </span>
   );
 }

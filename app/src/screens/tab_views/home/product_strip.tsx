@@ -92,12 +92,13 @@ export const ProductStrip = memo(function ProductStrip({
   return (
     <div ref={strip} className="home-strip" role="list" aria-label={label}>
       {products.map((product, index) => (
-        <div key={product.id} role="listitem" className="home-strip-item" data-index={index}>
-          {index < built ? (
-            <StripTile home={home} product={product} />
-          ) : (
-            <span className="home-strip-placeholder-box" />
-          )}
+        <div
+          key={product.id}
+          role="listitem"
+          className={index < built ? "home-strip-item" : "home-strip-item home-strip-item--waiting"}
+          data-index={index}
+        >
+          {index < built && <StripTile home={home} product={product} />}
         </div>
       ))}
     </div>

@@ -5,7 +5,8 @@
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { crc32, deflateSync } from "node:zlib";
+import { deflateSync } from "node:zlib";
+import { pngChunk as chunk, pngSignature } from "../../store/src/pages/png_art.ts";
 
 type Rgb = [number, number, number];
 
@@ -63,15 +64,6 @@ function frameRows(turn: number): Buffer {
   return deflateSync(rows, { level: 9 });
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const check = Buffer.alloc(4);
-  check.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, check]);
-}
-
 const u32 = (...values: number[]) => {
   const out = Buffer.alloc(values.length * 4);
   values.forEach((value, i) => out.writeUInt32BE(value, i * 4));
@@ -79,10 +71,10 @@ const u32 = (...values: number[]) => {
 };
 
 /** An animated PNG that turns once every `periodMs`, for ever. */
-export function spinnerPng(periodMs: number): Buffer {
+function spinnerPng(periodMs: number): Buffer {
   const { colours, alphas } = palette();
   const parts = [
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    pngSignature,
     chunk("IHDR", Buffer.concat([u32(SIZE, SIZE), Buffer.from([8, 3, 0, 0, 0])])),
     chunk("acTL", u32(FRAMES, 0)),
     chunk("PLTE", colours),

@@ -176,7 +176,10 @@ function paint(size: number, mask: Uint8Array, colours: (kind: number, t: number
   return png(size, size, raw);
 }
 
-function chunk(type: string, data: Buffer): Buffer {
+export const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** One chunk of a PNG file: length, type, data and checksum. */
+export function pngChunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
@@ -192,10 +195,10 @@ function png(width: number, height: number, filteredRows: Buffer): Buffer {
   header[8] = 8; // bits per channel
   header[9] = 2; // RGB
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(filteredRows)),
-    chunk("IEND", Buffer.alloc(0)),
+    pngSignature,
+    pngChunk("IHDR", header),
+    pngChunk("IDAT", deflateSync(filteredRows)),
+    pngChunk("IEND", Buffer.alloc(0)),
   ]);
 }
 

@@ -6,10 +6,6 @@ interface Fitting {
   lines: number;
 }
 
-// Widths are measured once per font and text at this size and scaled: a text's width grows in
-// step with its font size.
-const REFERENCE_PX = 100;
-
 // Sizes are given for the default 16 px root and written in rem, so fitted texts grow with the
 // shopper's text size like every other text.
 const ROOT_PX = 16;
@@ -27,8 +23,12 @@ function measuringContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
+// Widths are measured once per font and text at the size the box has now, and scaled: a text's
+// width grows in step with its font size. Layout has just drawn the text at that size, so the
+// browser has the font at hand; any other size would be a font it must first look up.
 function widthIn(style: CSSStyleDeclaration, ctx: CanvasRenderingContext2D): TextWidth {
-  const font = `${style.fontStyle} ${style.fontWeight} ${REFERENCE_PX}px ${style.fontFamily}`;
+  const measuredPx = parseFloat(style.fontSize);
+  const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
   const spacing = parseFloat(style.letterSpacing) || 0;
   return (text, size) => {
     const key = `${font}\n${text}`;
@@ -41,7 +41,7 @@ function widthIn(style: CSSStyleDeclaration, ctx: CanvasRenderingContext2D): Tex
       width = ctx.measureText(text).width;
       widths.set(key, width);
     }
-    return (width * size) / REFERENCE_PX + spacing * text.length;
+    return (width * size) / measuredPx + spacing * text.length;
   };
 }
 

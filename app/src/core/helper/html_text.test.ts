@@ -8,6 +8,8 @@ describe("parseHtmlString", () => {
     ["<p>Fresh <strong>apples</strong> from Skåne</p>\n", "Fresh apples from Skåne\n"],
     ["<p>Salt &amp;amp; pepper</p>", "Salt & pepper"],
     ["<p>&lt;b&gt;bold&lt;/b&gt; text</p>", "bold text"],
+    ["<ul><li>Ett</li><LI>Två<br/>tre</li></ul><h2 >Fyra</h2>", "EttTvåtreFyra"],
+    ['<p class="lead">Fem</p><p>sex &lt; sju</p>', "Femsex < sju"],
     ['<a href="https://x.se">Weight: 1 kg</a>', "Weight 1 kg"],
     ["Plain words, no markup", "Plain words, no markup"],
     ["", ""],

@@ -22,8 +22,14 @@ let template: HTMLTemplateElement | undefined;
 // text back as it stands: such a text (most second passes) is not parsed at all.
 const untouchedByParser = /^[^<&\r\0]*$/;
 
+// Bare paragraph, line and emphasis tags, the markup of most descriptions: the parser drops them
+// and keeps the text around them in its order, which is what removing them does.
+const bareTextTag = /<\/?(?:p|br|strong|b|em|i|u|span|div|ul|ol|li|h[1-6]|small)\s*\/?>/gi;
+
 function textOf(html: string): string {
   if (untouchedByParser.test(html)) return html;
+  const untagged = html.replace(bareTextTag, "");
+  if (untouchedByParser.test(untagged)) return untagged;
   template ??= document.createElement("template");
   template.innerHTML = html;
   return template.content.textContent ?? "";

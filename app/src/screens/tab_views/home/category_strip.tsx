@@ -33,9 +33,11 @@ export const CategoryStrip = memo(function CategoryStrip({
 }: CategoryStripProps) {
   const loading = waitForLoad && !loaded;
   const built = useBuiltOneATask(loading ? 0 : categories.length, SHOWN_AT_ONCE);
+  // Each state has its own key, so the loaded strip is built whole before it joins the page.
   if (loading) {
     return (
       <div
+        key="placeholder"
         className="home-category-placeholder"
         style={{ blockSize: home.categoryRowHeight }}
         aria-hidden
@@ -47,7 +49,7 @@ export const CategoryStrip = memo(function CategoryStrip({
     );
   }
   return (
-    <div className="home-category-strip">
+    <div key="strip" className="home-category-strip">
       {categories.slice(0, built).map((category) => (
         <Section
           key={category.id}

@@ -79,18 +79,20 @@ export const ProductStrip = memo(function ProductStrip({
   label,
 }: ProductStripProps) {
   const { strip, built } = useBuiltCount(loaded ? products.length : 0);
+  // Each state has its own key, so the loaded strip is built whole before it joins the page:
+  // one insertion, where changing the placeholder in place would insert every cell in turn.
   if (!loaded) {
     return (
-      <div className="home-strip home-strip--placeholder" aria-hidden>
+      <div key="placeholder" className="home-strip home-strip--placeholder" aria-hidden>
         {placeholderBoxes.map((i) => (
           <span key={i} className="home-strip-placeholder-box" />
         ))}
       </div>
     );
   }
-  if (products.length === 0) return <div className="home-strip-empty" />;
+  if (products.length === 0) return <div key="empty" className="home-strip-empty" />;
   return (
-    <div ref={strip} className="home-strip" role="list" aria-label={label}>
+    <div key="strip" ref={strip} className="home-strip" role="list" aria-label={label}>
       {products.map((product, index) => (
         <div
           key={product.id}

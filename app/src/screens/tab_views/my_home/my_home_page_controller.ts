@@ -17,6 +17,7 @@ export class MyHomePageController extends Controller {
   /** The stored language code, as the language control shows it. */
   langCode = "";
   private stopFollowingPages = () => {};
+  private storedReads: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly pages: PageController = pageController) {
     super();
@@ -31,9 +32,13 @@ export class MyHomePageController extends Controller {
     this.pages.attach(this.tabs.length);
     this.selectedIndex = this.pages.currentPage;
     this.stopFollowingPages = this.pages.subscribe((page) => this.onPageChanged(page));
-    void this.getUserdata();
-    void this.readLang();
-    void this.offerKeptPaidOrder();
+    // Each stored value read opens a storage transaction: they run in a task of their own, not
+    // in the one that draws the shell for the first time.
+    this.storedReads = setTimeout(() => {
+      void this.getUserdata();
+      void this.readLang();
+      void this.offerKeptPaidOrder();
+    });
   }
 
   /** A payment the store has not recorded yet (app closed, store down) is sent or offered again. */
@@ -44,6 +49,7 @@ export class MyHomePageController extends Controller {
   }
 
   override onClose(): void {
+    clearTimeout(this.storedReads);
     this.stopFollowingPages();
   }
 

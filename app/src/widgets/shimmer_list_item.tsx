@@ -3,16 +3,17 @@ import "./widgets.css";
 
 export interface ShimmerListItemProps {
   placeholder: ReactNode;
+  /** Copies of the placeholder in the row: as many as the row can show. */
+  copies?: number;
 }
 
-const copies = Array.from({ length: 8 }, (_, i) => i);
-
-/** A loading strip: eight copies of the placeholder under a white sheen that sweeps every 5 s. */
-export function ShimmerListItem({ placeholder }: ShimmerListItemProps) {
+/** A loading strip: copies of the placeholder (eight unless told) under a white sheen that sweeps
+ * every 5 s. */
+export function ShimmerListItem({ placeholder, copies = 8 }: ShimmerListItemProps) {
   return (
     <div className="shimmer-list-item" aria-hidden>
       <div className="shimmer-list-item-row">
-        {copies.map((i) => (
+        {Array.from({ length: copies }, (_, i) => (
           <div key={i} className="shimmer-list-item-cell">
             {placeholder}
           </div>

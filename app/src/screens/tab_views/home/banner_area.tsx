@@ -4,7 +4,10 @@ import { ShimmerListItem } from "../../../widgets/shimmer_list_item";
 import type { HomeController } from "./home_controller";
 import HomeSlider from "./home_slider";
 
-const placeholder = <ShimmerListItem placeholder={<span className="home-banner-placeholder" />} />;
+// One banner fills the row: more copies would only be more to build and take away.
+const placeholder = (
+  <ShimmerListItem copies={1} placeholder={<span className="home-banner-placeholder" />} />
+);
 
 interface BannerAreaProps {
   home: HomeController;

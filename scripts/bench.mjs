@@ -166,7 +166,9 @@ function devtoolsRows(settings) {
       ],
       [
         `DevTools: TBT, ${name}`,
-        `${Math.round(figures.devtoolsTbtMs)} ms`,
+        Number.isFinite(figures.devtoolsTbtMs)
+          ? `${Math.round(figures.devtoolsTbtMs)} ms`
+          : `no figure (${figures.devtoolsError ?? "run failed"})`,
         figures.devtoolsTbtMs <= limit,
         `≤ ${budgets.devtoolsTbtFactor} × simulated ${Math.round(figures.tbtMs)} ms`,
       ],

@@ -62,10 +62,19 @@ async function lighthouseRun(chromePath, appUrl, throttlingMethod, reportName) {
       homeCompleteMs: homeMark ? homeMark.startTime : Number.NaN,
       homeRequests: requests.filter(isStoreLoad).length,
       longestTasks: longestTasks(longTasks),
+      runtimeError: lhr.runtimeError?.code,
     };
   } finally {
     await chrome.kill();
   }
+}
+
+// A run can come back without a blocking time (Lighthouse then names a runtime error): it is run
+// once more rather than read as a figure.
+async function devtoolsRun(chromePath, url, name) {
+  const first = await lighthouseRun(chromePath, url, "devtools", `${name}-devtools`);
+  if (Number.isFinite(first.tbtMs)) return first;
+  return lighthouseRun(chromePath, url, "devtools", `${name}-devtools-again`);
 }
 
 /**
@@ -83,7 +92,7 @@ export async function measureSettings(chromePath, settings, runs) {
   }
   const devtools = [];
   for (const { name, url } of settings) {
-    devtools.push(await lighthouseRun(chromePath, url, "devtools", `${name}-devtools`));
+    devtools.push(await devtoolsRun(chromePath, url, name));
   }
   return settings.map((_, index) => {
     const pick = (key) => median(samples[index].map((sample) => sample[key]));
@@ -96,6 +105,7 @@ export async function measureSettings(chromePath, settings, runs) {
       devtoolsHomeCompleteMs: devtools[index].homeCompleteMs,
       devtoolsTbtMs: devtools[index].tbtMs,
       devtoolsLongestTasks: devtools[index].longestTasks,
+      devtoolsError: devtools[index].runtimeError,
     };
   });
 }

@@ -11,6 +11,7 @@ ensureInstall();
 const steps = [
   ["type check", "npm", ["run", "typecheck"]],
   ["lint", "npm", ["run", "lint"]],
+  ["unit tests (common)", "npx", ["vitest", "run", "--root", "common"]],
   ["unit tests (store)", "npx", ["vitest", "run", "--root", "store"]],
   ["unit tests (gateway)", "npx", ["vitest", "run", "--root", "gateway"]],
   ["unit tests (app)", "npx", ["vitest", "run", "--root", "app"]],

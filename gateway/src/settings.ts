@@ -1,5 +1,7 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { demoStoreCredentials, demoStoreUrl } from "common/demo_store";
+import { baseUrl, list, text, whole } from "common/settings_reader";
 
 export interface GatewaySettings {
   port: number;
@@ -38,41 +40,14 @@ export interface GatewaySettings {
 
 const gatewayRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
-// The demo store's published test credentials; a real store's keys are set in the environment.
-export const demoStoreDefaults = {
-  consumerKey: "ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f",
-  consumerSecret: "cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b",
-  jawwalApiKey: "demo-jawwal-api-key",
-  jawwalIntegrationId: "123456",
-  paypalBusiness: "shop@example.com",
-  paypalIdentityToken: "demo-paypal-identity-token",
-};
-
-function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
-  const value = env[name]?.trim();
-  return value ? value : fallback;
-}
-
-function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
-  const raw = env[name]?.trim();
-  if (!raw) return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < min) {
-    throw new Error(`${name} must be a whole number of at least ${min}`);
-  }
-  return value;
-}
-
-function baseUrl(raw: string): string {
-  const url = new URL(raw);
-  return url.href.endsWith("/") ? url.href : `${url.href}/`;
-}
+// Used only in front of the demo store; a real store's keys are set in the environment.
+export const demoStoreDefaults = demoStoreCredentials;
 
 /** ":memory:" keeps the state in the process, for tests and throw-away runs. */
 const stateFile = (value: string) => (value === ":memory:" ? value : path.resolve(value));
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySettings {
-  const storeUrl = baseUrl(text(env, "GATEWAY_STORE_URL", "http://127.0.0.1:8787/"));
+  const storeUrl = baseUrl(text(env, "GATEWAY_STORE_URL", demoStoreUrl));
   return {
     port: whole(env, "GATEWAY_PORT", 8788, 0),
     host: text(env, "GATEWAY_HOST", "127.0.0.1"),
@@ -97,15 +72,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySetti
       "GATEWAY_PAYPAL_IDENTITY_TOKEN",
       demoStoreDefaults.paypalIdentityToken,
     ),
-    allowedOrigins: text(env, "GATEWAY_ALLOWED_ORIGINS", "")
-      .split(",")
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    allowedOrigins: list(env, "GATEWAY_ALLOWED_ORIGINS", ""),
     cacheSeconds: whole(env, "GATEWAY_CACHE_SECONDS", 30, 0),
-    sitePages: text(env, "GATEWAY_SITE_PAGES", "kontakta-oss-2/,reklamtion-2/")
-      .split(",")
-      .map((page) => page.trim().replace(/^\/+/, ""))
-      .filter(Boolean),
+    sitePages: list(env, "GATEWAY_SITE_PAGES", "kontakta-oss-2/,reklamtion-2/").map((page) =>
+      page.replace(/^\/+/, ""),
+    ),
     stateFile: stateFile(
       text(env, "GATEWAY_STATE_FILE", path.join(gatewayRoot, "data", "state.sqlite")),
     ),

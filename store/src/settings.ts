@@ -1,5 +1,7 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { demoStoreCredentials } from "common/demo_store";
+import { baseUrl, list, onOff, text, whole } from "common/settings_reader";
 
 export interface StoreSettings {
   port: number;
@@ -30,53 +32,18 @@ export interface StoreSettings {
 const storeRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 // The demo store's published test credentials; a real store's keys never live here.
-export const demoDefaults = {
-  consumerKey: "ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f",
-  consumerSecret: "cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b",
-  jwtSecret: "demo-store-token-signing-secret",
-  jawwalApiKey: "demo-jawwal-api-key",
-  jawwalIntegrationId: "123456",
-  jawwalIframeId: "654321",
-  paypalIdentityToken: "demo-paypal-identity-token",
-};
-
-function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
-  const value = env[name]?.trim();
-  return value ? value : fallback;
-}
-
-function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
-  const raw = env[name]?.trim();
-  if (!raw) return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < min) {
-    throw new Error(`${name} must be a whole number of at least ${min}`);
-  }
-  return value;
-}
+export const demoDefaults = demoStoreCredentials;
 
 function publicUrl(env: NodeJS.ProcessEnv): string | null {
   const raw = env.STORE_PUBLIC_URL?.trim();
   if (!raw) return null;
-  const url = new URL(raw);
-  return url.href.endsWith("/") ? url.href : `${url.href}/`;
-}
-
-function onOff(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
-  const raw = env[name]?.trim().toLowerCase();
-  if (!raw) return fallback;
-  if (raw === "on") return true;
-  if (raw === "off") return false;
-  throw new Error(`${name} must be "on" or "off"`);
+  return baseUrl(raw);
 }
 
 export const knownGateways = ["bacs", "cheque", "cod", "paypal", "jawwalpay"] as const;
 
 function gatewayList(env: NodeJS.ProcessEnv): string[] {
-  const ids = text(env, "STORE_GATEWAYS", "cod,paypal,jawwalpay")
-    .split(",")
-    .map((id) => id.trim())
-    .filter(Boolean);
+  const ids = list(env, "STORE_GATEWAYS", "cod,paypal,jawwalpay");
   const unknown = ids.filter((id) => !(knownGateways as readonly string[]).includes(id));
   if (unknown.length) {
     throw new Error(

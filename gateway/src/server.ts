@@ -5,6 +5,7 @@ import { registerCors } from "./http/cors.ts";
 import { noRoute, sendWooError, WooError } from "./http/errors.ts";
 import { tooDeep } from "./http/json_depth.ts";
 import { redactPaths, requestForLog } from "./http/log_redaction.ts";
+import { guardRequestTargets } from "./http/request_target.ts";
 import { ResponseCache } from "./http/response_cache.ts";
 import { Shoppers } from "./http/shoppers.ts";
 import { StoreClient } from "./http/store_client.ts";
@@ -62,6 +63,7 @@ export function buildGateway(
       throw new WooError(400, "rest_invalid_json", "The JSON body nests too deeply.");
     }
   });
+  guardRequestTargets(app);
   registerCors(app, ctx.settings.allowedOrigins);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -1,5 +1,6 @@
 import { Agent, request } from "undici";
 import type { GatewaySettings } from "../settings.ts";
+import { WooError } from "./errors.ts";
 
 export type AnswerHeaders = Record<string, string | string[] | undefined>;
 
@@ -35,6 +36,10 @@ export function keptAnswerHeaders(headers: AnswerHeaders): Record<string, string
 
 // Kept-alive connections to the store and the providers; undici's own client costs less per
 // request than fetch on the hot path.
+// Every answer is held in memory before it is passed on, so none may be larger than the largest
+// picture or page a store serves.
+const maxAnswerBytes = 16 * 1024 * 1024;
+
 const dispatcher = new Agent({ keepAliveTimeout: 10_000, connections: 128 });
 
 /** The store's REST API with the gateway's own keys; callers never see or send them. */
@@ -89,8 +94,21 @@ export class StoreClient {
       headersTimeout: 20_000,
       bodyTimeout: 30_000,
     });
-    const bytes = Buffer.from(await answer.body.arrayBuffer());
-    return { status: answer.statusCode, headers: answer.headers, body: bytes };
+    const chunks: Buffer[] = [];
+    let size = 0;
+    for await (const chunk of answer.body) {
+      size += (chunk as Buffer).length;
+      if (size > maxAnswerBytes) {
+        answer.body.destroy();
+        throw new WooError(
+          502,
+          "gateway_store_answer_too_large",
+          "The store's answer was too large.",
+        );
+      }
+      chunks.push(chunk as Buffer);
+    }
+    return { status: answer.statusCode, headers: answer.headers, body: Buffer.concat(chunks) };
   }
 }
 

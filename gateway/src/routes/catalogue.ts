@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context.ts";
 import { catalogueRead, type Shape } from "../http/catalogue_read.ts";
 import { clientQuery } from "../http/client_query.ts";
-import { cannot } from "../http/errors.ts";
+import { cannot, noRoute } from "../http/errors.ts";
 import { forwardedHeaders } from "../http/forwarded.ts";
 import { replyWith } from "../http/reply_with.ts";
+import { targetUnder } from "../http/request_target.ts";
 import {
   couponsByCode,
   enabledGateways,
@@ -96,12 +97,16 @@ export function registerCatalogue(app: FastifyInstance, ctx: GatewayContext): vo
   // The home page (banners) and the catalogue's pictures are public pages of the store.
   const page = (path: string) => async (request: FastifyRequest, reply: FastifyReply) => {
     const forwarded = forwardedHeaders(request);
-    const url = ctx.store.url(path === "/" ? "" : (request.raw.url ?? "").replace(/^\/+/, ""));
+    const url =
+      path === "/"
+        ? ctx.store.url("")
+        : targetUnder(ctx.store.url(path), (request.raw.url ?? "").slice(path.length + 1));
+    if (url === null) throw noRoute();
     const answer = await ctx.cache.through(`page ${url}#${JSON.stringify(forwarded)}`, () =>
       ctx.store.send("GET", url, { headers: forwarded }),
     );
     return replyWith(reply, answer);
   };
   app.get("/", page("/"));
-  app.get("/wp-content/uploads/*", page("uploads"));
+  app.get("/wp-content/uploads/*", page("wp-content/uploads"));
 }

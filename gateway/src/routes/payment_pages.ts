@@ -20,7 +20,7 @@ export function registerPaymentPages(app: FastifyInstance, ctx: GatewayContext):
   app.get("/paypal/cgi-bin/webscr", paypal);
   app.post("/paypal/cgi-bin/webscr/done", paypal);
   for (const page of ctx.settings.sitePages) {
-    const site = passThrough(ctx, ctx.settings.storeUrl.replace(/\/$/, ""), "");
+    const site = passThrough(ctx, ctx.store.url(page), `/${page}`);
     app.get(`/${page}`, site);
     app.post(`/${page}`, site);
   }

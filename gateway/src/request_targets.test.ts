@@ -84,11 +84,15 @@ describe("request targets", () => {
     const picture = await rawGet(shop.gateway.url, "/wp-content/uploads/none.png");
     expect(picture.status).toBe(404);
     expect(picture.text).not.toMatch(/rest_invalid_request_target/);
-    expect((await rawGet(shop.gateway.url, "/wp-json/wc/v3/products?per_page=1")).status).toBe(200);
+    expect((await rawGet(shop.gateway.url, "//wp-json/wc/v3/products?per_page=1")).status).toBe(
+      200,
+    );
+    expect((await rawGet(shop.gateway.url, "//wp-content/uploads//none.png")).status).toBe(404);
   });
 
   it.each([
     ["/a/b?x=../..", true],
+    ["//wp-json/wc/v3/products", true],
     ["/a/..b/c.d", true],
     ["/a/%2E/b", false],
     ["*", false],

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context.ts";
 import { noRoute } from "./errors.ts";
 import { forwardedHeaders } from "./forwarded.ts";
-import { targetUnder } from "./request_target.ts";
+import { routedTarget, targetUnder } from "./request_target.ts";
 import { replyWith } from "./reply_with.ts";
 
 /**
@@ -13,7 +13,7 @@ import { replyWith } from "./reply_with.ts";
 export function passThrough(ctx: GatewayContext, base: string, mountedAt: string) {
   const mount = mountedAt.replace(/\/+$/, "");
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const raw = request.raw.url ?? "";
+    const raw = routedTarget(request.raw.url ?? "");
     const target = raw.startsWith(mount) ? targetUnder(base, raw.slice(mount.length)) : null;
     if (target === null) throw noRoute();
     const headers: Record<string, string> = forwardedHeaders(request);

@@ -6,13 +6,14 @@ const refused = () =>
 
 /**
  * Whether a request target's path is one the gateway routes: origin form ("/..."), no dot
- * segment (raw or percent-encoded), no backslash, encoded slash, empty segment or control
- * character. Everything else could make a target built from it resolve outside its prefix.
+ * segment (raw or percent-encoded), no backslash, encoded slash or control character.
+ * Everything else could make a target built from it resolve outside its prefix. Repeated
+ * slashes are let through: the app's client writes "//wp-json/...", as a store allows.
  */
 export function plainTarget(target: string): boolean {
   const query = target.indexOf("?");
   const path = query < 0 ? target : target.slice(0, query);
-  if (!path.startsWith("/") || path.includes("//") || path.includes("\\")) return false;
+  if (!path.startsWith("/") || path.includes("\\")) return false;
   if (/%(2f|5c|00)/i.test(path)) return false;
   let decoded: string;
   try {
@@ -23,6 +24,13 @@ export function plainTarget(target: string): boolean {
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f\\]/.test(decoded)) return false;
   return decoded.split("/").every((segment) => segment !== "." && segment !== "..");
+}
+
+/** The target as the router reads it: repeated slashes in its path made one. */
+export function routedTarget(target: string): string {
+  const query = target.indexOf("?");
+  const path = query < 0 ? target : target.slice(0, query);
+  return path.replace(/\/{2,}/g, "/") + (query < 0 ? "" : target.slice(query));
 }
 
 /** Refuses, before any route sees it, a target that is not a plain origin-form path. */

@@ -5,7 +5,7 @@ import { clientQuery } from "../http/client_query.ts";
 import { cannot, noRoute } from "../http/errors.ts";
 import { forwardedHeaders } from "../http/forwarded.ts";
 import { replyWith } from "../http/reply_with.ts";
-import { targetUnder } from "../http/request_target.ts";
+import { routedTarget, targetUnder } from "../http/request_target.ts";
 import {
   couponsByCode,
   enabledGateways,
@@ -100,7 +100,10 @@ export function registerCatalogue(app: FastifyInstance, ctx: GatewayContext): vo
     const url =
       path === "/"
         ? ctx.store.url("")
-        : targetUnder(ctx.store.url(path), (request.raw.url ?? "").slice(path.length + 1));
+        : targetUnder(
+            ctx.store.url(path),
+            routedTarget(request.raw.url ?? "").slice(path.length + 1),
+          );
     if (url === null) throw noRoute();
     const answer = await ctx.cache.through(`page ${url}#${JSON.stringify(forwarded)}`, () =>
       ctx.store.send("GET", url, { headers: forwarded }),

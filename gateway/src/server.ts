@@ -15,6 +15,7 @@ import { registerJawwalProxy } from "./routes/jawwal_proxy.ts";
 import { registerOrders } from "./routes/orders.ts";
 import { registerPaymentPages } from "./routes/payment_pages.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
+import { tableRouter } from "./routes/table_router.ts";
 import type { GatewaySettings } from "./settings.ts";
 import { openState } from "./state/open_state.ts";
 import type { StateStore } from "./state/state_store.ts";
@@ -82,16 +83,18 @@ export function buildGateway(
 }
 
 function registerRoutes(app: FastifyInstance, ctx: GatewayContext): void {
-  app.get("/healthz", async () => {
+  const { on, done } = tableRouter(app, ctx);
+  on("GET", "/healthz", async () => {
     await ctx.state.get("healthz");
     return { status: "ok" };
   });
-  registerCatalogue(app, ctx);
-  registerAccounts(app, ctx);
-  registerOrders(app, ctx);
-  registerSignIn(app, ctx);
-  registerJawwalProxy(app, ctx);
-  registerPaymentPages(app, ctx);
+  registerCatalogue(on, ctx);
+  registerAccounts(on, ctx);
+  registerOrders(on, ctx);
+  registerSignIn(on, ctx);
+  registerJawwalProxy(on, ctx);
+  registerPaymentPages(on, ctx);
+  done();
 }
 
 export function createContext(settings: GatewaySettings, state?: StateStore): GatewayContext {

@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context.ts";
 import { objectBody, only } from "../http/body_fields.ts";
 import { cannot } from "../http/errors.ts";
 import { forwardedHeaders } from "../http/forwarded.ts";
-import { countAttempt } from "../http/rate_limit.ts";
 import { replyWith } from "../http/reply_with.ts";
+import type { On } from "./table_router.ts";
 
 const wc = (path: string) => `/wp-json/wc/v3/${path}`;
 
@@ -20,7 +20,7 @@ const accountFields = [
 ];
 const reviewFields = ["product_id", "review", "reviewer", "reviewer_email", "rating"];
 
-export function registerAccounts(app: FastifyInstance, ctx: GatewayContext): void {
+export function registerAccounts(on: On, ctx: GatewayContext): void {
   /** The token's own customer id when it is the one in the path, else refused. */
   const ownId = async (request: FastifyRequest) => {
     const shopper = await ctx.shoppers.required(request);
@@ -29,8 +29,7 @@ export function registerAccounts(app: FastifyInstance, ctx: GatewayContext): voi
     return id;
   };
 
-  app.post(wc("customers"), async (request, reply) => {
-    await countAttempt(ctx, request, "register");
+  on("POST", wc("customers"), async (request, reply) => {
     const body = { ...only(objectBody(request.body), accountFields), role: "customer" };
     return replyWith(
       reply,
@@ -38,7 +37,7 @@ export function registerAccounts(app: FastifyInstance, ctx: GatewayContext): voi
     );
   });
 
-  app.get(wc("customers/:id"), async (request, reply) => {
+  on("GET", wc("customers/:id"), async (request, reply) => {
     const id = await ownId(request);
     return replyWith(
       reply,
@@ -46,7 +45,7 @@ export function registerAccounts(app: FastifyInstance, ctx: GatewayContext): voi
     );
   });
 
-  app.put(wc("customers/:id"), async (request, reply) => {
+  on("PUT", wc("customers/:id"), async (request, reply) => {
     const id = await ownId(request);
     const body = only(objectBody(request.body), accountFields);
     return replyWith(
@@ -55,7 +54,7 @@ export function registerAccounts(app: FastifyInstance, ctx: GatewayContext): voi
     );
   });
 
-  app.delete(wc("customers/:id"), async (request, reply) => {
+  on("DELETE", wc("customers/:id"), async (request, reply) => {
     const id = await ownId(request);
     const query = new URLSearchParams({ force: "true" });
     return replyWith(
@@ -67,8 +66,7 @@ export function registerAccounts(app: FastifyInstance, ctx: GatewayContext): voi
     );
   });
 
-  app.post(wc("products/reviews"), async (request, reply) => {
-    await countAttempt(ctx, request, "review");
+  on("POST", wc("products/reviews"), async (request, reply) => {
     const body = only(objectBody(request.body), reviewFields);
     return replyWith(
       reply,

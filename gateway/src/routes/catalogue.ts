@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context.ts";
 import { catalogueRead, type Shape } from "../http/catalogue_read.ts";
 import { clientQuery } from "../http/client_query.ts";
@@ -13,12 +13,13 @@ import {
   publicReviews,
   shippingMethods,
 } from "./trims.ts";
+import type { On } from "./table_router.ts";
 
 type Params = Record<string, string>;
 const wc = (path: string) => `/wp-json/wc/v3/${path}`;
 const numeric = (value: string) => /^\d+$/.test(value);
 
-export function registerCatalogue(app: FastifyInstance, ctx: GatewayContext): void {
+export function registerCatalogue(on: On, ctx: GatewayContext): void {
   const read =
     (
       path: (params: Params) => string | null,
@@ -35,33 +36,40 @@ export function registerCatalogue(app: FastifyInstance, ctx: GatewayContext): vo
 
   // Drafts and private products are the owner's; a shopper sees what is published.
   const published = (query: URLSearchParams) => query.set("status", "publish");
-  app.get(
+  on(
+    "GET",
     wc("products"),
     read(() => "products", undefined, published),
   );
-  app.get(
+  on(
+    "GET",
     wc("products/:id"),
     read(({ id }) => (numeric(id) ? `products/${id}` : null)),
   );
-  app.get(
+  on(
+    "GET",
     wc("products/:id/variations"),
     read(({ id }) => (numeric(id) ? `products/${id}/variations` : null), undefined, published),
   );
-  app.get(
+  on(
+    "GET",
     wc("products/:id/variations/:vid"),
     read(({ id, vid }) =>
       numeric(id) && numeric(vid) ? `products/${id}/variations/${vid}` : null,
     ),
   );
-  app.get(
+  on(
+    "GET",
     wc("products/categories"),
     read(() => "products/categories"),
   );
-  app.get(
+  on(
+    "GET",
     wc("products/categories/:id"),
     read(({ id }) => (numeric(id) ? `products/categories/${id}` : null)),
   );
-  app.get(
+  on(
+    "GET",
     wc("products/reviews"),
     read(
       () => "products/reviews",
@@ -69,25 +77,29 @@ export function registerCatalogue(app: FastifyInstance, ctx: GatewayContext): vo
       (query) => query.set("status", "approved"),
     ),
   );
-  app.get(
+  on(
+    "GET",
     wc("payment_gateways"),
     read(() => "payment_gateways", enabledGateways),
   );
-  app.get(
+  on(
+    "GET",
     wc("shipping/zones/:zone/methods"),
     read(({ zone }) => (numeric(zone) ? `shipping/zones/${zone}/methods` : null), shippingMethods),
   );
-  app.get(
+  on(
+    "GET",
     wc("system_status"),
     read(() => "system_status", currencyOnly),
   );
-  app.get(
+  on(
+    "GET",
     wc("extra_billing_fields"),
     read(() => "extra_billing_fields"),
   );
 
   // Coupons only by their exact code: a list would show every code the owner has made.
-  app.get(wc("coupons"), (request, reply) => {
+  on("GET", wc("coupons"), (request, reply) => {
     const code = clientQuery(request).get("code")?.trim();
     if (!code) throw cannot("GET", false);
     const query = new URLSearchParams({ code });
@@ -110,6 +122,6 @@ export function registerCatalogue(app: FastifyInstance, ctx: GatewayContext): vo
     );
     return replyWith(reply, answer);
   };
-  app.get("/", page("/"));
-  app.get("/wp-content/uploads/*", page("wp-content/uploads"));
+  on("GET", "/", page("/"));
+  on("GET", "/wp-content/uploads/*", page("wp-content/uploads"));
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context.ts";
 import { objectBody, type Json } from "../http/body_fields.ts";
 import { WooError } from "../http/errors.ts";
@@ -6,6 +6,7 @@ import { replyWith } from "../http/reply_with.ts";
 import { jsonOf } from "../http/store_client.ts";
 import { centsOf, fetchOrder } from "../orders/store_order.ts";
 import { jawwalAuth } from "../payments/jawwal_auth.ts";
+import type { On } from "./table_router.ts";
 
 const prefix = "/jawwal/api";
 const day = 24 * 60 * 60;
@@ -21,16 +22,16 @@ function refused(detail: string) {
  * The app's JawwalPay steps with the merchant's API key and auth token added here, and the
  * amount and currency taken from the store order named as the merchant order id.
  */
-export function registerJawwalProxy(app: FastifyInstance, ctx: GatewayContext): void {
+export function registerJawwalProxy(on: On, ctx: GatewayContext): void {
   const jawwal = (path: string, body: Json) =>
     ctx.store.send("POST", `${ctx.settings.jawwalHost}/api/${path}`, { body });
 
-  app.post(`${prefix}/auth/tokens`, async (_request, reply) => {
+  on("POST", `${prefix}/auth/tokens`, async (_request, reply) => {
     const auth = await jawwalAuth(ctx);
     return reply.code(201).send({ profile: auth.profile, token: heldToken });
   });
 
-  app.post(`${prefix}/ecommerce/orders`, async (request: FastifyRequest, reply) => {
+  on("POST", `${prefix}/ecommerce/orders`, async (request: FastifyRequest, reply) => {
     const body = objectBody(request.body);
     const orderId = String(body.merchant_order_id ?? "").split("-")[0];
     const order = await fetchOrder(ctx, orderId);
@@ -61,7 +62,7 @@ export function registerJawwalProxy(app: FastifyInstance, ctx: GatewayContext): 
     return replyWith(reply, answer);
   });
 
-  app.post(`${prefix}/acceptance/payment_keys`, async (request, reply) => {
+  on("POST", `${prefix}/acceptance/payment_keys`, async (request, reply) => {
     const body = objectBody(request.body);
     const known = await ctx.state.get(`jawwal-order:${String(body.order_id ?? "")}`);
     if (!known) throw refused("Unknown JawwalPay order.");

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context.ts";
 import { objectBody } from "../http/body_fields.ts";
 import { cannot, WooError } from "../http/errors.ts";
@@ -10,11 +10,12 @@ import { bodyHash, onceFor } from "../orders/idempotency.ts";
 import { pricedOrder } from "../orders/priced_order.ts";
 import { fetchOrder, type StoreOrder } from "../orders/store_order.ts";
 import { confirmPayment } from "../payments/confirm_payment.ts";
+import type { On } from "./table_router.ts";
 
 const wc = (path: string) => `/wp-json/wc/v3/${path}`;
 const cancellable = new Set(["pending", "on-hold"]);
 
-export function registerOrders(app: FastifyInstance, ctx: GatewayContext): void {
+export function registerOrders(on: On, ctx: GatewayContext): void {
   const sendOrder = async (
     request: FastifyRequest,
     reply: FastifyReply,
@@ -27,7 +28,7 @@ export function registerOrders(app: FastifyInstance, ctx: GatewayContext): void 
     return replyWith(reply, answer.status === 200 ? { ...answer, status } : answer);
   };
 
-  app.get(wc("orders"), async (request, reply) => {
+  on("GET", wc("orders"), async (request, reply) => {
     const shopper = await ctx.shoppers.required(request);
     const query = clientQuery(request);
     const asked = query.get("customer");
@@ -48,11 +49,11 @@ export function registerOrders(app: FastifyInstance, ctx: GatewayContext): void 
     return order;
   };
 
-  app.get(wc("orders/:id"), async (request, reply) =>
+  on("GET", wc("orders/:id"), async (request, reply) =>
     sendOrder(request, reply, (await ownOrder(request)).id),
   );
 
-  app.put(wc("orders/:id"), async (request, reply) => {
+  on("PUT", wc("orders/:id"), async (request, reply) => {
     const body = objectBody(request.body);
     if (body.set_paid === true) {
       const shopper = await ctx.shoppers.optional(request);
@@ -82,7 +83,7 @@ export function registerOrders(app: FastifyInstance, ctx: GatewayContext): void 
     );
   });
 
-  app.post(wc("orders"), async (request, reply) => {
+  on("POST", wc("orders"), async (request, reply) => {
     const shopper = (await ctx.shoppers.optional(request)) ?? 0;
     const body = objectBody(request.body);
     const create = async () => {

@@ -1,10 +1,9 @@
-import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context.ts";
 import { objectBody } from "../http/body_fields.ts";
-import { countAttempt } from "../http/rate_limit.ts";
 import { replyWith } from "../http/reply_with.ts";
 import { jsonOf } from "../http/store_client.ts";
 import { forgotPassword } from "./forgot_password.ts";
+import type { On } from "./table_router.ts";
 
 const slug = (login: string) => login.toLowerCase().replace(/[^a-z0-9-]+/g, "-");
 
@@ -27,11 +26,10 @@ const mismatch = {
   data: [],
 };
 
-export function registerSignIn(app: FastifyInstance, ctx: GatewayContext): void {
+export function registerSignIn(on: On, ctx: GatewayContext): void {
   // No cookie goes to the store and none comes back: the sign-in plugin's refresh cookie would
   // otherwise decide who a later sign-in is for.
-  app.post("/wp-json/jwt-auth/v1/token", async (request, reply) => {
-    await countAttempt(ctx, request, "sign-in");
+  on("POST", "/wp-json/jwt-auth/v1/token", async (request, reply) => {
     const body = objectBody(request.body);
     const username =
       typeof body.username === "string" || typeof body.username === "number"
@@ -57,7 +55,7 @@ export function registerSignIn(app: FastifyInstance, ctx: GatewayContext): void 
     return replyWith(reply, answer);
   });
 
-  app.get("/wp-json/wp/v2/users/me", async (request, reply) => {
+  on("GET", "/wp-json/wp/v2/users/me", async (request, reply) => {
     const headers: Record<string, string> = {};
     if (request.headers.authorization) headers.authorization = request.headers.authorization;
     return replyWith(
@@ -66,8 +64,7 @@ export function registerSignIn(app: FastifyInstance, ctx: GatewayContext): void 
     );
   });
 
-  app.get("/forgot_password.php", async (request, reply) => {
-    await countAttempt(ctx, request, "password-reset");
+  on("GET", "/forgot_password.php", async (request, reply) => {
     const login = (request.query as { login?: unknown }).login;
     const answer = await forgotPassword(ctx, typeof login === "string" ? login.trim() : "");
     return reply.type("text/html; charset=UTF-8").send(JSON.stringify(answer));

@@ -25,7 +25,7 @@ function template(db: StoreDb, type: ProductRow["type"]): ProductRow {
 /** A simple product: published, 100.00, stock not managed, unless changed. */
 export function addProduct(db: StoreDb, changes: Partial<ProductRow> = {}): ProductRow {
   const id = db.nextId();
-  return db.put("product", {
+  return db.put<ProductRow>("product", {
     ...template(db, "simple"),
     id,
     slug: `test-product-${id}`,
@@ -51,7 +51,7 @@ export function addVariableProduct(
   if (!sample) throw new Error("the seeded variable product has no variation");
   const parentId = db.nextId();
   const made = variations.map((variation) =>
-    db.put("variation", {
+    db.put<VariationRow>("variation", {
       ...sample,
       id: db.nextId(),
       parent_id: parentId,
@@ -63,7 +63,7 @@ export function addVariableProduct(
       ...variation,
     }),
   );
-  const parent = db.put("product", {
+  const parent = db.put<ProductRow>("product", {
     ...shape,
     id: parentId,
     slug: `test-variable-${parentId}`,
@@ -80,7 +80,7 @@ export function addVariableProduct(
 /** A coupon of no restriction, fixed_cart 0.00 unless changed. */
 export function addCoupon(db: StoreDb, changes: Partial<CouponRow> & { code: string }): CouponRow {
   const sample = db.all<CouponRow>("coupon")[0];
-  return db.put("coupon", {
+  return db.put<CouponRow>("coupon", {
     ...sample,
     id: db.nextId(),
     amount: "0.00",

@@ -44,21 +44,38 @@ const createdOrders = (requests: SeenRequest[]) =>
   requests.filter((r) => r.method === "POST" && r.path.endsWith("/orders"));
 
 describe("only published products are sold", () => {
-  it.each([
-    ["a draft product", { status: "draft" as const }, {}],
-    ["a private product", { status: "private" as const }, {}],
-    ["a pending product", { status: "pending" as const }, {}],
-    ["a private variation", {}, { status: "private" as const }],
-    ["a published variation of a draft product", { status: "draft" as const }, {}],
-  ])("refuses %s as an unknown product, before the store is asked", async (name, parent, own) => {
-    const line = editStore(store, (db) => {
-      if (name.includes("variation")) {
-        const made = addVariableProduct(db, parent, [own]);
-        return { product_id: made.parent.id, variation_id: made.variations[0].id, quantity: 1 };
-      }
-      return { product_id: addProduct(db, parent).id, quantity: 1 };
-    });
-    const published = editStore(store, (db) => addProduct(db));
+  type Db = Parameters<Parameters<typeof editStore>[1]>[0];
+  const variationLine = (db: Db, parent: object, own: object) => {
+    const made = addVariableProduct(db, parent, [own]);
+    return { product_id: made.parent.id, variation_id: made.variations[0].id, quantity: 1 };
+  };
+  it.each<[string, (db: Db) => Line]>([
+    [
+      "a draft product",
+      (db) => ({ product_id: addProduct(db, { status: "draft" }).id, quantity: 1 }),
+    ],
+    [
+      "a private product",
+      (db) => ({ product_id: addProduct(db, { status: "private" }).id, quantity: 1 }),
+    ],
+    [
+      "a pending product",
+      (db) => ({ product_id: addProduct(db, { status: "pending" }).id, quantity: 1 }),
+    ],
+    ["a private variation", (db) => variationLine(db, {}, { status: "private" })],
+    [
+      "a published variation of a draft product",
+      (db) => variationLine(db, { status: "draft" }, {}),
+    ],
+    [
+      "a variation named under another parent",
+      (db) => ({
+        ...variationLine(db, {}, {}),
+        product_id: addVariableProduct(db, {}, [{}]).parent.id,
+      }),
+    ],
+  ])("refuses %s as an unknown product, making no order", async (_, make) => {
+    const [published, line] = editStore(store, (db) => [addProduct(db), make(db)] as const);
     const answer = await order([{ product_id: published.id, quantity: 1 }, line]);
     expect(answer.status).toBe(400);
     expect(answer.body.code).toBe("woocommerce_rest_invalid_product_id");

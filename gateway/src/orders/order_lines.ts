@@ -43,10 +43,11 @@ interface Sold {
 function soldBy(
   line: OrderLine,
   products: Map<number, StoreItem>,
-  variations: Map<number, StoreItem>,
+  variations: Map<number, Map<number, StoreItem>>,
 ): Sold {
   const parent = products.get(line.product_id);
-  const item = line.variation_id ? variations.get(line.variation_id) : parent;
+  // A variation counts only under the parent the line names.
+  const item = line.variation_id ? variations.get(line.product_id)?.get(line.variation_id) : parent;
   // Drafts, private and pending products are not for sale, as if they did not exist.
   if (!parent || !item || parent.status !== "publish" || item.status !== "publish") {
     throw invalidProduct();
@@ -107,7 +108,9 @@ export async function pricedLines(
       readByIds(ctx, `products/${parent}/variations`, ids),
     ),
   ]);
-  const variations = new Map(variationLists.flatMap((list) => [...list]));
+  const variations = new Map(
+    [...variationIds.keys()].map((parent, i) => [parent, variationLists[i]]),
+  );
   const sold = lines.map((line) => soldBy(line, products, variations));
   checkStock(lines, sold);
   const priced = lines.map((line, index): DiscountLine => {

@@ -93,10 +93,9 @@ export async function pricedLines(
   const variationIds = new Map<number, number[]>();
   for (const line of lines) {
     if (!line.variation_id) continue;
-    variationIds.set(line.product_id, [
-      ...(variationIds.get(line.product_id) ?? []),
-      line.variation_id,
-    ]);
+    const ids = variationIds.get(line.product_id) ?? [];
+    ids.push(line.variation_id);
+    variationIds.set(line.product_id, ids);
   }
   const [products, ...variationLists] = await Promise.all([
     readByIds(

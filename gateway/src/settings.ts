@@ -35,6 +35,8 @@ export interface GatewaySettings {
   trustedProxies: number;
   bodyLimitBytes: number;
   maxJsonDepth: number;
+  /** The most lines one order may hold; each is checked against the store before it is sent. */
+  maxOrderLines: number;
   logLevel: string;
 }
 
@@ -85,6 +87,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySetti
     trustedProxies: whole(env, "GATEWAY_TRUSTED_PROXIES", 0, 0),
     bodyLimitBytes: whole(env, "GATEWAY_BODY_LIMIT", 256 * 1024, 1024),
     maxJsonDepth: whole(env, "GATEWAY_MAX_JSON_DEPTH", 32, 2),
+    maxOrderLines: whole(env, "GATEWAY_MAX_ORDER_LINES", 250, 1),
     logLevel: text(env, "GATEWAY_LOG_LEVEL", "info"),
   };
 }

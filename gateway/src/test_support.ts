@@ -1,4 +1,6 @@
 import { mkdtempSync, rmSync } from "node:fs";
+import { createServer, request as httpRequest } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { startTestStore, type TestStore } from "../../store/src/test_support.ts";
@@ -83,5 +85,53 @@ export async function signIn(
   return {
     headers: { authorization: `Bearer ${answer.body.data.token}` },
     id: answer.body.data.id,
+  };
+}
+
+/** A request the gateway sent on to the store, as the counting proxy saw it. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  /** Requests in flight at the proxy when this one arrived, itself included. */
+  inFlight: number;
+}
+
+/**
+ * A plain proxy in front of a store that notes every request, for showing how many the gateway
+ * makes and whether they overlap.
+ */
+export async function startCountingProxy(
+  target: string,
+): Promise<{ url: string; seen: SeenRequest[]; close(): Promise<void> }> {
+  const seen: SeenRequest[] = [];
+  let inFlight = 0;
+  const server = createServer((request, response) => {
+    inFlight += 1;
+    seen.push({
+      method: request.method ?? "",
+      path: (request.url ?? "").replace(/[?].*$/, ""),
+      inFlight,
+    });
+    const upstream = httpRequest(
+      new URL(request.url ?? "/", target),
+      { method: request.method, headers: request.headers },
+      (answer) => {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+        answer.on("end", () => (inFlight -= 1));
+      },
+    );
+    request.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    seen,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

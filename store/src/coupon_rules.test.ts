@@ -78,3 +78,23 @@ describe("coupon rules checked when the order is created", () => {
     if (!applies) expect(answer.body.message).toMatch(/^The maximum spend for coupon &quot;/);
   });
 });
+
+describe("one coupon code per order", () => {
+  it.each([
+    ["the same code twice", ["valkommen10", "valkommen10"]],
+    ["the code in other letters", ["valkommen10", " VALKOMMEN10 "]],
+    ["a repeat after another coupon", ["valkommen10", "rabatt50", "Valkommen10"]],
+  ])("refuses %s as WooCommerce does, applying nothing", async (_case, codes) => {
+    const answer = await sendJson(store.api("orders"), "POST", {
+      line_items: [{ product_id: inCategory("koksredskap").id, quantity: 10 }],
+      coupon_lines: codes.map((code) => ({ code })),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({
+      code: "woocommerce_rest_invalid_coupon",
+      message: "Coupon code &quot;valkommen10&quot; already applied!",
+    });
+    const draft = await getJson(store.api(`orders/${answer.body.data.new_draft_order_id}`));
+    expect(draft.body).toMatchObject({ status: "checkout-draft", coupon_lines: [] });
+  });
+});

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { addVariableProduct, editStore } from "./test_records.ts";
 import { getJson, sendJson, startTestStore, type TestStore } from "./test_support.ts";
 
 let store: TestStore;
@@ -72,5 +73,35 @@ describe("managed stock", () => {
     });
     await sendJson(store.api(`orders/${created.body.id}`), "PUT", { set_paid: true });
     expect((await item.read()).stock_quantity).toBe(start - 1);
+  });
+});
+
+describe("a variation without stock of its own", () => {
+  it("shows and sells from its parent's managed stock, as WooCommerce answers it", async () => {
+    const { parent, variations } = editStore(store, (db) =>
+      addVariableProduct(db, { manage_stock: true, stock_quantity: 5 }, [
+        {},
+        { manage_stock: true, stock_quantity: 9 },
+      ]),
+    );
+    const read = async (id: number) =>
+      (await getJson(store.api(`products/${parent.id}/variations/${id}`))).body;
+    expect(await read(variations[0].id)).toMatchObject({
+      manage_stock: "parent",
+      stock_quantity: 5,
+    });
+    expect(await read(variations[1].id)).toMatchObject({ manage_stock: true, stock_quantity: 9 });
+
+    const created = await sendJson(store.api("orders"), "POST", {
+      line_items: variations.map((v) => ({
+        product_id: parent.id,
+        variation_id: v.id,
+        quantity: 2,
+      })),
+    });
+    await setStatus(created.body.id, "processing");
+    expect((await getJson(store.api(`products/${parent.id}`))).body.stock_quantity).toBe(3);
+    expect(await read(variations[0].id)).toMatchObject({ stock_quantity: 3 });
+    expect(await read(variations[1].id)).toMatchObject({ stock_quantity: 7 });
   });
 });

@@ -15,16 +15,3 @@ export function centsText(cents: number): string {
 export function shortDecimal(cents: number): string {
   return centsText(cents).replace(/\.?0+$/, "") || "0";
 }
-
-/** Splits an amount over weights in proportion; the last share takes the rounding rest. */
-export function spread(amount: number, weights: number[]): number[] {
-  const total = weights.reduce((sum, w) => sum + w, 0);
-  if (total <= 0) return weights.map(() => 0);
-  let given = 0;
-  return weights.map((weight, index) => {
-    if (index === weights.length - 1) return amount - given;
-    const share = Math.floor((amount * weight) / total);
-    given += share;
-    return share;
-  });
-}

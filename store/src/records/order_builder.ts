@@ -96,6 +96,7 @@ export function buildOrder(
   );
 
   const now = new Date();
+  const applied = new Set<number>();
   const couponLines = couponBodies.map((given) => {
     const code = optionalText(given, "code")?.trim() ?? "";
     const coupon = findCoupon(code);
@@ -106,6 +107,15 @@ export function buildOrder(
         `Coupon &quot;${code.replace(/[<>&"]/g, "")}&quot; cannot be applied because it does not exist.`,
       );
     }
+    // Codes are found case-insensitively, so "VALKOMMEN10" after "valkommen10" is the same one.
+    if (applied.has(coupon.id)) {
+      throw new WooError(
+        400,
+        "woocommerce_rest_invalid_coupon",
+        `Coupon code &quot;${coupon.code}&quot; already applied!`,
+      );
+    }
+    applied.add(coupon.id);
     const discount = applyCoupon(coupon, priced, now);
     const info = JSON.stringify([
       coupon.id,

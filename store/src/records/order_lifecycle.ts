@@ -10,8 +10,14 @@ const releasesStock = new Set(["cancelled", "refunded", "failed"]);
 // comes back exactly once when it is cancelled.
 function adjustStock(db: StoreDb, order: OrderRow, direction: -1 | 1): void {
   for (const line of order.line_items) {
-    const kind = line.variation_id ? "variation" : "product";
-    const item = db.get<ProductRow | VariationRow>(kind, line.variation_id || line.product_id);
+    const variation = line.variation_id
+      ? db.get<VariationRow>("variation", line.variation_id)
+      : null;
+    // A variation without stock of its own takes from its parent's.
+    const kind = variation?.manage_stock ? "variation" : "product";
+    const item = variation?.manage_stock
+      ? variation
+      : db.get<ProductRow>("product", line.product_id);
     if (!item?.manage_stock || item.stock_quantity === null) continue;
     item.stock_quantity += direction * line.quantity;
     item.stock_status = item.stock_quantity > 0 ? "instock" : "outofstock";

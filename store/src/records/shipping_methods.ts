@@ -1,3 +1,5 @@
+import type { StoreDb } from "../db.ts";
+
 function setting(
   id: string,
   label: string,
@@ -23,8 +25,39 @@ const taxStatus = (value: string) =>
     options: { taxable: "Taxable", none: "None" },
   });
 
+/** Free shipping's rule settings, as the shop owner sets them on the method. */
+export interface FreeShippingValues {
+  requires: string;
+  min_amount: string;
+  ignore_discounts: string;
+}
+
+export const freeShippingMethodId = 6;
+const defaultFreeShipping: FreeShippingValues = {
+  requires: "min_amount",
+  min_amount: "500",
+  ignore_discounts: "no",
+};
+const freeShippingMeta = "free_shipping_settings";
+
+/** The free shipping rule the shop owner last saved, the seeded one until then. */
+export function savedFreeShipping(db: StoreDb): FreeShippingValues {
+  const saved = db.meta(freeShippingMeta);
+  return { ...defaultFreeShipping, ...(saved ? (JSON.parse(saved) as object) : {}) };
+}
+
+/** Keeps the rule's settings named in `changes` (texts only); the others stay. */
+export function saveFreeShipping(db: StoreDb, changes: Record<string, unknown>): void {
+  const next = savedFreeShipping(db);
+  for (const name of Object.keys(defaultFreeShipping) as (keyof FreeShippingValues)[]) {
+    const value = changes[name];
+    if (typeof value === "string") next[name] = value;
+  }
+  db.setMeta(freeShippingMeta, JSON.stringify(next));
+}
+
 /** Zone 2 ("Sverige") has the methods; zone 0 ("everywhere else") has none. */
-export function shippingMethods(base: string, zone: string) {
+export function shippingMethods(base: string, zone: string, free: FreeShippingValues) {
   if (zone === "0") return [];
   if (zone !== "2") return null;
   const methods = [
@@ -53,7 +86,7 @@ export function shippingMethods(base: string, zone: string) {
       },
     },
     {
-      id: 6,
+      id: freeShippingMethodId,
       title: "Fri frakt",
       method_id: "free_shipping",
       method_title: "Free shipping",
@@ -62,7 +95,7 @@ export function shippingMethods(base: string, zone: string) {
       // Offering it only from 500 kr is the client's job: the REST API takes any shipping line.
       settings: {
         title: setting("title", "Name", "text", "Fri frakt"),
-        requires: setting("requires", "Free shipping requires", "select", "min_amount", {
+        requires: setting("requires", "Free shipping requires", "select", free.requires, {
           options: {
             "": "No requirement",
             coupon: "A valid free shipping coupon",
@@ -71,16 +104,22 @@ export function shippingMethods(base: string, zone: string) {
             both: "A minimum order amount AND coupon",
           },
         }),
-        min_amount: setting("min_amount", "Minimum order amount", "text", "500", {
+        min_amount: setting("min_amount", "Minimum order amount", "text", free.min_amount, {
           description: "Customers will need to spend this amount to get free shipping.",
           tip: "Customers will need to spend this amount to get free shipping.",
         }),
-        ignore_discounts: setting("ignore_discounts", "Coupons discounts", "checkbox", "no", {
-          default: "no",
-          description:
-            "If checked, free shipping would be available based on pre-discount order amount.",
-          tip: "If checked, free shipping would be available based on pre-discount order amount.",
-        }),
+        ignore_discounts: setting(
+          "ignore_discounts",
+          "Coupons discounts",
+          "checkbox",
+          free.ignore_discounts,
+          {
+            default: "no",
+            description:
+              "If checked, free shipping would be available based on pre-discount order amount.",
+            tip: "If checked, free shipping would be available based on pre-discount order amount.",
+          },
+        ),
       },
     },
   ];

@@ -18,7 +18,7 @@ export interface ProductRow {
   name: string;
   slug: string;
   type: "simple" | "variable";
-  status: "publish" | "draft";
+  status: "publish" | "draft" | "pending" | "private";
   featured: boolean;
   description: string;
   short_description: string;
@@ -46,9 +46,12 @@ export interface ProductRow {
 export interface VariationRow {
   id: number;
   parent_id: number;
+  /** Published unless the shop owner switched it off ("private"); absent on seeded ones. */
+  status?: "publish" | "private" | "draft" | "pending";
   sku: string;
   regular_price: string;
   sale_price: string;
+  /** Off while the parent manages stock: the variation sells from the parent's stock. */
   manage_stock: boolean;
   stock_quantity: number | null;
   stock_status: "instock" | "outofstock";

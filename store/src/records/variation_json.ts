@@ -1,4 +1,10 @@
-import { currentPrice, imageJson, isOnSale, variationTitle } from "./variations.ts";
+import {
+  currentPrice,
+  imageJson,
+  isOnSale,
+  sellsFromParent,
+  variationTitle,
+} from "./variations.ts";
 import type { ProductRow, VariationRow } from "./types.ts";
 
 /** A variation as `products/<id>/variations` answers it. */
@@ -30,7 +36,7 @@ export function variationJson(variation: VariationRow, parent: ProductRow, base:
     date_on_sale_to: null,
     date_on_sale_to_gmt: null,
     on_sale: isOnSale(variation),
-    status: "publish",
+    status: variation.status ?? "publish",
     purchasable: true,
     virtual: false,
     downloadable: false,
@@ -39,8 +45,10 @@ export function variationJson(variation: VariationRow, parent: ProductRow, base:
     download_expiry: -1,
     tax_status: "taxable",
     tax_class: "",
-    manage_stock: variation.manage_stock,
-    stock_quantity: variation.stock_quantity,
+    // WooCommerce answers "parent" and the parent's stock for a variation that sells from it.
+    ...(sellsFromParent(variation, parent)
+      ? { manage_stock: "parent", stock_quantity: parent.stock_quantity }
+      : { manage_stock: variation.manage_stock, stock_quantity: variation.stock_quantity }),
     stock_status: variation.stock_status,
     backorders: "no",
     backorders_allowed: false,

@@ -15,6 +15,11 @@ export function currentPrice(item: Priced): string {
   return isOnSale(item) ? item.sale_price : item.regular_price;
 }
 
+/** A variation that does not manage its own stock sells from its parent's, when the parent does. */
+export function sellsFromParent(variation: VariationRow, parent: ProductRow): boolean {
+  return !variation.manage_stock && parent.manage_stock;
+}
+
 /** The variations of a product, newest first as the REST API lists them. */
 export function variationsOf(db: StoreDb, product: ProductRow): VariationRow[] {
   return (product.variation_ids ?? [])

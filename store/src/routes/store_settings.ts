@@ -3,7 +3,13 @@ import { baseOf, wcRoute, type StoreContext } from "../http/context.ts";
 import { WooError } from "../http/errors.ts";
 import { extraBillingFields } from "../records/extra_billing_fields.ts";
 import { paymentGateways } from "../records/payment_gateways.ts";
-import { shippingMethods } from "../records/shipping_methods.ts";
+import {
+  freeShippingMethodId,
+  saveFreeShipping,
+  savedFreeShipping,
+  shippingMethods,
+} from "../records/shipping_methods.ts";
+import { objectBody, optionalObject } from "../http/body.ts";
 import { systemStatus } from "../records/system_status.ts";
 
 export function registerStoreSettings(app: FastifyInstance, ctx: StoreContext): void {
@@ -17,11 +23,26 @@ export function registerStoreSettings(app: FastifyInstance, ctx: StoreContext): 
 
   wcRoute(app, ctx, "GET", "shipping/zones/:zone/methods", (request, reply) => {
     const { zone } = request.params as { zone: string };
-    const methods = shippingMethods(baseOf(ctx, request), zone);
+    const methods = shippingMethods(baseOf(ctx, request), zone, savedFreeShipping(ctx.db));
     if (!methods)
       throw new WooError(404, "woocommerce_rest_shipping_zone_invalid", "Resource does not exist.");
     reply.header("X-WP-Total", String(methods.length)).header("X-WP-TotalPages", "1");
     return methods;
+  });
+
+  // Only free shipping's rule can be changed here; the flat rates stay as seeded.
+  wcRoute(app, ctx, "PUT", "shipping/zones/:zone/methods/:id", (request) => {
+    const { zone, id } = request.params as { zone: string; id: string };
+    if (zone !== "2" || id !== String(freeShippingMethodId)) {
+      throw new WooError(
+        404,
+        "woocommerce_rest_shipping_zone_method_invalid",
+        "Resource does not exist.",
+      );
+    }
+    saveFreeShipping(ctx.db, optionalObject(objectBody(request.body), "settings") ?? {});
+    const methods = shippingMethods(baseOf(ctx, request), zone, savedFreeShipping(ctx.db)) ?? [];
+    return methods.find((method) => method.id === freeShippingMethodId);
   });
 
   wcRoute(app, ctx, "GET", "extra_billing_fields", () => extraBillingFields());

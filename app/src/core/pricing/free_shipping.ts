@@ -1,4 +1,4 @@
-import { parseDecimal } from "../helper/money";
+import { freeShippingAllowed, freeShippingSettings } from "common/free_shipping";
 import type { ShippingZoneMethod } from "../models/shipping_method";
 import { toCents } from "./amounts";
 
@@ -13,27 +13,21 @@ export interface CartForShipping {
 
 /**
  * Whether the store's rules allow the method for this cart: every method but free shipping
- * always; free shipping when its rule (minimum amount, before or after discounts, a coupon,
- * either or both) is met.
+ * always; free shipping as the store's own rule decides (shared with the gateway).
  */
 export function shippingAllowed(method: ShippingZoneMethod, cart: CartForShipping): boolean {
   if (method.methodId !== "free_shipping") return true;
-  const minimum = toCents(parseDecimal(method.minAmount) ?? 0);
-  const counted = method.ignoreDiscounts === "yes" ? cart.subtotal : cart.subtotal - cart.discount;
-  const amountMet = toCents(counted) >= minimum;
-  const coupon = cart.freeShippingCoupon;
-  switch (method.requires ?? "") {
-    case "":
-      return true;
-    case "min_amount":
-      return amountMet;
-    case "coupon":
-      return coupon;
-    case "either":
-      return amountMet || coupon;
-    case "both":
-      return amountMet && coupon;
-    default:
-      return false;
-  }
+  const setting = (value: string | undefined) => (value === undefined ? undefined : { value });
+  return freeShippingAllowed(
+    freeShippingSettings({
+      requires: setting(method.requires),
+      min_amount: setting(method.minAmount),
+      ignore_discounts: setting(method.ignoreDiscounts),
+    }),
+    {
+      subtotalCents: toCents(cart.subtotal),
+      discountCents: toCents(cart.discount),
+      freeShippingCoupon: cart.freeShippingCoupon,
+    },
+  );
 }

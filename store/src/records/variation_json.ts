@@ -1,4 +1,4 @@
-import { currentPrice, imageJson, isOnSale, variationTitle } from "./variations.ts";
+import { currentPrice, imageJson, isOnSale, isPublished, variationTitle } from "./variations.ts";
 import type { ProductRow, VariationRow } from "./types.ts";
 
 /** A variation as `products/<id>/variations` answers it. */
@@ -30,8 +30,8 @@ export function variationJson(variation: VariationRow, parent: ProductRow, base:
     date_on_sale_to: null,
     date_on_sale_to_gmt: null,
     on_sale: isOnSale(variation),
-    status: "publish",
-    purchasable: true,
+    status: variation.status ?? "publish",
+    purchasable: isPublished(variation),
     virtual: false,
     downloadable: false,
     downloads: [],

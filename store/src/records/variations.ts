@@ -15,6 +15,9 @@ export function currentPrice(item: Priced): string {
   return isOnSale(item) ? item.sale_price : item.regular_price;
 }
 
+export const isPublished = (variation: VariationRow) =>
+  (variation.status ?? "publish") === "publish";
+
 /** The variations of a product, newest first as the REST API lists them. */
 export function variationsOf(db: StoreDb, product: ProductRow): VariationRow[] {
   return (product.variation_ids ?? [])
@@ -50,8 +53,10 @@ export function pricing(product: ProductRow, variations: VariationRow[]): Pricin
       range: [cents, cents],
     };
   }
-  // WooCommerce keeps a variable product's price in step with its cheapest variation.
-  const byPrice = [...variations].sort(
+  // WooCommerce keeps a variable product's price in step with its cheapest variation; one the
+  // owner switched off counts for nothing.
+  const sold = variations.filter(isPublished);
+  const byPrice = [...sold].sort(
     (a, b) => (toCents(currentPrice(a)) ?? 0) - (toCents(currentPrice(b)) ?? 0),
   );
   const cheapest = byPrice[0];
@@ -60,8 +65,8 @@ export function pricing(product: ProductRow, variations: VariationRow[]): Pricin
     price: cheapest ? currentPrice(cheapest) : "",
     regularPrice: "",
     salePrice: "",
-    onSale: variations.some(isOnSale),
-    stockStatus: variations.some((v) => v.stock_status === "instock") ? "instock" : "outofstock",
+    onSale: sold.some(isOnSale),
+    stockStatus: sold.some((v) => v.stock_status === "instock") ? "instock" : "outofstock",
     range: [
       toCents(currentPrice(cheapest ?? product)) ?? 0,
       toCents(currentPrice(dearest ?? product)) ?? 0,

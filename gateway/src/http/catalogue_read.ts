@@ -7,11 +7,11 @@ import { jsonOf, type StoreAnswer } from "./store_client.ts";
 /** Turns the store's JSON into what the app may see; the answer's status stays. */
 export type Shape = (json: unknown) => unknown;
 
-function reshaped(answer: StoreAnswer, shape: Shape | undefined): StoreAnswer {
+async function reshaped(answer: StoreAnswer, shape: Shape | undefined): Promise<StoreAnswer> {
   if (!shape || answer.status !== 200) return answer;
   const json = jsonOf(answer);
   if (json === undefined) return answer;
-  return { ...answer, body: Buffer.from(JSON.stringify(shape(json))) };
+  return { ...answer, body: Buffer.from(JSON.stringify(await shape(json))) };
 }
 
 /** A public wc/v3 read: forwarded with the gateway's keys, trimmed, and cached briefly. */

@@ -2,7 +2,7 @@ import type { FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context.ts";
 import { WooError } from "./errors.ts";
 
-export type LimitedAction = "sign-in" | "register" | "review" | "password-reset";
+export type LimitedAction = "sign-in" | "register" | "review" | "password-reset" | "coupon";
 
 /**
  * Counts one attempt of this client address in the current minute, in the shared state store

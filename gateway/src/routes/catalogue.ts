@@ -5,13 +5,25 @@ import { clientQuery } from "../http/client_query.ts";
 import { cannot } from "../http/errors.ts";
 import { forwardedHeaders } from "../http/forwarded.ts";
 import { replyWith } from "../http/reply_with.ts";
+import { countAttempt } from "../http/rate_limit.ts";
 import {
+  categoryFields,
   couponsByCode,
   enabledGateways,
-  currencyOnly,
-  publicReviews,
-  shippingMethods,
-} from "./trims.ts";
+  keep,
+  keptFields,
+  productFields,
+  reviewFields,
+  shippingMethodFields,
+  systemStatusFields,
+  variationFields,
+} from "./answer_fields.ts";
+import {
+  publishedAmong,
+  publishedOnly,
+  publishedVariation,
+  requirePublished,
+} from "./published.ts";
 
 type Params = Record<string, string>;
 const wc = (path: string) => `/wp-json/wc/v3/${path}`;
@@ -32,63 +44,98 @@ export function registerCatalogue(app: FastifyInstance, ctx: GatewayContext): vo
       return catalogueRead(ctx, request, reply, target, query, shape);
     };
 
-  // Drafts and private products are the owner's; a shopper sees what is published.
+  // Drafts, private and pending products are the owner's; a shopper sees what is published,
+  // by id as in lists.
   const published = (query: URLSearchParams) => query.set("status", "publish");
+  const ofPublished =
+    (handler: ReturnType<typeof read>) => async (request: FastifyRequest, reply: FastifyReply) => {
+      const { id } = request.params as Params;
+      if (numeric(id)) await requirePublished(ctx, [Number(id)]);
+      return handler(request, reply);
+    };
   app.get(
     wc("products"),
-    read(() => "products", undefined, published),
+    read(() => "products", keep(productFields), published),
   );
   app.get(
     wc("products/:id"),
-    read(({ id }) => (numeric(id) ? `products/${id}` : null)),
+    read(
+      ({ id }) => (numeric(id) ? `products/${id}` : null),
+      (json) => keptFields(publishedOnly(json), productFields),
+    ),
   );
   app.get(
     wc("products/:id/variations"),
-    read(({ id }) => (numeric(id) ? `products/${id}/variations` : null), undefined, published),
+    ofPublished(
+      read(
+        ({ id }) => (numeric(id) ? `products/${id}/variations` : null),
+        keep(variationFields),
+        published,
+      ),
+    ),
   );
   app.get(
     wc("products/:id/variations/:vid"),
-    read(({ id, vid }) =>
-      numeric(id) && numeric(vid) ? `products/${id}/variations/${vid}` : null,
+    ofPublished(
+      read(
+        ({ id, vid }) => (numeric(id) && numeric(vid) ? `products/${id}/variations/${vid}` : null),
+        (json) => keptFields(publishedVariation(json), variationFields),
+      ),
     ),
   );
   app.get(
     wc("products/categories"),
-    read(() => "products/categories"),
+    read(() => "products/categories", keep(categoryFields)),
   );
   app.get(
     wc("products/categories/:id"),
-    read(({ id }) => (numeric(id) ? `products/categories/${id}` : null)),
+    read(({ id }) => (numeric(id) ? `products/categories/${id}` : null), keep(categoryFields)),
   );
-  app.get(
-    wc("products/reviews"),
-    read(
-      () => "products/reviews",
-      publicReviews,
-      (query) => query.set("status", "approved"),
-    ),
-  );
+
+  // Approved reviews of published products; a product named that is not published is unknown.
+  const publicReviews: Shape = async (json) => {
+    const reviews = Array.isArray(json) ? (json as { product_id?: unknown }[]) : [];
+    const shown = await publishedAmong(
+      ctx,
+      reviews.map((review) => Number(review?.product_id)),
+    );
+    return keptFields(
+      reviews.filter((review) => shown.has(Number(review?.product_id))),
+      reviewFields,
+    );
+  };
+  app.get(wc("products/reviews"), async (request, reply) => {
+    const query = clientQuery(request);
+    await requirePublished(ctx, namedProducts(query));
+    query.set("status", "approved");
+    return catalogueRead(ctx, request, reply, "products/reviews", query, publicReviews);
+  });
   app.get(
     wc("payment_gateways"),
     read(() => "payment_gateways", enabledGateways),
   );
   app.get(
     wc("shipping/zones/:zone/methods"),
-    read(({ zone }) => (numeric(zone) ? `shipping/zones/${zone}/methods` : null), shippingMethods),
+    read(
+      ({ zone }) => (numeric(zone) ? `shipping/zones/${zone}/methods` : null),
+      keep(shippingMethodFields),
+    ),
   );
   app.get(
     wc("system_status"),
-    read(() => "system_status", currencyOnly),
+    read(() => "system_status", keep(systemStatusFields)),
   );
   app.get(
     wc("extra_billing_fields"),
     read(() => "extra_billing_fields"),
   );
 
-  // Coupons only by their exact code: a list would show every code the owner has made.
-  app.get(wc("coupons"), (request, reply) => {
+  // Coupons only by their exact code: a list would show every code the owner has made, and
+  // guessing codes is counted as guessing passwords is.
+  app.get(wc("coupons"), async (request, reply) => {
     const code = clientQuery(request).get("code")?.trim();
     if (!code) throw cannot("GET", false);
+    await countAttempt(ctx, request, "coupon");
     const query = new URLSearchParams({ code });
     return catalogueRead(ctx, request, reply, "coupons", query, couponsByCode(code));
   });
@@ -104,4 +151,14 @@ export function registerCatalogue(app: FastifyInstance, ctx: GatewayContext): vo
   };
   app.get("/", page("/"));
   app.get("/wp-content/uploads/*", page("uploads"));
+}
+
+/** The product ids a reviews query names: `product=1,2`, `product[0]=1`, `product[]=2`. */
+function namedProducts(query: URLSearchParams): number[] {
+  const ids: number[] = [];
+  for (const [name, value] of query) {
+    if (!/^product(\[\d*\])?$/.test(name)) continue;
+    for (const piece of value.split(/[\s,[\]]+/)) if (numeric(piece)) ids.push(Number(piece));
+  }
+  return ids;
 }

@@ -3,7 +3,7 @@ import { baseOf, wcRoute, type StoreContext } from "../http/context.ts";
 import { isEmail, objectBody, optionalInteger, optionalText } from "../http/body.ts";
 import { invalidParam, WooError } from "../http/errors.ts";
 import { pageParams, sendPage } from "../http/paging.ts";
-import { parseIdList, type Query } from "../http/query.ts";
+import { enumParam, parseIdList, type Query } from "../http/query.ts";
 import { wpNow } from "../records/clock.ts";
 import { avatarUrl } from "../records/customer_json.ts";
 import type { ProductRow, ReviewRow, ReviewStatus } from "../records/types.ts";
@@ -59,11 +59,15 @@ export function registerReviews(app: FastifyInstance, ctx: StoreContext): void {
     const products = [query.product, query["product[0]"], query["product[]"]].flatMap((value) =>
       value === undefined ? [] : parseIdList(value),
     );
+    // "all" is what awaits moderation and what is shown, as WordPress counts it.
+    const status = enumParam(query, "status", ["all", "hold", "approved", "spam", "trash"]);
     const rows = ctx.db
       .all<ReviewRow>("review")
       .filter(
         (review) =>
-          review.status === "approved" &&
+          (status === "all"
+            ? review.status === "approved" || review.status === "hold"
+            : review.status === (status ?? "approved")) &&
           (!products.length || products.includes(review.product_id)),
       )
       .sort((a, b) => b.date_created.localeCompare(a.date_created) || b.id - a.id);

@@ -14,7 +14,7 @@ let mug: Listed;
 let switchedOff: number;
 
 const ids = () => Object.values(hidden).map((p) => p.id);
-const direct = (path: string) => fetch(shop.store.api(path)).then((r) => r.json());
+const direct = async (path: string) => (await call(shop.store.api(path))).body;
 
 beforeAll(async () => {
   shop = await startTestGateway();

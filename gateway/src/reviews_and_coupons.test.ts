@@ -75,7 +75,7 @@ describe("reviews from the app", () => {
     const anna = await signIn(shop, demoCustomer);
     const answer = await postReview(shop, "Mitt eget omdöme", anna.headers);
     expect(answer.status).toBe(201);
-    const customer = await fetch(shop.store.api(`customers/${anna.id}`)).then((r) => r.json());
+    const customer = (await call(shop.store.api(`customers/${anna.id}`))).body;
     expect(await storedReview(answer.body.id)).toMatchObject({
       reviewer: `${customer.first_name} ${customer.last_name}`,
       reviewer_email: demoCustomer.email,

@@ -26,7 +26,7 @@ async function placeOrder(headers: Record<string, string>, body: object = {}) {
 }
 
 /** The store's own record, with every field the gateway keeps from the app. */
-const stored = (path: string) => fetch(shop.store.api(path)).then((r) => r.json());
+const stored = async (path: string) => (await call(shop.store.api(path))).body;
 
 beforeAll(async () => {
   shop = await startTestGateway();

@@ -33,7 +33,8 @@ export function keptFields(json: unknown, fields: RecordFields): unknown {
 
 const records = (json: unknown): Json[] => (Array.isArray(json) ? json.filter(isRecord) : []);
 
-const image = { id: true, src: true, name: true, alt: true } as const;
+// The app keeps a picture's record as it came (a cart line writes it back), so it stays whole.
+const image = true;
 const term = { id: true, name: true, slug: true } as const;
 const address = {
   first_name: true,

@@ -22,11 +22,18 @@ export async function catalogueRead(
   path: string,
   query: URLSearchParams,
   shape?: Shape,
+  guard?: Promise<void>,
 ): Promise<FastifyReply> {
   const forwarded = forwardedHeaders(request);
   const key = `${path}?${query}#${JSON.stringify(forwarded)}`;
-  const answer = await ctx.cache.through(key, async () =>
-    reshaped(await ctx.store.wc("GET", path, { query, forwarded }), shape),
-  );
-  return replyWith(reply, answer);
+  // A guard (may this be shown at all?) runs beside the read, and its refusal comes first.
+  const [answer, guarded] = await Promise.allSettled([
+    ctx.cache.through(key, async () =>
+      reshaped(await ctx.store.wc("GET", path, { query, forwarded }), shape),
+    ),
+    guard,
+  ]);
+  if (guarded.status === "rejected") throw guarded.reason;
+  if (answer.status === "rejected") throw answer.reason;
+  return replyWith(reply, answer.value);
 }

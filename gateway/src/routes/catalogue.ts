@@ -35,24 +35,22 @@ export function registerCatalogue(app: FastifyInstance, ctx: GatewayContext): vo
       path: (params: Params) => string | null,
       shape?: Shape,
       fixQuery?: (q: URLSearchParams) => void,
+      guard?: (params: Params) => Promise<void>,
     ) =>
     (request: FastifyRequest, reply: FastifyReply) => {
-      const target = path(request.params as Params);
+      const params = request.params as Params;
+      const target = path(params);
       if (target === null) throw cannot("GET", true);
       const query = clientQuery(request);
       fixQuery?.(query);
-      return catalogueRead(ctx, request, reply, target, query, shape);
+      return catalogueRead(ctx, request, reply, target, query, shape, guard?.(params));
     };
 
   // Drafts, private and pending products are the owner's; a shopper sees what is published,
   // by id as in lists.
   const published = (query: URLSearchParams) => query.set("status", "publish");
-  const ofPublished =
-    (handler: ReturnType<typeof read>) => async (request: FastifyRequest, reply: FastifyReply) => {
-      const { id } = request.params as Params;
-      if (numeric(id)) await requirePublished(ctx, [Number(id)]);
-      return handler(request, reply);
-    };
+  // A variation is shown only while its product is; asked beside the variation itself.
+  const parentPublished = ({ id }: Params) => requirePublished(ctx, [Number(id)]);
   app.get(
     wc("products"),
     read(() => "products", keep(productFields), published),
@@ -66,21 +64,20 @@ export function registerCatalogue(app: FastifyInstance, ctx: GatewayContext): vo
   );
   app.get(
     wc("products/:id/variations"),
-    ofPublished(
-      read(
-        ({ id }) => (numeric(id) ? `products/${id}/variations` : null),
-        keep(variationFields),
-        published,
-      ),
+    read(
+      ({ id }) => (numeric(id) ? `products/${id}/variations` : null),
+      keep(variationFields),
+      published,
+      parentPublished,
     ),
   );
   app.get(
     wc("products/:id/variations/:vid"),
-    ofPublished(
-      read(
-        ({ id, vid }) => (numeric(id) && numeric(vid) ? `products/${id}/variations/${vid}` : null),
-        (json) => keptFields(publishedVariation(json), variationFields),
-      ),
+    read(
+      ({ id, vid }) => (numeric(id) && numeric(vid) ? `products/${id}/variations/${vid}` : null),
+      (json) => keptFields(publishedVariation(json), variationFields),
+      undefined,
+      parentPublished,
     ),
   );
   app.get(
@@ -92,23 +89,34 @@ export function registerCatalogue(app: FastifyInstance, ctx: GatewayContext): vo
     read(({ id }) => (numeric(id) ? `products/categories/${id}` : null), keep(categoryFields)),
   );
 
-  // Approved reviews of published products; a product named that is not published is unknown.
-  const publicReviews: Shape = async (json) => {
-    const reviews = Array.isArray(json) ? (json as { product_id?: unknown }[]) : [];
-    const shown = await publishedAmong(
-      ctx,
-      reviews.map((review) => Number(review?.product_id)),
-    );
-    return keptFields(
-      reviews.filter((review) => shown.has(Number(review?.product_id))),
-      reviewFields,
-    );
-  };
-  app.get(wc("products/reviews"), async (request, reply) => {
+  // Approved reviews of published products; a product named that is not published is unknown,
+  // and the reviews of one not named are left out.
+  const publicReviews =
+    (named: number[]): Shape =>
+    async (json) => {
+      const reviews = Array.isArray(json) ? (json as { product_id?: unknown }[]) : [];
+      const of = reviews.map((review) => Number(review?.product_id));
+      const others = of.filter((id) => !named.includes(id));
+      const shown = new Set([...named, ...(await publishedAmong(ctx, others))]);
+      return keptFields(
+        reviews.filter((_review, n) => shown.has(of[n])),
+        reviewFields,
+      );
+    };
+  app.get(wc("products/reviews"), (request, reply) => {
     const query = clientQuery(request);
-    await requirePublished(ctx, namedProducts(query));
+    const named = namedProducts(query);
     query.set("status", "approved");
-    return catalogueRead(ctx, request, reply, "products/reviews", query, publicReviews);
+    const guard = requirePublished(ctx, named);
+    return catalogueRead(
+      ctx,
+      request,
+      reply,
+      "products/reviews",
+      query,
+      publicReviews(named),
+      guard,
+    );
   });
   app.get(
     wc("payment_gateways"),

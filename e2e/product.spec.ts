@@ -73,7 +73,12 @@ test("the pictures swipe, and the viewer zooms while pinched and springs back", 
   await expect(productPage(page)).toBeVisible();
 });
 
-test("a review is checked, sent, shown on top, and changes the average", async ({ page }) => {
+// Through the gateway a review waits for the owner's approval, as a new reviewer's does on the
+// shop's own pages; straight to the store (with its keys) it is published at once.
+const direct = process.env.E2E_STORE_MODE === "direct";
+
+/** Opens the first product, checks its review form refuses a bad address, then sends a 4/5. */
+async function sendReview(page: Page) {
   await openFirstProduct(page);
   // The count is read once the page's reviews have arrived.
   await page.waitForLoadState("networkidle");
@@ -94,6 +99,24 @@ test("a review is checked, sent, shown on top, and changes the average", async (
 
   await form.getByRole("textbox", { name: "E-post" }).fill("testare@example.test");
   await form.getByRole("button", { name: "Skicka" }).click();
+  return { form, rating, count, average };
+}
+
+test("a review is checked, sent, and said to await the shop's approval", async ({ page }) => {
+  test.skip(direct, "the store publishes a review sent with its keys at once");
+  const { form, rating, count, average } = await sendReview(page);
+  await expect(page.getByText("Tack! Ditt omdöme visas när butiken har godkänt det")).toBeVisible();
+  await expect(productPage(page).locator(".pd-review")).toHaveCount(count);
+  await expect(productPage(page).getByText("Riktigt bra & prisvärd")).toHaveCount(0);
+  if (count > 0) await expect(rating).toHaveText(average.toFixed(2));
+  await expect(form.getByRole("textbox", { name: "Namn" })).toHaveValue("");
+});
+
+test("a review sent straight to the store is shown on top and changes the average", async ({
+  page,
+}) => {
+  test.skip(!direct, "through the gateway a review waits for approval");
+  const { form, rating, count, average } = await sendReview(page);
   await expect(page.getByText("Ditt omdöme har lagts till, tack")).toBeVisible();
   const first = productPage(page).locator(".pd-review").first();
   await expect(first.locator(".pd-review-name")).toHaveText("Testare E2E");

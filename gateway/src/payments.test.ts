@@ -9,9 +9,9 @@ let productId: number;
 beforeAll(async () => {
   shop = await startTestGateway();
   anna = await signIn(shop, demoCustomer);
-  const simple = (await fetch(shop.store.api("products?type=simple&per_page=1")).then((r) =>
-    r.json(),
-  )) as { id: number }[];
+  const simple = (await fetch(
+    shop.store.api("products?status=publish&type=simple&per_page=1"),
+  ).then((r) => r.json())) as { id: number }[];
   productId = simple[0].id;
 });
 afterAll(() => shop.stop());

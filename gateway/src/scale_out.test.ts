@@ -25,7 +25,9 @@ afterAll(async () => {
 it("makes one order for one Idempotency-Key sent to two gateways sharing Redis", async () => {
   const anna = await signIn(gateways[0], demoCustomer);
   const product = (
-    (await fetch(store.api("products?type=simple&per_page=1")).then((r) => r.json())) as {
+    (await fetch(store.api("products?status=publish&type=simple&per_page=1")).then((r) =>
+      r.json(),
+    )) as {
       id: number;
     }[]
   )[0];

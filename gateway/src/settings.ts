@@ -1,7 +1,7 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { demoStoreCredentials, demoStoreUrl } from "common/demo_store";
-import { baseUrl, list, text, whole } from "common/settings_reader";
+import { baseUrl, list, onOff, text, whole } from "common/settings_reader";
 
 export interface GatewaySettings {
   port: number;
@@ -31,6 +31,8 @@ export interface GatewaySettings {
   redisUrl: string | null;
   /** Sensitive requests (sign-in, registration, reviews, password reset) per client a minute. */
   rateLimitPerMinute: number;
+  /** Reviews go live at once instead of waiting for the owner's approval. */
+  reviewsPublish: boolean;
   /** Proxies in front of the gateway whose X-Forwarded-For names the client (0: none). */
   trustedProxies: number;
   bodyLimitBytes: number;
@@ -84,6 +86,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySetti
     ),
     redisUrl: env.GATEWAY_REDIS_URL?.trim() || null,
     rateLimitPerMinute: whole(env, "GATEWAY_RATE_LIMIT", 20, 1),
+    reviewsPublish: onOff(env, "GATEWAY_REVIEWS_PUBLISH", false),
     trustedProxies: whole(env, "GATEWAY_TRUSTED_PROXIES", 0, 0),
     bodyLimitBytes: whole(env, "GATEWAY_BODY_LIMIT", 256 * 1024, 1024),
     maxJsonDepth: whole(env, "GATEWAY_MAX_JSON_DEPTH", 32, 2),

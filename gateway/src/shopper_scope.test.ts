@@ -25,14 +25,17 @@ async function placeOrder(headers: Record<string, string>, body: object = {}) {
   });
 }
 
+/** The store's own record, with every field the gateway keeps from the app. */
+const stored = async (path: string) => (await call(shop.store.api(path))).body;
+
 beforeAll(async () => {
   shop = await startTestGateway();
-  const simple = (await fetch(shop.store.api("products?type=simple&per_page=2")).then((r) =>
-    r.json(),
-  )) as { id: number }[];
+  const simple = (await fetch(
+    shop.store.api("products?status=publish&type=simple&per_page=2"),
+  ).then((r) => r.json())) as { id: number }[];
   [productId, otherProductId] = simple.map((p) => p.id);
-  const all = (await fetch(shop.store.api("products?type=simple&per_page=100")).then((r) =>
-    r.json(),
+  const all = (await fetch(shop.store.api("products?status=publish&type=simple&per_page=100")).then(
+    (r) => r.json(),
   )) as { id: number; price: string; manage_stock: boolean }[];
   const cheap = all.find((p) => Number(p.price) > 10 && Number(p.price) < 100 && !p.manage_stock);
   if (!cheap) throw new Error("the demo store has no cheap product without managed stock");
@@ -77,9 +80,9 @@ describe("a shopper sees only their own data", () => {
       headers: anna.headers,
     });
     expect(orders.body.length).toBeGreaterThan(0);
-    expect(new Set(orders.body.map((o: { customer_id: number }) => o.customer_id))).toEqual(
-      new Set([anna.id]),
-    );
+    const own = (await stored(`orders?customer=${anna.id}&per_page=100`)) as { id: number }[];
+    const ids = (list: { id: number }[]) => new Set(list.map((order) => order.id));
+    expect(ids(orders.body)).toEqual(ids(own));
   });
 
   it("keeps a shopper's changes to their own record to their own fields", async () => {
@@ -88,7 +91,8 @@ describe("a shopper sees only their own data", () => {
       headers: anna.headers,
       body: { first_name: "Anna-Lena", role: "administrator" },
     });
-    expect(answer.body).toMatchObject({ first_name: "Anna-Lena", role: "customer" });
+    expect(answer.body).toMatchObject({ first_name: "Anna-Lena" });
+    expect(await stored(`customers/${anna.id}`)).toMatchObject({ role: "customer" });
   });
 
   it("lets a shopper cancel their own pending order and nothing else about it", async () => {
@@ -114,7 +118,7 @@ describe("a shopper sees only their own data", () => {
       body: { email: "ny@example.test", password: "ny-pass-123", role: "administrator" },
     });
     expect(answer.status).toBe(201);
-    expect(answer.body.role).toBe("customer");
+    expect((await stored(`customers/${answer.body.id}`)).role).toBe("customer");
   });
 });
 
@@ -137,19 +141,20 @@ describe("orders are priced by the store", () => {
       ],
     });
     expect(answer.status).toBe(201);
-    expect(answer.body).toMatchObject({
+    const order = await stored(`orders/${answer.body.id}`);
+    expect(order).toMatchObject({
       status: "pending",
       customer_id: anna.id,
       date_paid: null,
       fee_lines: [],
     });
-    expect(answer.body.meta_data.map((m: { key: string }) => m.key)).toEqual(["leveransdag"]);
+    expect(order.meta_data.map((m: { key: string }) => m.key)).toEqual(["leveransdag"]);
     expect(Number(answer.body.line_items[0].total)).toBeCloseTo(Number(product.price) * 2, 2);
   });
 
   it("makes a guest's order for no customer", async () => {
     const answer = await placeOrder({}, { customer_id: anna.id });
-    expect(answer.body.customer_id).toBe(0);
+    expect((await stored(`orders/${answer.body.id}`)).customer_id).toBe(0);
   });
 
   it("prices the shipping line from the store's method", async () => {
@@ -181,9 +186,9 @@ describe("orders are priced by the store", () => {
   });
 
   it("refuses a variation line above the variation's own managed stock", async () => {
-    const variable = (await fetch(shop.store.api("products?type=variable&per_page=100")).then((r) =>
-      r.json(),
-    )) as { id: number }[];
+    const variable = (await fetch(
+      shop.store.api("products?status=publish&type=variable&per_page=100"),
+    ).then((r) => r.json())) as { id: number }[];
     for (const parent of variable) {
       const variations = (await fetch(shop.store.api(`products/${parent.id}/variations`)).then(
         (r) => r.json(),
@@ -201,8 +206,8 @@ describe("orders are priced by the store", () => {
   });
 
   it("refuses a line above the stock of a managed product that takes no backorders", async () => {
-    const products = (await fetch(shop.store.api("products?per_page=100")).then((r) =>
-      r.json(),
+    const products = (await fetch(shop.store.api("products?status=publish&per_page=100")).then(
+      (r) => r.json(),
     )) as { id: number; manage_stock: boolean; backorders: string; stock_quantity: number }[];
     const managed = products.find(
       (p: { manage_stock: boolean; backorders: string; stock_quantity: number }) =>

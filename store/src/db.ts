@@ -17,7 +17,7 @@ export type Kind =
 
 type Doc = { id: number };
 
-export const seedVersion = "2";
+export const seedVersion = "3";
 
 /**
  * A small document store over SQLite: every record is one JSON row keyed by kind and id.

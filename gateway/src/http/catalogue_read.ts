@@ -7,11 +7,11 @@ import { jsonOf, type StoreAnswer } from "./store_client.ts";
 /** Turns the store's JSON into what the app may see; the answer's status stays. */
 export type Shape = (json: unknown) => unknown;
 
-function reshaped(answer: StoreAnswer, shape: Shape | undefined): StoreAnswer {
+async function reshaped(answer: StoreAnswer, shape: Shape | undefined): Promise<StoreAnswer> {
   if (!shape || answer.status !== 200) return answer;
   const json = jsonOf(answer);
   if (json === undefined) return answer;
-  return { ...answer, body: Buffer.from(JSON.stringify(shape(json))) };
+  return { ...answer, body: Buffer.from(JSON.stringify(await shape(json))) };
 }
 
 /** A public wc/v3 read: forwarded with the gateway's keys, trimmed, and cached briefly. */
@@ -22,11 +22,18 @@ export async function catalogueRead(
   path: string,
   query: URLSearchParams,
   shape?: Shape,
+  guard?: Promise<void>,
 ): Promise<FastifyReply> {
   const forwarded = forwardedHeaders(request);
   const key = `${path}?${query}#${JSON.stringify(forwarded)}`;
-  const answer = await ctx.cache.through(key, async () =>
-    reshaped(await ctx.store.wc("GET", path, { query, forwarded }), shape),
-  );
-  return replyWith(reply, answer);
+  // A guard (may this be shown at all?) runs beside the read, and its refusal comes first.
+  const [answer, guarded] = await Promise.allSettled([
+    ctx.cache.through(key, async () =>
+      reshaped(await ctx.store.wc("GET", path, { query, forwarded }), shape),
+    ),
+    guard,
+  ]);
+  if (guarded.status === "rejected") throw guarded.reason;
+  if (answer.status === "rejected") throw answer.reason;
+  return replyWith(reply, answer.value);
 }

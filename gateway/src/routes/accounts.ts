@@ -3,7 +3,9 @@ import type { GatewayContext } from "../context.ts";
 import { objectBody, only } from "../http/body_fields.ts";
 import { cannot } from "../http/errors.ts";
 import { forwardedHeaders } from "../http/forwarded.ts";
-import { replyWith } from "../http/reply_with.ts";
+import { jsonOf } from "../http/store_client.ts";
+import { customerFields, replyKept, reviewFields } from "./answer_fields.ts";
+import { requirePublished } from "./published.ts";
 import type { On } from "./table_router.ts";
 
 const wc = (path: string) => `/wp-json/wc/v3/${path}`;
@@ -18,7 +20,7 @@ const accountFields = [
   "billing",
   "shipping",
 ];
-const reviewFields = ["product_id", "review", "reviewer", "reviewer_email", "rating"];
+const reviewBody = ["product_id", "review", "reviewer", "reviewer_email", "rating"];
 
 export function registerAccounts(on: On, ctx: GatewayContext): void {
   /** The token's own customer id when it is the one in the path, else refused. */
@@ -31,49 +33,70 @@ export function registerAccounts(on: On, ctx: GatewayContext): void {
 
   on("POST", wc("customers"), async (request, reply) => {
     const body = { ...only(objectBody(request.body), accountFields), role: "customer" };
-    return replyWith(
+    return replyKept(
       reply,
       await ctx.store.wc("POST", "customers", { body, forwarded: forwardedHeaders(request) }),
+      customerFields,
     );
   });
 
   on("GET", wc("customers/:id"), async (request, reply) => {
     const id = await ownId(request);
-    return replyWith(
+    return replyKept(
       reply,
       await ctx.store.wc("GET", `customers/${id}`, { forwarded: forwardedHeaders(request) }),
+      customerFields,
     );
   });
 
   on("PUT", wc("customers/:id"), async (request, reply) => {
     const id = await ownId(request);
     const body = only(objectBody(request.body), accountFields);
-    return replyWith(
+    return replyKept(
       reply,
       await ctx.store.wc("PUT", `customers/${id}`, { body, forwarded: forwardedHeaders(request) }),
+      customerFields,
     );
   });
 
   on("DELETE", wc("customers/:id"), async (request, reply) => {
     const id = await ownId(request);
     const query = new URLSearchParams({ force: "true" });
-    return replyWith(
+    return replyKept(
       reply,
       await ctx.store.wc("DELETE", `customers/${id}`, {
         query,
         forwarded: forwardedHeaders(request),
       }),
+      customerFields,
     );
   });
 
+  /** A signed-in shopper reviews under the name and e-mail of their store record. */
+  const reviewerOf = async (shopper: number) => {
+    const answer = await ctx.store.wc("GET", `customers/${shopper}`);
+    const record = jsonOf(answer) as Record<string, unknown> | undefined;
+    if (answer.status !== 200 || !record) throw cannot("POST", false);
+    const name = [record.first_name, record.last_name].filter((part) => !!part).join(" ");
+    return { reviewer: name || record.username, reviewer_email: record.email };
+  };
+
+  // As on a stock store's product page, a review waits for the owner's approval unless the shop
+  // publishes reviews at once.
   on("POST", wc("products/reviews"), async (request, reply) => {
-    const body = only(objectBody(request.body), reviewFields);
-    return replyWith(
+    const shopper = await ctx.shoppers.optional(request);
+    const body = only(objectBody(request.body), reviewBody);
+    const productId = Number(body.product_id);
+    if (Number.isInteger(productId) && productId > 0) await requirePublished(ctx, [productId]);
+    const status = ctx.settings.reviewsPublish ? "approved" : "hold";
+    const review = { ...body, ...(shopper === null ? {} : await reviewerOf(shopper)), status };
+    return replyKept(
       reply,
       await ctx.store.wc("POST", "products/reviews", {
-        body,
+        body: review,
         forwarded: forwardedHeaders(request),
       }),
+      reviewFields,
     );
   });
 }

@@ -10,6 +10,7 @@ import { bodyHash, onceFor } from "../orders/idempotency.ts";
 import { pricedOrder } from "../orders/priced_order.ts";
 import { fetchOrder, type StoreOrder } from "../orders/store_order.ts";
 import { confirmPayment } from "../payments/confirm_payment.ts";
+import { orderFields, replyKept } from "./answer_fields.ts";
 import type { On } from "./table_router.ts";
 
 const wc = (path: string) => `/wp-json/wc/v3/${path}`;
@@ -25,7 +26,7 @@ export function registerOrders(on: On, ctx: GatewayContext): void {
     const answer = await ctx.store.wc("GET", `orders/${id}`, {
       forwarded: forwardedHeaders(request),
     });
-    return replyWith(reply, answer.status === 200 ? { ...answer, status } : answer);
+    return replyKept(reply, answer.status === 200 ? { ...answer, status } : answer, orderFields);
   };
 
   on("GET", wc("orders"), async (request, reply) => {
@@ -35,9 +36,10 @@ export function registerOrders(on: On, ctx: GatewayContext): void {
     if (asked !== null && asked !== String(shopper)) throw cannot("GET", false);
     query.delete("customer");
     query.set("customer", String(shopper));
-    return replyWith(
+    return replyKept(
       reply,
       await ctx.store.wc("GET", "orders", { query, forwarded: forwardedHeaders(request) }),
+      orderFields,
     );
   });
 

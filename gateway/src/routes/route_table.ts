@@ -16,6 +16,8 @@ export interface RouteEntry {
   access: Access;
   /** The rate-limit class counted before the route runs. */
   limit?: LimitedAction;
+  /** Whether the limit counts only callers without a sign-in token. */
+  limitsGuestsOnly?: boolean;
   /** The request it becomes at the store or a provider. */
   becomes: string;
   /** What the answer keeps of the store's. */
@@ -105,6 +107,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       path: wc("products/reviews"),
       access: "guest or shopper",
       limit: "review",
+      limitsGuestsOnly: true,
       becomes: "products/reviews held for moderation, a shopper's name and e-mail",
       keeps: "review fields",
     },

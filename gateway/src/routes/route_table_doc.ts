@@ -7,7 +7,7 @@ const end = "<!-- end of route table -->";
 export function routeTableMarkdown(): string {
   const rows = routeTable({ sitePages: ["<site page>"] }).map(
     (row) =>
-      `| ${row.method} | \`${row.path}\` | ${row.access} | ${row.limit ?? ""} | ${row.becomes} | ${row.keeps} |`,
+      `| ${row.method} | \`${row.path}\` | ${row.access} | ${row.limit ?? ""}${row.limitsGuestsOnly ? " (guests)" : ""} | ${row.becomes} | ${row.keeps} |`,
   );
   return [
     start,

@@ -1,7 +1,7 @@
 import type { GatewayContext } from "../context.ts";
 import { objectBody } from "../http/body_fields.ts";
-import { replyWith } from "../http/reply_with.ts";
 import { jsonOf } from "../http/store_client.ts";
+import { currentUserFields, replyKept, signInFields } from "./answer_fields.ts";
 import { forgotPassword } from "./forgot_password.ts";
 import type { On } from "./table_router.ts";
 
@@ -52,15 +52,16 @@ export function registerSignIn(on: On, ctx: GatewayContext): void {
       request.log.warn("sign-in answer named another account; refused");
       return reply.code(401).type("application/json; charset=UTF-8").send(mismatch);
     }
-    return replyWith(reply, answer);
+    return replyKept(reply, answer, signInFields);
   });
 
   on("GET", "/wp-json/wp/v2/users/me", async (request, reply) => {
     const headers: Record<string, string> = {};
     if (request.headers.authorization) headers.authorization = request.headers.authorization;
-    return replyWith(
+    return replyKept(
       reply,
       await ctx.store.send("GET", ctx.store.url("wp-json/wp/v2/users/me"), { headers }),
+      currentUserFields,
     );
   });
 

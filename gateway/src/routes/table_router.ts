@@ -29,9 +29,11 @@ export function tableRouter(app: FastifyInstance, ctx: GatewayContext) {
       method,
       url: path,
       preHandler: async (request) => {
-        if (row.access === "shopper") await ctx.shoppers.required(request);
-        else if (row.access === "guest or shopper") await ctx.shoppers.optional(request);
-        if (row.limit) await countAttempt(ctx, request, row.limit);
+        let shopper: number | null = null;
+        if (row.access === "shopper") shopper = await ctx.shoppers.required(request);
+        else if (row.access === "guest or shopper") shopper = await ctx.shoppers.optional(request);
+        const counted = !row.limitsGuestsOnly || shopper === null;
+        if (row.limit && counted) await countAttempt(ctx, request, row.limit);
       },
       handler: async (request, reply) => handler(request, reply),
     });

@@ -13,12 +13,15 @@ export interface AttributeRow {
   variation: boolean;
 }
 
+/** Only "publish" is for shoppers; the others are the owner's (unfinished, hidden, awaiting review). */
+export type ProductStatus = "publish" | "draft" | "private" | "pending";
+
 export interface ProductRow {
   id: number;
   name: string;
   slug: string;
   type: "simple" | "variable";
-  status: "publish" | "draft" | "pending" | "private";
+  status: ProductStatus;
   featured: boolean;
   description: string;
   short_description: string;
@@ -77,11 +80,13 @@ export interface TagRow {
   slug: string;
 }
 
+export type ReviewStatus = "approved" | "hold" | "spam" | "trash";
+
 export interface ReviewRow {
   id: number;
   date_created: string;
   product_id: number;
-  status: "approved" | "hold";
+  status: ReviewStatus;
   reviewer: string;
   reviewer_email: string;
   review: string;

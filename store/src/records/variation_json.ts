@@ -2,6 +2,7 @@ import {
   currentPrice,
   imageJson,
   isOnSale,
+  isPublished,
   sellsFromParent,
   variationTitle,
 } from "./variations.ts";
@@ -37,7 +38,7 @@ export function variationJson(variation: VariationRow, parent: ProductRow, base:
     date_on_sale_to_gmt: null,
     on_sale: isOnSale(variation),
     status: variation.status ?? "publish",
-    purchasable: true,
+    purchasable: isPublished(variation),
     virtual: false,
     downloadable: false,
     downloads: [],

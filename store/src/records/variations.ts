@@ -20,6 +20,9 @@ export function sellsFromParent(variation: VariationRow, parent: ProductRow): bo
   return !variation.manage_stock && parent.manage_stock;
 }
 
+export const isPublished = (variation: VariationRow) =>
+  (variation.status ?? "publish") === "publish";
+
 /** The variations of a product, newest first as the REST API lists them. */
 export function variationsOf(db: StoreDb, product: ProductRow): VariationRow[] {
   return (product.variation_ids ?? [])
@@ -55,8 +58,10 @@ export function pricing(product: ProductRow, variations: VariationRow[]): Pricin
       range: [cents, cents],
     };
   }
-  // WooCommerce keeps a variable product's price in step with its cheapest variation.
-  const byPrice = [...variations].sort(
+  // WooCommerce keeps a variable product's price in step with its cheapest variation; one the
+  // owner switched off counts for nothing.
+  const sold = variations.filter(isPublished);
+  const byPrice = [...sold].sort(
     (a, b) => (toCents(currentPrice(a)) ?? 0) - (toCents(currentPrice(b)) ?? 0),
   );
   const cheapest = byPrice[0];
@@ -65,8 +70,8 @@ export function pricing(product: ProductRow, variations: VariationRow[]): Pricin
     price: cheapest ? currentPrice(cheapest) : "",
     regularPrice: "",
     salePrice: "",
-    onSale: variations.some(isOnSale),
-    stockStatus: variations.some((v) => v.stock_status === "instock") ? "instock" : "outofstock",
+    onSale: sold.some(isOnSale),
+    stockStatus: sold.some((v) => v.stock_status === "instock") ? "instock" : "outofstock",
     range: [
       toCents(currentPrice(cheapest ?? product)) ?? 0,
       toCents(currentPrice(dearest ?? product)) ?? 0,

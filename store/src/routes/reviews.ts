@@ -3,10 +3,10 @@ import { baseOf, wcRoute, type StoreContext } from "../http/context.ts";
 import { isEmail, objectBody, optionalInteger, optionalText } from "../http/body.ts";
 import { invalidParam, WooError } from "../http/errors.ts";
 import { pageParams, sendPage } from "../http/paging.ts";
-import { parseIdList, type Query } from "../http/query.ts";
+import { enumParam, parseIdList, type Query } from "../http/query.ts";
 import { wpNow } from "../records/clock.ts";
 import { avatarUrl } from "../records/customer_json.ts";
-import type { ProductRow, ReviewRow } from "../records/types.ts";
+import type { ProductRow, ReviewRow, ReviewStatus } from "../records/types.ts";
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
@@ -14,6 +14,17 @@ function escapeHtml(text: string): string {
 
 export function reviewHtml(text: string): string {
   return `<p>${escapeHtml(text.trim()).replace(/\r?\n/g, "<br />\n")}</p>\n`;
+}
+
+// WooCommerce's review statuses: "unspam" and "untrash" bring a new review back to approved.
+const statuses = ["approved", "hold", "spam", "unspam", "trash", "untrash"];
+
+function reviewStatus(raw: unknown): ReviewStatus {
+  if (raw === undefined || raw === null) return "approved";
+  if (typeof raw !== "string" || !statuses.includes(raw)) {
+    throw invalidParam("status", `status is not one of ${statuses.join(", ")}.`);
+  }
+  return raw === "unspam" || raw === "untrash" ? "approved" : (raw as ReviewStatus);
 }
 
 export function registerReviews(app: FastifyInstance, ctx: StoreContext): void {
@@ -48,11 +59,15 @@ export function registerReviews(app: FastifyInstance, ctx: StoreContext): void {
     const products = [query.product, query["product[0]"], query["product[]"]].flatMap((value) =>
       value === undefined ? [] : parseIdList(value),
     );
+    // "all" is what awaits moderation and what is shown, as WordPress counts it.
+    const status = enumParam(query, "status", ["all", "hold", "approved", "spam", "trash"]);
     const rows = ctx.db
       .all<ReviewRow>("review")
       .filter(
         (review) =>
-          review.status === "approved" &&
+          (status === "all"
+            ? review.status === "approved" || review.status === "hold"
+            : review.status === (status ?? "approved")) &&
           (!products.length || products.includes(review.product_id)),
       )
       .sort((a, b) => b.date_created.localeCompare(a.date_created) || b.id - a.id);
@@ -92,7 +107,7 @@ export function registerReviews(app: FastifyInstance, ctx: StoreContext): void {
       id: ctx.db.nextId(),
       date_created: wpNow(),
       product_id: productId,
-      status: "approved",
+      status: reviewStatus(body.status),
       reviewer: reviewer.slice(0, 100),
       reviewer_email: email,
       review: reviewHtml(text.slice(0, 5000)),

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { baseOf, wcRoute, type StoreContext } from "../http/context.ts";
 import { WooError } from "../http/errors.ts";
 import { pageParams, sendPage } from "../http/paging.ts";
-import { parseIdList, type Query } from "../http/query.ts";
+import { enumParam, parseIdList, type Query } from "../http/query.ts";
 import type { ProductRow, VariationRow } from "../records/types.ts";
 import { variationJson } from "../records/variation_json.ts";
 import { variationsOf } from "../records/variations.ts";
@@ -23,7 +23,20 @@ export function registerVariations(app: FastifyInstance, ctx: StoreContext): voi
     const paging = pageParams(query);
     const include =
       query.include !== undefined && query.include !== "" ? parseIdList(query.include) : null;
-    const rows = variationsOf(ctx.db, parent).filter((v) => !include || include.includes(v.id));
+    const status = enumParam(query, "status", [
+      "any",
+      "future",
+      "trash",
+      "draft",
+      "pending",
+      "private",
+      "publish",
+    ]);
+    const rows = variationsOf(ctx.db, parent).filter(
+      (v) =>
+        (!include || include.includes(v.id)) &&
+        (!status || status === "any" || (v.status ?? "publish") === status),
+    );
     const base = baseOf(ctx, request);
     return sendPage(request, reply, base, rows, paging, (v) => variationJson(v, parent, base));
   });

@@ -1,5 +1,6 @@
 import { seedVersion, type StoreDb } from "../db.ts";
 import { seedBenchProducts, seedCatalogue } from "./seed_catalogue.ts";
+import { seedUnpublishedProducts } from "./seed_unpublished.ts";
 import { seedVariableProducts } from "./seed_variable.ts";
 import { hashPassword } from "../records/passwords.ts";
 import {
@@ -29,6 +30,7 @@ export async function seedStore(db: StoreDb, extraProducts = 0): Promise<void> {
     // Seeded last, so every id the catalogue had before stays the same.
     seedVariableProducts(db);
     seedRuleCoupons(db);
+    seedUnpublishedProducts(db);
     db.setMeta("seeded", seedVersion);
   });
 }

@@ -132,7 +132,7 @@ function productRow(
     name,
     slug,
     type: "simple",
-    status: index === 74 ? "draft" : "publish",
+    status: "publish",
     featured: index % 11 === 0,
     description: `<p>${name} är formgiven i Sverige och tillverkad för att hålla länge.</p>\n<ul>\n<li>Kategori: ${categoryName}</li>\n<li>Skötsel: se etiketten</li>\n</ul>\n`,
     short_description: shortDescription(index, name, categoryName),

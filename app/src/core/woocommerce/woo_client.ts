@@ -116,12 +116,16 @@ export class WooCommerceClient {
     return this.one(this.transport.getJson(this.url(`products/${id}`)), Product.fromJson);
   }
 
-  /** One page of a variable product's variations (at most 100 a page, as the store allows). */
+  /**
+   * One page of a variable product's variations (at most 100 a page, as the store allows); one
+   * the owner switched off is not for sale.
+   */
   getProductVariations(productId: number, q: VariationListQuery = {}): Promise<ProductVariation[]> {
     return this.list(`products/${productId}/variations`, ProductVariation.fromJson, [
       ["page", q.page],
       ["per_page", q.perPage ?? MAX_PER_PAGE],
       ["include", q.include],
+      ["status", "publish"],
     ]);
   }
 

@@ -33,7 +33,7 @@ beforeAll(async () => {
   if (!registry.isRegistered(PreferencesStore)) registry.put(preferences);
   await initI18n("en", { en });
   kit = await startCartStore();
-  catalogue = await kit.woo.getProducts({ perPage: 100 });
+  catalogue = await kit.woo.getProducts({ perPage: 100, status: "publish" });
 });
 afterAll(() => kit.stop());
 

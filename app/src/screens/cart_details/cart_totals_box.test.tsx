@@ -29,7 +29,9 @@ beforeAll(async () => {
 afterAll(() => kit.stop());
 
 async function filledCart(): Promise<CartFullController> {
-  const [first, second] = (await kit.woo.getProducts({ perPage: 2 })).map((p) => p.id as number);
+  const [first, second] = (await kit.woo.getProducts({ perPage: 2, status: "publish" })).map(
+    (p) => p.id as number,
+  );
   await Cart.getInstance().saveCartToPref([
     cartLine(first, 2, "100.00"),
     cartLine(second, 1, "50"),

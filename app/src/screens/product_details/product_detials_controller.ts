@@ -34,6 +34,7 @@ import { effects } from "../../platform/ui_effects";
 const ERROR_DELAY_MS = 500;
 const SCROLL_DELAY_MS = 50;
 
+const isHeld = (review: ProductReview) => review.status === "hold";
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Where the controller sends its requests; the app's own services unless a test gives others. */
@@ -207,7 +208,7 @@ export class ProductDetialsController extends Controller {
       helpers.showStatusAlert(
         null,
         createElement(Icon, { svg: starIcon, color: "var(--color-star)" }),
-        tr("Add Review"),
+        tr(outcome.value.some(isHeld) ? "review_awaiting_approval" : "Add Review"),
         tr("Success"),
         { duration: 1 },
       );
@@ -216,7 +217,9 @@ export class ProductDetialsController extends Controller {
     this.update();
   }
 
-  onSuccessCreate(list: ProductReview[]): void {
+  /** A review the store holds for the owner's approval is not shown until it is approved. */
+  onSuccessCreate(created: ProductReview[]): void {
+    const list = created.filter((review) => !isHeld(review));
     if (list.length > 0) {
       this.reviews = [...this.reviews, ...list];
       this.averageRating = averageRatingOf(this.reviews);

@@ -18,7 +18,7 @@ const demo = withDemoStore();
 let storeIds: number[];
 
 beforeAll(async () => {
-  const products = await demo.client().getProducts({ perPage: 30, page: 1 });
+  const products = await demo.client().getProducts({ perPage: 30, page: 1, status: "publish" });
   storeIds = products.map((p) => p.id!);
 });
 

@@ -45,6 +45,7 @@ export class RedisState implements StateStore {
   }
 
   async close(): Promise<void> {
-    await this.redis.quit();
+    // A Redis that is gone cannot say goodbye; the connection is dropped instead.
+    await this.redis.quit().catch(() => this.redis.disconnect());
   }
 }

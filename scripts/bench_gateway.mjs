@@ -99,18 +99,21 @@ async function loadRun(gatewayUrl, productId) {
   return { result, run, ordered };
 }
 
-/** How many orders the store holds for each key of the run. */
+/**
+ * The store's order ids for each key of the run. Oldest first, so that an order still being made
+ * when the run stopped lands on the last page instead of pushing one onto the next page twice.
+ */
 async function ordersPerKey(storePort, run) {
-  const counts = new Map();
+  const ids = new Map();
   for (let page = 1; ; page++) {
     const answer = await fetch(
-      `http://127.0.0.1:${storePort}/wp-json/wc/v3/orders?per_page=100&page=${page}&${keys}`,
+      `http://127.0.0.1:${storePort}/wp-json/wc/v3/orders?order=asc&per_page=100&page=${page}&${keys}`,
     );
     const orders = await answer.json();
-    for (const { customer_note: note } of orders) {
-      if (note.startsWith(`${run}-`)) counts.set(note, (counts.get(note) ?? 0) + 1);
+    for (const { id, customer_note: note } of orders) {
+      if (note.startsWith(`${run}-`)) ids.set(note, new Set(ids.get(note)).add(id));
     }
-    if (orders.length < 100) return counts;
+    if (orders.length < 100) return ids;
   }
 }
 
@@ -158,7 +161,7 @@ export async function gatewayFigures(root, storePort) {
       requestsPerSecond: result.requests.average,
       p99Ms: result.latency.p99,
       errors: result.non2xx + result.errors,
-      duplicates: [...perKey.values()].filter((count) => count > 1).length,
+      duplicates: [...perKey.values()].filter((ids) => ids.size > 1).length,
       lost: [...ordered].filter((key) => !perKey.has(key)).length,
       keys: ordered.size,
       rssBeforeMb,

@@ -176,7 +176,7 @@ export function gatewayRows(figures) {
   const speedUp = figures.uncachedMs / figures.cachedMs;
   const overhead = ((figures.slowGatewayMs - figures.slowDirectMs) / figures.slowDirectMs) * 100;
   const mb = (value) => `${Math.round(value)} MB`;
-  const loadName = `gateway: load, ${load.connections} connections for ${load.seconds} s`;
+  const loadName = `gateway load (${load.connections} conn., ${load.seconds} s)`;
   return [
     [
       "gateway: cached read vs uncached, speed-up",

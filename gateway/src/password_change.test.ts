@@ -31,21 +31,22 @@ beforeAll(async () => {
 });
 afterAll(() => shop.stop());
 
+// Paths and bodies are read when the case runs, once the ids are known.
 it.each([
-  ["changing the record", "PUT", () => `customers/${anna.id}`, { first_name: "Mallory" }],
+  ["changing the record", "PUT", () => `customers/${anna.id}`, () => ({ first_name: "Mallory" })],
   [
     "placing an order",
     "POST",
     () => "orders",
-    { line_items: [{ product_id: productId, quantity: 1 }] },
+    () => ({ line_items: [{ product_id: productId, quantity: 1 }] }),
   ],
-  ["cancelling an order", "PUT", () => `orders/${annasOrder}`, { status: "cancelled" }],
-  ["deleting the record", "DELETE", () => `customers/${anna.id}`, undefined],
+  ["cancelling an order", "PUT", () => `orders/${annasOrder}`, () => ({ status: "cancelled" })],
+  ["deleting the record", "DELETE", () => `customers/${anna.id}`, () => undefined],
 ])("refuses %s with a token from before a password change", async (_case, method, path, body) => {
   const answer = await call(shop.at(`wp-json/wc/v3/${path()}`), {
     method,
     headers: anna.headers,
-    body,
+    body: body(),
   });
   expect(answer).toMatchObject({ status: 401, body: { code: "rest_not_logged_in" } });
 });

@@ -47,6 +47,7 @@ export default defineConfig({
       env: {
         GATEWAY_PORT: String(gatewayPort),
         GATEWAY_STORE_URL: `http://127.0.0.1:${storePort}/`,
+        GATEWAY_DEMO_STORE: "on",
         GATEWAY_STATE_FILE: path.join(storeData, "gateway-state.sqlite"),
         GATEWAY_LOG_LEVEL: "warn",
       },

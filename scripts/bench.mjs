@@ -2,7 +2,8 @@
 // demo store behind the gateway, and prints the budget figures (median of 5 Lighthouse mobile
 // runs in the system's Chromium, then one with DevTools throttling), the same with a store that
 // takes as long as a real one to answer (straight, and through the gateway cold and warm), then
-// the gateway's own figures. Every server runs on a free port.
+// the gateway's own figures. Every server runs on a free port. BENCH_ONLY=gateway prints the
+// gateway's figures alone, without a build or a browser.
 import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
@@ -62,8 +63,19 @@ function buildDirectApp() {
   return outDir;
 }
 
+/** The gateway's rows alone, in front of a fresh demo store. */
+async function gatewayOnly() {
+  const store = await startStore(root);
+  try {
+    report({}, gatewayRows(await gatewayFigures(root, store.port)));
+  } finally {
+    stopProcess(store);
+  }
+}
+
 async function main() {
   ensureInstall();
+  if (process.env.BENCH_ONLY === "gateway") return gatewayOnly();
   const chromePath = findChromium();
   if (!chromePath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
   const build = spawnSync("npm", ["run", "build", "-w", "app"], { cwd: root, stdio: "inherit" });

@@ -1,12 +1,16 @@
 // The gateway's figures for npm run bench: what its cache saves, what it adds to an uncached
-// read, and a bounded load run of product reads and order creations with idempotency keys.
+// read in front of a store as slow as a real one, and a load run of cached reads, uncached reads
+// and order creations with every idempotency key sent twice.
 import autocannon from "autocannon";
+import { execFileSync } from "node:child_process";
 import http from "node:http";
-import { startGateway, stopProcess } from "./bench_processes.mjs";
+import { startGateway, startStore, stopProcess } from "./bench_processes.mjs";
 
 const keys =
   "consumer_key=ck_4f2a9c1e7b3d5a8f0e6c2b9d1a7f3e5c8b0d4a6f&consumer_secret=cs_9e1b7d3f5a2c8e0b6d4f1a3c7e9b5d2f8a0c6e4b";
-const samples = 200;
+// What a real WooCommerce store takes for one answer (see bench.mjs).
+const storeLatencyMs = 150;
+const load = { connections: 50, seconds: 20 };
 
 export const gatewayBudgets = { cacheSpeedUp: 10, overheadPercent: 10 };
 
@@ -35,7 +39,7 @@ function timedGet(url) {
 }
 
 /** Median time of one request, one at a time, after a few warm-up rounds. */
-async function medianMs(url) {
+async function medianMs(url, samples = 200) {
   const times = [];
   for (let i = 0; i < samples + 10; i++) {
     const ms = await timedGet(url);
@@ -44,87 +48,135 @@ async function medianMs(url) {
   return median(times);
 }
 
+/** The resident memory of the gateway: the largest process of its group (npx, tsx, node). */
+function rssMb({ child }) {
+  const lines = execFileSync("ps", ["-o", "rss=", "-g", String(child.pid)], { encoding: "utf8" });
+  return Math.max(...lines.split("\n").filter(Boolean).map(Number)) / 1024;
+}
+
 async function loadRun(gatewayUrl, productId) {
   const run = `bench-${Date.now()}`;
   let sent = 0;
+  let searches = 0;
+  const ordered = new Set();
   const result = await autocannon({
     url: gatewayUrl,
-    connections: 50,
-    duration: 10,
+    connections: load.connections,
+    duration: load.seconds,
     requests: [
       { method: "GET", path: "/wp-json/wc/v3/products?per_page=20" },
       { method: "GET", path: `/wp-json/wc/v3/products/${productId}` },
+      // A query nobody asked before: a miss the store answers, and one more cache entry.
+      {
+        method: "GET",
+        setupRequest: (request) => ({
+          ...request,
+          path: `/wp-json/wc/v3/products?per_page=5&search=${run}-${searches++}`,
+        }),
+      },
       {
         method: "POST",
         path: "/wp-json/wc/v3/orders",
         // Every key is sent twice, as a client repeating a request whose answer was lost.
-        setupRequest: (request) => {
-          const key = `${run}-${Math.floor(sent++ / 2)}`;
+        setupRequest: (request, context) => {
+          context.key = `${run}-${Math.floor(sent++ / 2)}`;
           return {
             ...request,
-            headers: { "content-type": "application/json", "idempotency-key": key },
+            headers: { "content-type": "application/json", "idempotency-key": context.key },
             body: JSON.stringify({
               payment_method: "cod",
-              customer_note: run,
+              customer_note: context.key,
               line_items: [{ product_id: productId, quantity: 1 }],
             }),
           };
         },
+        onResponse: (status, _body, context) => {
+          if (status === 201) ordered.add(context.key);
+        },
       },
     ],
   });
-  return { result, run, keysSent: Math.ceil(sent / 2) };
+  return { result, run, ordered };
 }
 
-async function ordersOfRun(storePort, run) {
-  let count = 0;
+/**
+ * The store's order ids for each key of the run. Oldest first, so that an order still being made
+ * when the run stopped lands on the last page instead of pushing one onto the next page twice.
+ */
+async function ordersPerKey(storePort, run) {
+  const ids = new Map();
   for (let page = 1; ; page++) {
     const answer = await fetch(
-      `http://127.0.0.1:${storePort}/wp-json/wc/v3/orders?per_page=100&page=${page}&${keys}`,
+      `http://127.0.0.1:${storePort}/wp-json/wc/v3/orders?order=asc&per_page=100&page=${page}&${keys}`,
     );
     const orders = await answer.json();
-    count += orders.filter((order) => order.customer_note === run).length;
-    if (orders.length < 100) return count;
+    for (const { id, customer_note: note } of orders) {
+      if (note.startsWith(`${run}-`)) ids.set(note, new Set(ids.get(note)).add(id));
+    }
+    if (orders.length < 100) return ids;
   }
 }
 
-/** Starts two gateways in front of the running demo store and measures them. */
+async function unlimitedProduct(storePort) {
+  const products = await (
+    await fetch(
+      `http://127.0.0.1:${storePort}/wp-json/wc/v3/products?per_page=100&type=simple&${keys}`,
+    )
+  ).json();
+  return products.find((p) => !p.manage_stock && p.stock_status === "instock");
+}
+
+/** Starts gateways (and a slow demo store) beside the running demo store and measures them. */
 export async function gatewayFigures(root, storePort) {
-  const gateways = [];
+  const processes = [];
+  const started = async (starting) => {
+    const server = await starting;
+    processes.push(server);
+    return server;
+  };
   try {
-    const cached = await startGateway(root, storePort, { GATEWAY_CACHE_SECONDS: "600" });
-    gateways.push(cached);
-    const uncached = await startGateway(root, storePort, { GATEWAY_CACHE_SECONDS: "0" });
-    gateways.push(uncached);
+    const cached = await started(startGateway(root, storePort, { GATEWAY_CACHE_SECONDS: "600" }));
+    const uncached = await started(startGateway(root, storePort, { GATEWAY_CACHE_SECONDS: "0" }));
     const read = "wp-json/wc/v3/products?per_page=20&page=2";
-    const direct = await medianMs(`http://127.0.0.1:${storePort}/${read}&${keys}`);
     const uncachedMs = await medianMs(`${uncached.url}/${read}`);
     const cachedMs = await medianMs(`${cached.url}/${read}`);
-    const products = await (
-      await fetch(
-        `http://127.0.0.1:${storePort}/wp-json/wc/v3/products?per_page=100&type=simple&${keys}`,
-      )
-    ).json();
-    const unlimited = products.find((p) => !p.manage_stock && p.stock_status === "instock");
-    const load = await loadRun(cached.url, unlimited.id);
-    const stored = await ordersOfRun(storePort, load.run);
+
+    const slowStore = await started(startStore(root, { latencyMs: storeLatencyMs }));
+    const slowGateway = await started(
+      startGateway(root, slowStore.port, { GATEWAY_CACHE_SECONDS: "0" }),
+    );
+    const slowDirectMs = await medianMs(`http://127.0.0.1:${slowStore.port}/${read}&${keys}`, 50);
+    const slowGatewayMs = await medianMs(`${slowGateway.url}/${read}`, 50);
+
+    const product = await unlimitedProduct(storePort);
+    const rssBeforeMb = rssMb(cached);
+    const { result, run, ordered } = await loadRun(cached.url, product.id);
+    const rssAfterMb = rssMb(cached);
+    const perKey = await ordersPerKey(storePort, run);
     return {
-      directMs: direct,
       uncachedMs,
       cachedMs,
-      requestsPerSecond: load.result.requests.average,
-      errorAnswers: load.result.non2xx + load.result.errors,
-      ordersStored: stored,
-      keysSent: load.keysSent,
+      slowDirectMs,
+      slowGatewayMs,
+      requestsPerSecond: result.requests.average,
+      p99Ms: result.latency.p99,
+      errors: result.non2xx + result.errors,
+      duplicates: [...perKey.values()].filter((ids) => ids.size > 1).length,
+      lost: [...ordered].filter((key) => !perKey.has(key)).length,
+      keys: ordered.size,
+      rssBeforeMb,
+      rssAfterMb,
     };
   } finally {
-    gateways.forEach(stopProcess);
+    processes.reverse().forEach(stopProcess);
   }
 }
 
 export function gatewayRows(figures) {
   const speedUp = figures.uncachedMs / figures.cachedMs;
-  const overhead = ((figures.uncachedMs - figures.directMs) / figures.directMs) * 100;
+  const overhead = ((figures.slowGatewayMs - figures.slowDirectMs) / figures.slowDirectMs) * 100;
+  const mb = (value) => `${Math.round(value)} MB`;
+  const loadName = `gateway load (${load.connections} conn., ${load.seconds} s)`;
   return [
     [
       "gateway: cached read vs uncached, speed-up",
@@ -133,16 +185,30 @@ export function gatewayRows(figures) {
       `≥ ${gatewayBudgets.cacheSpeedUp}× (${figures.cachedMs.toFixed(2)} vs ${figures.uncachedMs.toFixed(2)} ms)`,
     ],
     [
-      "gateway: added to an uncached read",
+      `gateway: added to an uncached read, store at ${storeLatencyMs} ms`,
       `${overhead.toFixed(1)} %`,
       overhead <= gatewayBudgets.overheadPercent,
-      `≤ ${gatewayBudgets.overheadPercent} % (${figures.uncachedMs.toFixed(2)} vs ${figures.directMs.toFixed(2)} ms direct)`,
+      `≤ ${gatewayBudgets.overheadPercent} % (${figures.slowGatewayMs.toFixed(1)} vs ${figures.slowDirectMs.toFixed(1)} ms direct)`,
+    ],
+    [loadName, `${Math.round(figures.requestsPerSecond)} req/s`, null, "figure only"],
+    [`${loadName}, p99`, `${figures.p99Ms} ms`, null, "figure only"],
+    [
+      `${loadName}, errors`,
+      String(figures.errors),
+      figures.errors === 0,
+      "no error answers, failed connections or time-outs",
     ],
     [
-      "gateway: load, 50 connections for 10 s",
-      `${Math.round(figures.requestsPerSecond)} req/s`,
-      figures.errorAnswers === 0 && figures.ordersStored <= figures.keysSent,
-      `no error answers (${figures.errorAnswers}), one order per key (${figures.ordersStored} orders, ${figures.keysSent} keys)`,
+      `${loadName}, duplicate / lost orders`,
+      `${figures.duplicates} / ${figures.lost}`,
+      figures.duplicates === 0 && figures.lost === 0,
+      `0 / 0: one order per key (${figures.keys} keys answered 201, each sent twice)`,
+    ],
+    [
+      `${loadName}, gateway RSS`,
+      mb(figures.rssAfterMb),
+      null,
+      `figure only (${mb(figures.rssBeforeMb)} before)`,
     ],
   ];
 }

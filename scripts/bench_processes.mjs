@@ -57,6 +57,7 @@ export function startGateway(root, storePort, extraEnv = {}) {
     {
       GATEWAY_PORT: "0",
       GATEWAY_STORE_URL: `http://127.0.0.1:${storePort}/`,
+      GATEWAY_DEMO_STORE: "on",
       GATEWAY_STATE_FILE: path.join(benchFolder("gateway-"), "state.sqlite"),
       GATEWAY_LOG_LEVEL: "warn",
       ...extraEnv,

@@ -28,6 +28,8 @@ const env = {
   ...process.env,
   ...ports,
   GATEWAY_STORE_URL: `http://127.0.0.1:${ports.STORE_PORT}/`,
+  // The store started here is the demo store, whichever port it has.
+  GATEWAY_DEMO_STORE: "on",
   // One line per request would bury the dev server's output; warnings and errors still show.
   GATEWAY_LOG_LEVEL: process.env.GATEWAY_LOG_LEVEL ?? "warn",
   STORE_PROXY_TARGET: `http://127.0.0.1:${ports.GATEWAY_PORT}`,

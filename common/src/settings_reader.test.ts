@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { baseUrl, list, onOff, whole } from "./settings_reader.ts";
+import { baseUrl, list, onOff, unset, whole } from "./settings_reader.ts";
 
 describe("settings reader", () => {
   it.each([
@@ -21,5 +21,9 @@ describe("settings reader", () => {
   it("ends base URLs in a slash and drops empty list entries", () => {
     expect(baseUrl("https://shop.example.com/wp")).toBe("https://shop.example.com/wp/");
     expect(list({ L: " a, ,b " }, "L", "")).toEqual(["a", "b"]);
+  });
+
+  it("names the settings left unset or blank", () => {
+    expect(unset({ A: "x", B: "  " }, ["A", "B", "C"])).toEqual(["B", "C"]);
   });
 });

@@ -6,6 +6,11 @@ export function text(env: Env, name: string, fallback: string): string {
   return value ? value : fallback;
 }
 
+/** The names in `names` that are unset or blank. */
+export function unset(env: Env, names: string[]): string[] {
+  return names.filter((name) => !env[name]?.trim());
+}
+
 export function whole(env: Env, name: string, fallback: number, min: number): number {
   const raw = env[name]?.trim();
   if (!raw) return fallback;

@@ -105,7 +105,11 @@ describe("the site's own pages", () => {
 
 describe("the edges", () => {
   it("answers /healthz", async () => {
-    expect((await call(shop.at("healthz"))).body).toEqual({ status: "ok" });
+    expect((await call(shop.at("healthz"))).body).toEqual({
+      status: "ok",
+      state: "ok",
+      store: "ok",
+    });
   });
 
   it("refuses a body nested too deeply", async () => {

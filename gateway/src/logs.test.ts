@@ -16,6 +16,7 @@ it("logs requests without keys, tokens or passwords", async () => {
   });
   const settings = readSettings({
     GATEWAY_STORE_URL: store.url,
+    GATEWAY_DEMO_STORE: "on",
     GATEWAY_PORT: "0",
     GATEWAY_STATE_FILE: ":memory:",
   });

@@ -1,7 +1,13 @@
-import { readSettings } from "./settings.ts";
+import { readSettings, type GatewaySettings } from "./settings.ts";
 import { startGateway } from "./server.ts";
 
-const settings = readSettings();
+let settings: GatewaySettings;
+try {
+  settings = readSettings();
+} catch (error) {
+  console.error(`The gateway cannot start: ${(error as Error).message}`);
+  process.exit(1);
+}
 try {
   const gateway = await startGateway(settings, { logger: true });
   console.log(`Store gateway listening on ${gateway.url} in front of ${settings.storeUrl}`);

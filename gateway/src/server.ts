@@ -1,5 +1,6 @@
 import compress from "@fastify/compress";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import http from "node:http";
 import type { GatewayContext } from "./context.ts";
 import { registerCors } from "./http/cors.ts";
 import { noRoute, sendWooError, WooError } from "./http/errors.ts";
@@ -9,6 +10,7 @@ import { guardRequestTargets } from "./http/request_target.ts";
 import { ResponseCache } from "./http/response_cache.ts";
 import { Shoppers } from "./http/shoppers.ts";
 import { StoreClient } from "./http/store_client.ts";
+import { StoreHealth } from "./http/store_health.ts";
 import { registerAccounts } from "./routes/accounts.ts";
 import { registerCatalogue } from "./routes/catalogue.ts";
 import { registerJawwalProxy } from "./routes/jawwal_proxy.ts";
@@ -17,10 +19,18 @@ import { registerPaymentPages } from "./routes/payment_pages.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
 import { tableRouter } from "./routes/table_router.ts";
 import type { GatewaySettings } from "./settings.ts";
+import { guarded, StateUnavailable } from "./state/guarded_state.ts";
 import { openState } from "./state/open_state.ts";
 import type { StateStore } from "./state/state_store.ts";
 
 function frameworkError(error: FastifyError): WooError {
+  if (error instanceof StateUnavailable) {
+    return new WooError(
+      503,
+      "gateway_state_unavailable",
+      "The gateway's state store could not be reached.",
+    );
+  }
   if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") {
     return new WooError(413, "rest_request_too_large", "The request body is too large.");
   }
@@ -51,6 +61,18 @@ export function buildGateway(
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
     // Behind a load balancer the client address (for the rate limits) is in X-Forwarded-For.
     trustProxy: (_address: string, hop: number) => hop < ctx.settings.trustedProxies,
+    // A request still arriving after the time limit (a byte now and then) is answered 408 and
+    // its connection closed; Node checks this every connectionsCheckingInterval.
+    serverFactory: (handler) =>
+      http.createServer(
+        {
+          requestTimeout: ctx.settings.bodyTimeoutMs,
+          headersTimeout: Math.min(ctx.settings.bodyTimeoutMs, 60_000),
+          connectionsCheckingInterval: Math.min(1000, ctx.settings.bodyTimeoutMs / 4),
+          keepAliveTimeout: 72_000,
+        },
+        handler,
+      ),
   });
 
   // Payment pages post forms; they are passed on as they came.
@@ -84,9 +106,17 @@ export function buildGateway(
 
 function registerRoutes(app: FastifyInstance, ctx: GatewayContext): void {
   const { on, done } = tableRouter(app, ctx);
-  on("GET", "/healthz", async () => {
-    await ctx.state.get("healthz");
-    return { status: "ok" };
+  const storeHealth = new StoreHealth(ctx.store.url("wp-json/"));
+  on("GET", "/healthz", async (_request, reply) => {
+    const [state, store] = await Promise.all([
+      ctx.state.get("healthz").then(
+        () => "ok",
+        () => "down",
+      ),
+      storeHealth.up().then((up) => (up ? "ok" : "down")),
+    ]);
+    const ok = state === "ok" && store === "ok";
+    return reply.code(ok ? 200 : 503).send({ status: ok ? "ok" : "down", state, store });
   });
   registerCatalogue(on, ctx);
   registerAccounts(on, ctx);
@@ -102,8 +132,12 @@ export function createContext(settings: GatewaySettings, state?: StateStore): Ga
   return {
     settings,
     store,
-    state: state ?? openState(settings),
-    cache: new ResponseCache(settings.cacheSeconds),
+    state: guarded(state ?? openState(settings)),
+    cache: new ResponseCache({
+      seconds: settings.cacheSeconds,
+      maxEntries: settings.cacheMaxEntries,
+      maxBytes: settings.cacheMaxBytes,
+    }),
     shoppers: new Shoppers(store),
   };
 }
@@ -125,6 +159,7 @@ export async function startGateway(
   try {
     await app.listen({ port: settings.port, host: settings.host });
   } catch (error) {
+    context.cache.close();
     await context.state.close();
     throw error;
   }
@@ -136,6 +171,7 @@ export async function startGateway(
     context,
     close: async () => {
       await app.close();
+      context.cache.close();
       await context.state.close();
     },
   };

@@ -1,7 +1,7 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { demoStoreCredentials, demoStoreUrl } from "common/demo_store";
-import { baseUrl, list, onOff, text, whole } from "common/settings_reader";
+import { baseUrl, list, onOff, text, unset, whole, type Env } from "common/settings_reader";
 
 export interface GatewaySettings {
   port: number;
@@ -23,6 +23,9 @@ export interface GatewaySettings {
   /** Web origins allowed by CORS; phones send no Origin and need none. */
   allowedOrigins: string[];
   cacheSeconds: number;
+  /** Bounds of the catalogue cache: answers kept, and their bytes all together. */
+  cacheMaxEntries: number;
+  cacheMaxBytes: number;
   /** The site's own pages the app opens in its web view (forms), passed through as they are. */
   sitePages: string[];
   /** SQLite file of the default state store. */
@@ -36,6 +39,8 @@ export interface GatewaySettings {
   /** Proxies in front of the gateway whose X-Forwarded-For names the client (0: none). */
   trustedProxies: number;
   bodyLimitBytes: number;
+  /** A request whose headers and body have not all arrived by then is answered 408 and closed. */
+  bodyTimeoutMs: number;
   maxJsonDepth: number;
   /** The most lines one order may hold; each is checked against the store before it is sent. */
   maxOrderLines: number;
@@ -47,37 +52,75 @@ const gatewayRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "
 // Used only in front of the demo store; a real store's keys are set in the environment.
 export const demoStoreDefaults = demoStoreCredentials;
 
+/**
+ * What must be set in front of a real store: its keys always, and each payment's secret once
+ * that payment is offered (its account or host is set). A gateway short of one does not start.
+ */
+function missingSettings(env: Env): string[] {
+  const offered = (name: string) => unset(env, [name]).length === 0;
+  const needed = ["GATEWAY_WC_CONSUMER_KEY", "GATEWAY_WC_CONSUMER_SECRET"];
+  if (offered("GATEWAY_PAYPAL_BUSINESS")) needed.push("GATEWAY_PAYPAL_IDENTITY_TOKEN");
+  if (offered("GATEWAY_JAWWAL_HOST")) {
+    needed.push("GATEWAY_JAWWAL_API_KEY", "GATEWAY_JAWWAL_INTEGRATION_ID");
+  }
+  return unset(env, needed);
+}
+
 /** ":memory:" keeps the state in the process, for tests and throw-away runs. */
 const stateFile = (value: string) => (value === ":memory:" ? value : path.resolve(value));
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySettings {
   const storeUrl = baseUrl(text(env, "GATEWAY_STORE_URL", demoStoreUrl));
+  // Another port of the demo store says so itself; any other store gets no demo value.
+  const demo = storeUrl === demoStoreUrl || onOff(env, "GATEWAY_DEMO_STORE", false);
+  if (!demo) {
+    const missing = missingSettings(env);
+    if (missing.length) {
+      throw new Error(
+        `In front of ${storeUrl} these settings must be set: ${missing.join(", ")} ` +
+          "(GATEWAY_DEMO_STORE=on only for the demo store)",
+      );
+    }
+  }
+  const orDemo = (value: string) => (demo ? value : "");
   return {
     port: whole(env, "GATEWAY_PORT", 8788, 0),
     host: text(env, "GATEWAY_HOST", "127.0.0.1"),
     storeUrl,
-    consumerKey: text(env, "GATEWAY_WC_CONSUMER_KEY", demoStoreDefaults.consumerKey),
-    consumerSecret: text(env, "GATEWAY_WC_CONSUMER_SECRET", demoStoreDefaults.consumerSecret),
-    jawwalHost: text(env, "GATEWAY_JAWWAL_HOST", new URL("jawwal", storeUrl).href).replace(
+    consumerKey: text(env, "GATEWAY_WC_CONSUMER_KEY", orDemo(demoStoreDefaults.consumerKey)),
+    consumerSecret: text(
+      env,
+      "GATEWAY_WC_CONSUMER_SECRET",
+      orDemo(demoStoreDefaults.consumerSecret),
+    ),
+    jawwalHost: text(env, "GATEWAY_JAWWAL_HOST", orDemo(new URL("jawwal", storeUrl).href)).replace(
       /\/+$/,
       "",
     ),
-    jawwalApiKey: text(env, "GATEWAY_JAWWAL_API_KEY", demoStoreDefaults.jawwalApiKey),
+    jawwalApiKey: text(env, "GATEWAY_JAWWAL_API_KEY", orDemo(demoStoreDefaults.jawwalApiKey)),
     jawwalIntegrationId: text(
       env,
       "GATEWAY_JAWWAL_INTEGRATION_ID",
-      demoStoreDefaults.jawwalIntegrationId,
+      orDemo(demoStoreDefaults.jawwalIntegrationId),
     ),
     jawwalGatewayId: text(env, "GATEWAY_JAWWAL_GATEWAY_ID", "jawwalpay"),
-    paypalBusiness: text(env, "GATEWAY_PAYPAL_BUSINESS", demoStoreDefaults.paypalBusiness),
-    paypalUrl: text(env, "GATEWAY_PAYPAL_URL", new URL("paypal/cgi-bin/webscr", storeUrl).href),
+    paypalBusiness: text(env, "GATEWAY_PAYPAL_BUSINESS", orDemo(demoStoreDefaults.paypalBusiness)),
+    paypalUrl: text(
+      env,
+      "GATEWAY_PAYPAL_URL",
+      demo
+        ? new URL("paypal/cgi-bin/webscr", storeUrl).href
+        : "https://www.paypal.com/cgi-bin/webscr",
+    ),
     paypalIdentityToken: text(
       env,
       "GATEWAY_PAYPAL_IDENTITY_TOKEN",
-      demoStoreDefaults.paypalIdentityToken,
+      orDemo(demoStoreDefaults.paypalIdentityToken),
     ),
     allowedOrigins: list(env, "GATEWAY_ALLOWED_ORIGINS", ""),
     cacheSeconds: whole(env, "GATEWAY_CACHE_SECONDS", 30, 0),
+    cacheMaxEntries: whole(env, "GATEWAY_CACHE_MAX_ENTRIES", 2000, 1),
+    cacheMaxBytes: whole(env, "GATEWAY_CACHE_MAX_BYTES", 32 * 1024 * 1024, 1024),
     sitePages: list(env, "GATEWAY_SITE_PAGES", "kontakta-oss-2/,reklamtion-2/").map((page) =>
       page.replace(/^\/+/, ""),
     ),
@@ -89,6 +132,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySetti
     reviewsPublish: onOff(env, "GATEWAY_REVIEWS_PUBLISH", false),
     trustedProxies: whole(env, "GATEWAY_TRUSTED_PROXIES", 0, 0),
     bodyLimitBytes: whole(env, "GATEWAY_BODY_LIMIT", 256 * 1024, 1024),
+    bodyTimeoutMs: whole(env, "GATEWAY_BODY_TIMEOUT_MS", 10_000, 100),
     maxJsonDepth: whole(env, "GATEWAY_MAX_JSON_DEPTH", 32, 2),
     maxOrderLines: whole(env, "GATEWAY_MAX_ORDER_LINES", 250, 1),
     logLevel: text(env, "GATEWAY_LOG_LEVEL", "info"),

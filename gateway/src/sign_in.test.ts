@@ -97,9 +97,26 @@ describe("sign-in without cookies", () => {
 
 describe("the rate limit's client address", () => {
   it.each([
-    ["ignores X-Forwarded-For without a trusted proxy", "0", [401, 401, 429]],
-    ["counts each client a trusted proxy names", "1", [401, 401, 401]],
-  ])("%s", async (_case, proxies, expected) => {
+    [
+      "ignores X-Forwarded-For without a trusted proxy",
+      "0",
+      ["10.0.0.1", "10.0.0.1", "10.0.0.2"],
+      [401, 401, 429],
+    ],
+    [
+      "counts each client a trusted proxy names",
+      "1",
+      ["10.0.0.1", "10.0.0.1", "10.0.0.2"],
+      [401, 401, 401],
+    ],
+    // The proxy appends the address it saw; what the client wrote before it is not believed.
+    [
+      "believes only the trusted proxy's entry",
+      "1",
+      ["10.9.9.1, 10.0.0.1", "10.9.9.2, 10.0.0.1", "10.9.9.3, 10.0.0.1"],
+      [401, 401, 429],
+    ],
+  ])("%s", async (_case, proxies, clients, expected) => {
     const limited = await startTestGateway(
       { GATEWAY_RATE_LIMIT: "2", GATEWAY_TRUSTED_PROXIES: proxies },
       {},
@@ -107,10 +124,12 @@ describe("the rate limit's client address", () => {
     );
     try {
       const statuses = [];
-      for (const client of ["10.0.0.1", "10.0.0.1", "10.0.0.2"]) {
+      for (const client of clients) {
         const answer = await call(limited.at(tokenPath), {
           method: "POST",
-          headers: { "x-forwarded-for": client },
+          headers: {
+            "x-forwarded-for": client.replace(/[a-z]/g, (c) => `10.0.0.${c.charCodeAt(0) - 96}`),
+          },
           body: { username: demoCustomer.email, password: "wrong" },
         });
         statuses.push(answer.status);

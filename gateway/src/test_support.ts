@@ -28,6 +28,7 @@ export async function startTestGateway(
   const gateway = await startGateway(
     readSettings({
       GATEWAY_STORE_URL: running.url,
+      GATEWAY_DEMO_STORE: "on",
       GATEWAY_PORT: "0",
       GATEWAY_STATE_FILE: path.join(stateDir, "state.sqlite"),
       ...env,

@@ -12,9 +12,15 @@ function bearer(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
+/** `fresh`: ask the store now, not the memory; a token may have died since (a new password). */
+export interface CheckOptions {
+  fresh?: boolean;
+}
+
 /**
  * Who a sign-in token belongs to, as the store says. Answers are kept a minute, well under a
- * token's lifetime, so a signed-in shopper's requests do not each cost a round trip.
+ * token's lifetime, so a signed-in shopper's reads do not each cost a round trip; writes ask
+ * the store every time.
  */
 export class Shoppers {
   private readonly known = new Map<string, Known>();
@@ -25,22 +31,22 @@ export class Shoppers {
   ) {}
 
   /** The shopper's customer id, null for a guest (no token); a bad token is refused. */
-  async optional(request: FastifyRequest): Promise<number | null> {
+  async optional(request: FastifyRequest, options: CheckOptions = {}): Promise<number | null> {
     const token = bearer(request);
     if (!token) return null;
-    const id = await this.idOf(token);
+    const id = await this.idOf(token, options);
     if (id === null) throw notSignedIn();
     return id;
   }
 
-  async required(request: FastifyRequest): Promise<number> {
-    const id = await this.optional(request);
+  async required(request: FastifyRequest, options: CheckOptions = {}): Promise<number> {
+    const id = await this.optional(request, options);
     if (id === null) throw notSignedIn();
     return id;
   }
 
-  async idOf(token: string): Promise<number | null> {
-    const hit = this.known.get(token);
+  async idOf(token: string, options: CheckOptions = {}): Promise<number | null> {
+    const hit = options.fresh ? undefined : this.known.get(token);
     if (hit && hit.expires > Date.now()) return hit.id;
     const answer = await this.store.send("GET", this.store.url("wp-json/wp/v2/users/me"), {
       headers: { authorization: `Bearer ${token}` },

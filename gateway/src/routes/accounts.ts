@@ -25,7 +25,7 @@ const reviewBody = ["product_id", "review", "reviewer", "reviewer_email", "ratin
 export function registerAccounts(on: On, ctx: GatewayContext): void {
   /** The token's own customer id when it is the one in the path, else refused. */
   const ownId = async (request: FastifyRequest) => {
-    const shopper = await ctx.shoppers.required(request);
+    const shopper = await ctx.shoppers.required(request, { fresh: request.method !== "GET" });
     const { id } = request.params as { id: string };
     if (id !== String(shopper)) throw cannot(request.method, true);
     return id;

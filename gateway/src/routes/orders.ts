@@ -45,7 +45,7 @@ export function registerOrders(on: On, ctx: GatewayContext): void {
 
   /** The order when the token's shopper owns it; a guest order has no owner to show it to. */
   const ownOrder = async (request: FastifyRequest): Promise<StoreOrder> => {
-    const shopper = await ctx.shoppers.required(request);
+    const shopper = await ctx.shoppers.required(request, { fresh: request.method !== "GET" });
     const order = await fetchOrder(ctx, (request.params as { id: string }).id);
     if (order.customer_id !== shopper) throw cannot(request.method, true);
     return order;
@@ -58,7 +58,7 @@ export function registerOrders(on: On, ctx: GatewayContext): void {
   on("PUT", wc("orders/:id"), async (request, reply) => {
     const body = objectBody(request.body);
     if (body.set_paid === true) {
-      const shopper = await ctx.shoppers.optional(request);
+      const shopper = await ctx.shoppers.optional(request, { fresh: true });
       const order = await fetchOrder(ctx, (request.params as { id: string }).id);
       // Paying needs no sign-in for a guest's order; a shopper's order only its shopper pays.
       if (order.customer_id !== 0 && order.customer_id !== shopper) throw cannot("PUT", true);
@@ -86,7 +86,7 @@ export function registerOrders(on: On, ctx: GatewayContext): void {
   });
 
   on("POST", wc("orders"), async (request, reply) => {
-    const shopper = (await ctx.shoppers.optional(request)) ?? 0;
+    const shopper = (await ctx.shoppers.optional(request, { fresh: true })) ?? 0;
     const body = objectBody(request.body);
     const create = async () => {
       const answer = await ctx.store.wc("POST", "orders", {

@@ -10,7 +10,13 @@ export class RedisState implements StateStore {
   private readonly redis: Redis;
 
   constructor(url: string) {
-    this.redis = new Redis(url, { maxRetriesPerRequest: 2, lazyConnect: false });
+    // Every key is written with its time to live, so Redis drops it itself. A Redis that does
+    // not answer fails the command in seconds rather than holding the request.
+    this.redis = new Redis(url, {
+      maxRetriesPerRequest: 2,
+      commandTimeout: 3000,
+      lazyConnect: false,
+    });
     // A lost connection fails the commands that need it; ioredis reconnects on its own.
     this.redis.on("error", () => undefined);
   }
@@ -39,6 +45,7 @@ export class RedisState implements StateStore {
   }
 
   async close(): Promise<void> {
-    await this.redis.quit();
+    // A Redis that is gone cannot say goodbye; the connection is dropped instead.
+    await this.redis.quit().catch(() => this.redis.disconnect());
   }
 }

@@ -3,9 +3,13 @@ import { mkdirSync } from "node:fs";
 import path from "node:path";
 import type { StateStore } from "./state_store.ts";
 
+// How often rows whose time is up are deleted; until then they are only ignored.
+const sweepEveryMs = 60_000;
+
 /** The state of one gateway instance in an embedded SQLite file. */
 export class SqliteState implements StateStore {
   private readonly db: Database.Database;
+  private readonly sweeper: NodeJS.Timeout;
 
   constructor(file: string) {
     if (file !== ":memory:") mkdirSync(path.dirname(file), { recursive: true });
@@ -14,6 +18,9 @@ export class SqliteState implements StateStore {
     this.db.exec(
       "CREATE TABLE IF NOT EXISTS state (key TEXT PRIMARY KEY, value TEXT NOT NULL, expires INTEGER NOT NULL)",
     );
+    this.db.exec("CREATE INDEX IF NOT EXISTS state_expires ON state (expires)");
+    this.sweeper = setInterval(() => this.sweep(), sweepEveryMs);
+    this.sweeper.unref();
   }
 
   private now(): number {
@@ -63,7 +70,13 @@ export class SqliteState implements StateStore {
     return run() as number;
   }
 
+  /** Deletes the rows whose time is up: rate-limit windows, idempotency keys, transactions. */
+  sweep(): number {
+    return this.db.prepare("DELETE FROM state WHERE expires <= ?").run(this.now()).changes;
+  }
+
   async close(): Promise<void> {
+    clearInterval(this.sweeper);
     this.db.close();
   }
 

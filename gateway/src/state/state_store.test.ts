@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { Redis } from "ioredis";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startRedisServer, type RunningRedis } from "./redis_server.ts";
 import { RedisState } from "./redis_state.ts";
@@ -52,6 +53,28 @@ describe.each(kinds)("the %s state store", (_kind, open) => {
     expect(await state.count(key, 1)).toBe(1);
     await state.close();
   });
+});
+
+it("deletes SQLite rows whose time is up and keeps the live ones", async () => {
+  const state = new SqliteState(path.join(folder, "sweep.sqlite"));
+  await state.count("rate:sign-in:10.0.0.1:1", 1);
+  await state.claim("idem:0:key", "{}", 1);
+  await state.claim("txn:paypal:T1", "7", 60);
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  expect(state.sweep()).toBe(2);
+  expect(await state.get("txn:paypal:T1")).toBe("7");
+  await state.close();
+});
+
+it("gives every Redis key it writes a time to live", async () => {
+  const state = new RedisState(redis.url);
+  await state.count("ttl:rate", 61);
+  await state.claim("ttl:idem", "{}", 60);
+  await state.put("ttl:txn", "7", 60);
+  const probe = new Redis(redis.url);
+  const ttls = await Promise.all(["ttl:rate", "ttl:idem", "ttl:txn"].map((k) => probe.pttl(k)));
+  expect(ttls.every((ms) => ms > 0)).toBe(true);
+  await Promise.all([state.close(), probe.quit()]);
 });
 
 it("shares the state between two stores on one SQLite file", async () => {

@@ -29,6 +29,15 @@ export interface GatewaySettings {
   stateFile: string;
   /** When set, the state lives in Redis and any number of gateways may share it. */
   redisUrl: string | null;
+  /** How long the store may take to make an order before the gateway stops waiting for it. */
+  orderTimeoutMs: number;
+  /**
+   * How much longer an unanswered order attempt keeps its Idempotency-Key before another attempt
+   * may take it over, after looking on the store for the order the first may have made.
+   */
+  orderGraceMs: number;
+  /** How far back a look-up for an order made under a key reaches before its first attempt. */
+  orderLookBackMs: number;
   /** Sensitive requests (sign-in, registration, reviews, password reset) per client a minute. */
   rateLimitPerMinute: number;
   /** Proxies in front of the gateway whose X-Forwarded-For names the client (0: none). */
@@ -81,6 +90,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySetti
       text(env, "GATEWAY_STATE_FILE", path.join(gatewayRoot, "data", "state.sqlite")),
     ),
     redisUrl: env.GATEWAY_REDIS_URL?.trim() || null,
+    orderTimeoutMs: whole(env, "GATEWAY_ORDER_TIMEOUT_MS", 20_000, 1),
+    orderGraceMs: whole(env, "GATEWAY_ORDER_GRACE_MS", 10_000, 0),
+    orderLookBackMs: whole(env, "GATEWAY_ORDER_LOOK_BACK_MS", 15 * 60_000, 0),
     rateLimitPerMinute: whole(env, "GATEWAY_RATE_LIMIT", 20, 1),
     trustedProxies: whole(env, "GATEWAY_TRUSTED_PROXIES", 0, 0),
     bodyLimitBytes: whole(env, "GATEWAY_BODY_LIMIT", 256 * 1024, 1024),

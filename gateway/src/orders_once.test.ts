@@ -1,9 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestStore, type TestStore } from "../../store/src/test_support.ts";
 import { startFaultProxy, type OrderFault } from "./fault_proxy.ts";
-import { keyMeta } from "./orders/keyed_lookup.ts";
 import { startRedisServer, type RunningRedis } from "./state/redis_server.ts";
-import { call, startTestGateway, type TestGateway } from "./test_support.ts";
+import {
+  call,
+  guestOrdersUnder,
+  placeUntilAnswered,
+  startTestGateway,
+  type TestGateway,
+} from "./test_support.ts";
 
 let redis: RunningRedis;
 let store: TestStore;
@@ -51,25 +56,7 @@ const sendOrder = (gateway: TestGateway, key: string, body: unknown = orderBody(
     headers: { "idempotency-key": key },
     body,
   });
-
-/** Sends until an answer other than "still being made" comes, as the app's retry does. */
-async function sendUntilAnswered(gateway: TestGateway, key: string) {
-  for (let attempt = 0; ; attempt += 1) {
-    const answer = await sendOrder(gateway, key);
-    if (answer.status !== 503 || attempt === 20) return answer;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** The guest orders on the store made under the key. */
-async function ordersUnder(key: string): Promise<number[]> {
-  const orders = (await fetch(
-    store.api(`orders?customer=0&per_page=100&include_meta=${keyMeta}`),
-  ).then((r) => r.json())) as { id: number; meta_data: { key: string; value: unknown }[] }[];
-  return orders
-    .filter((order) => order.meta_data.some((meta) => meta.key === keyMeta && meta.value === key))
-    .map((order) => order.id);
-}
+const ordersUnder = (key: string) => guestOrdersUnder(store, key);
 
 describe("an order whose first attempt is cut short", () => {
   it.each<[string, OrderFault, boolean]>([
@@ -92,7 +79,7 @@ describe("an order whose first attempt is cut short", () => {
       await first.stop();
     }
     const retried = gatewayStops ? await gatewayTo(store.url) : first;
-    const retry = await sendUntilAnswered(retried, key);
+    const retry = await placeUntilAnswered(retried, key, orderBody());
 
     expect(retry.status).toBe(201);
     expect(await ordersUnder(key)).toEqual([retry.body.id]);

@@ -36,7 +36,7 @@ export interface GatewaySettings {
    * may take it over, after looking on the store for the order the first may have made.
    */
   orderGraceMs: number;
-  /** How far back a look-up for an order made under a key reaches before its first attempt. */
+  /** How far back before the state store began empty a new key's order is looked for. */
   orderLookBackMs: number;
   /** Sensitive requests (sign-in, registration, reviews, password reset) per client a minute. */
   rateLimitPerMinute: number;

@@ -4,6 +4,10 @@ import type { StateStore } from "../state/state_store.ts";
 
 const day = 24 * 60 * 60;
 const pollMs = 100;
+// How far the store's clock may be behind the gateway's when orders are looked up by date.
+const clockSkewMs = 60_000;
+// Written once into each state store: when it began, empty.
+const beganKey = "gateway:state-began";
 
 /**
  * A key's record. While the order is being made it is a claim: when it was made, by which
@@ -20,6 +24,12 @@ interface Claim {
 /** The store may have made the order or not: its answer was lost, late or a failure of its own. */
 export class AmbiguousCreate extends Error {}
 
+/** Orders made after, and when given before, these times, in milliseconds. */
+export interface OrderWindow {
+  after: number;
+  before?: number;
+}
+
 /** An order the store made under a key, with the hash of the body it was made for. */
 export interface KeyedOrder {
   id: number;
@@ -29,8 +39,8 @@ export interface KeyedOrder {
 export interface OrderMaker {
   /** Makes the order; throws AmbiguousCreate when the store may have made it all the same. */
   create(): Promise<number>;
-  /** The oldest order the store made under this key since the given time, if any. */
-  find(since: number): Promise<KeyedOrder | null>;
+  /** An order the store made under this key within the window, if any. */
+  find(window: OrderWindow): Promise<KeyedOrder | null>;
 }
 
 /**
@@ -40,7 +50,8 @@ export interface OrderMaker {
  * finished within the grace after that. Only a store still at work on an abandoned request past
  * the grace can make a second order; the defaults (20 s and 10 s) end at the 30 s a web server
  * usually gives one request. A retry waits for a claim no longer than the time-out, so it can
- * still be answered within the app's own 30 s.
+ * still be answered within the app's own 30 s. lookBackMs: how long before a state store began
+ * the orders whose keys it may have lost (an empty Redis in place of one) are looked for.
  */
 export interface OnceTimings {
   timeoutMs: number;
@@ -70,13 +81,35 @@ const inProgress = () =>
     "The order is still being made. Send it again with the same Idempotency-Key.",
   );
 
-const newClaim = (hash: string, since: number): Claim => ({
+const newClaim = (hash: string, since = Date.now() - clockSkewMs): Claim => ({
   hash,
   orderId: null,
   claimedAt: Date.now(),
   attempt: randomUUID(),
   since,
 });
+
+// When each state store, as this instance first saw it, began.
+const firstSeen = new WeakMap<StateStore, number>();
+
+/**
+ * Where a key new to the state store may still have an order on the store. When the state store
+ * began after this instance first saw it (an empty Redis in place of the one before), its keys of
+ * orders made shortly before it began were lost, and those orders are looked for, for as long as
+ * their retries may come. Otherwise, a new key is new: null.
+ */
+async function lostKeysWindow(
+  state: StateStore,
+  timings: OnceTimings,
+): Promise<OrderWindow | null> {
+  const now = Date.now();
+  const began = Number((await state.claim(beganKey, String(now), 3650 * day)) ?? now);
+  if (!firstSeen.has(state)) firstSeen.set(state, began);
+  const settled = timings.timeoutMs + timings.graceMs + clockSkewMs;
+  if (began === firstSeen.get(state) || now - began > timings.lookBackMs + settled) return null;
+  // Attempts under way when the keys were lost ended within the time-out and grace after.
+  return { after: began - timings.lookBackMs - clockSkewMs, before: began + settled };
+}
 
 /**
  * Makes one order per key and body for a day, whichever gateway instance is asked and however
@@ -93,15 +126,28 @@ export async function onceFor(
   timings: OnceTimings,
 ): Promise<{ orderId: number; repeated: boolean }> {
   const run = { state, key, hash, maker, timings };
-  const mine = newClaim(hash, Date.now() - timings.lookBackMs);
+  const mine = newClaim(hash);
   const held = await state.claim(key, JSON.stringify(mine), day);
-  return held === null ? make(run, mine) : waitFor(run, held);
+  if (held !== null) return waitFor(run, held);
+  let lost: OrderWindow | null;
+  try {
+    lost = await lostKeysWindow(state, timings);
+  } catch (error) {
+    await release(run, mine);
+    throw error;
+  }
+  return make(run, mine, lost);
 }
 
-async function make(run: Run, mine: Claim): Promise<{ orderId: number; repeated: boolean }> {
-  let found: KeyedOrder | null;
+/** Looks for the key's order within the window when there is one, and makes it when none is. */
+async function make(
+  run: Run,
+  mine: Claim,
+  window: OrderWindow | null,
+): Promise<{ orderId: number; repeated: boolean }> {
+  let found: KeyedOrder | null = null;
   try {
-    found = await run.maker.find(mine.since);
+    if (window) found = await run.maker.find(window);
   } catch (error) {
     await release(run, mine);
     throw error;
@@ -115,7 +161,7 @@ async function make(run: Run, mine: Claim): Promise<{ orderId: number; repeated:
       await release(run, mine);
       throw error;
     }
-    const late = await run.maker.find(mine.since).catch(() => null);
+    const late = await run.maker.find({ after: mine.since }).catch(() => null);
     if (late) return settle(run, mine, late);
     // The claim stays: the next attempt takes it over once stale and looks again first.
     throw inProgress();
@@ -134,7 +180,9 @@ async function waitFor(run: Run, held: string): Promise<{ orderId: number; repea
     if (claim.orderId !== null) return { orderId: claim.orderId, repeated: true };
     if (Date.now() - claim.claimedAt > staleMs) {
       const mine = newClaim(run.hash, claim.since);
-      if (await run.state.replace(run.key, text, JSON.stringify(mine), day)) return make(run, mine);
+      if (await run.state.replace(run.key, text, JSON.stringify(mine), day)) {
+        return make(run, mine, { after: mine.since });
+      }
     } else if (Date.now() - started > run.timings.timeoutMs) {
       throw inProgress();
     }
@@ -171,6 +219,6 @@ function readClaim(text: string, timings: OnceTimings): Claim {
     ...claim,
     claimedAt: claim.claimedAt ?? 0,
     attempt: claim.attempt ?? "",
-    since: claim.since ?? Date.now() - timings.lookBackMs,
+    since: claim.since ?? Date.now() - timings.lookBackMs - clockSkewMs,
   };
 }

@@ -1,6 +1,6 @@
 import type { GatewayContext } from "../context.ts";
 import { jsonOf } from "../http/store_client.ts";
-import type { KeyedOrder } from "./idempotency.ts";
+import type { KeyedOrder, OrderWindow } from "./idempotency.ts";
 
 /** The order's meta entries that tie it to its Idempotency-Key; "_" keeps them from shoppers. */
 export const keyMeta = "_gateway_idempotency_key";
@@ -19,26 +19,30 @@ const metaValue = (order: ListedOrder, key: string) =>
   order.meta_data?.find((entry) => entry.key === key)?.value;
 
 /**
- * The oldest order of this customer (0: guests) the store made since the given time under the
- * key. WooCommerce's order list cannot filter on meta, so the orders made since then are read in
- * pages, oldest first, and matched on the key's meta entry; `include_meta` keeps the answer small.
+ * An order of this customer (0: guests) the store made within the window under the key.
+ * WooCommerce's order list cannot filter on meta, so the orders made within it are read in
+ * pages, newest first (a retry follows its first attempt closely), and matched on the key's meta
+ * entry; `_fields` and `include_meta` keep each page small on a WooCommerce store.
  */
 export async function findKeyedOrder(
   ctx: GatewayContext,
   customer: number,
   key: string,
-  since: number,
+  window: OrderWindow,
 ): Promise<KeyedOrder | null> {
+  const wpDate = (ms: number) => new Date(ms).toISOString().slice(0, 19);
   for (let page = 1; page <= maxPages; page += 1) {
     const query = new URLSearchParams({
       customer: String(customer),
-      after: new Date(since).toISOString().slice(0, 19),
+      after: wpDate(window.after),
+      ...(window.before !== undefined ? { before: wpDate(window.before) } : {}),
       dates_are_gmt: "true",
       orderby: "date",
-      order: "asc",
+      order: "desc",
       status: "any",
       per_page: String(perPage),
       page: String(page),
+      _fields: "id,meta_data",
       include_meta: `${keyMeta},${hashMeta}`,
     });
     const answer = await ctx.store.wc("GET", "orders", { query });

@@ -25,7 +25,7 @@ export async function placeOrder(
     hash,
     {
       create: () => createStoreOrder(ctx, body, shopper, { key, hash }),
-      find: (since) => findKeyedOrder(ctx, shopper, key, since),
+      find: (window) => findKeyedOrder(ctx, shopper, key, window),
     },
     {
       timeoutMs: settings.orderTimeoutMs,

@@ -11,7 +11,8 @@ const beganKey = "gateway:state-began";
 
 /**
  * A key's record. While the order is being made it is a claim: when it was made, by which
- * attempt, and where a look-up for the key's order starts (before its first attempt).
+ * attempt, and where a look-up for the key's order starts (the key's first attempt, less the
+ * clocks' skew).
  */
 interface Claim {
   hash: string;
@@ -114,9 +115,10 @@ async function lostKeysWindow(
 /**
  * Makes one order per key and body for a day, whichever gateway instance is asked and however
  * often: a repeat answers the order made the first time, waiting while it is being made; the
- * same key with another body is a conflict. Before it makes an order, an attempt looks on the
- * store for one made under the key, so a lost answer, a stopped instance or a state store that
- * lost its keys does not make a second.
+ * same key with another body is a conflict. An attempt looks on the store for the order made
+ * under the key before it makes one after a stale claim or where the state store may have lost
+ * the key, and after a lost answer, so a late store, a stopped instance or an emptied Redis does
+ * not make a second.
  */
 export async function onceFor(
   state: StateStore,

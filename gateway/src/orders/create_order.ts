@@ -8,15 +8,21 @@ import { pricedOrder } from "./priced_order.ts";
 
 /**
  * Prices the order and has the store make it, carrying its Idempotency-Key and body hash in meta
- * when it has a key. Answers the new order's id; a refusal of the store comes back in its shape.
+ * when it has a key, with the store request ending by the key's deadline. Answers the new order's
+ * id; a refusal of the store comes back in its shape.
  */
 export async function createStoreOrder(
   ctx: GatewayContext,
   body: Json,
   customerId: number,
-  keyed?: { key: string; hash: string },
+  keyed?: { key: string; hash: string; deadline: number },
 ): Promise<number> {
   const priced = await pricedOrder(ctx, body, customerId);
+  const timeoutMs = keyed ? keyed.deadline - Date.now() : ctx.settings.orderTimeoutMs;
+  // Pricing took the whole time: nothing was sent, so the key may be tried again at once.
+  if (timeoutMs <= 0) {
+    throw new WooError(503, "gateway_store_unavailable", "The store could not be reached.");
+  }
   const order = keyed
     ? {
         ...priced,
@@ -31,7 +37,7 @@ export async function createStoreOrder(
   try {
     answer = await ctx.store.wc("POST", "orders", {
       body: order,
-      timeoutMs: ctx.settings.orderTimeoutMs,
+      timeoutMs,
     });
   } catch (error) {
     throw new AmbiguousCreate(`the store's answer to an order was lost: ${String(error)}`);

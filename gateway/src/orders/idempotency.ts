@@ -38,21 +38,25 @@ export interface KeyedOrder {
 }
 
 export interface OrderMaker {
-  /** Makes the order; throws AmbiguousCreate when the store may have made it all the same. */
-  create(): Promise<number>;
+  /**
+   * Makes the order, its store request ending by the deadline; throws AmbiguousCreate when the
+   * store may have made it all the same.
+   */
+  create(deadline: number): Promise<number>;
   /** An order the store made under this key within the window, if any. */
   find(window: OrderWindow): Promise<KeyedOrder | null>;
 }
 
 /**
  * How long an attempt keeps a key. A claim may be taken over once it is older than the store
- * request's own time-out plus a grace: by then the first attempt's request has answered or been
- * cut off by that time-out, so the look-up the taker makes first sees any order the store
- * finished within the grace after that. Only a store still at work on an abandoned request past
- * the grace can make a second order; the defaults (20 s and 10 s) end at the 30 s a web server
- * usually gives one request. A retry waits for a claim no longer than the time-out, so it can
- * still be answered within the app's own 30 s. lookBackMs: how long before a state store began
- * the orders whose keys it may have lost (an empty Redis in place of one) are looked for.
+ * request's own time-out plus a grace. That request ends by the time-out counted from the claim,
+ * pricing included, so by then it has answered or been cut off, and the look-up the taker makes
+ * first sees any order the store finished within the grace after that. Only a store still at
+ * work on an abandoned request past the grace can make a second order; the defaults (20 s and
+ * 10 s) end at the 30 s a web server usually gives one request. A retry waits for a claim no
+ * longer than the time-out, so it can still be answered within the app's own 30 s. lookBackMs:
+ * how long before a state store began the orders whose keys it may have lost (an empty Redis in
+ * place of one) are looked for.
  */
 export interface OnceTimings {
   timeoutMs: number;
@@ -157,7 +161,7 @@ async function make(
   if (found) return settle(run, mine, found);
   let orderId: number;
   try {
-    orderId = await run.maker.create();
+    orderId = await run.maker.create(mine.claimedAt + run.timings.timeoutMs);
   } catch (error) {
     if (!(error instanceof AmbiguousCreate)) {
       await release(run, mine);

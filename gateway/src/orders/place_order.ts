@@ -24,7 +24,7 @@ export async function placeOrder(
     `idem:${shopper}:${key}`,
     hash,
     {
-      create: () => createStoreOrder(ctx, body, shopper, { key, hash }),
+      create: (deadline) => createStoreOrder(ctx, body, shopper, { key, hash, deadline }),
       find: (window) => findKeyedOrder(ctx, shopper, key, window),
     },
     {

@@ -32,6 +32,15 @@ export interface GatewaySettings {
   stateFile: string;
   /** When set, the state lives in Redis and any number of gateways may share it. */
   redisUrl: string | null;
+  /** How long the store may take to make an order before the gateway stops waiting for it. */
+  orderTimeoutMs: number;
+  /**
+   * How much longer an unanswered order attempt keeps its Idempotency-Key before another attempt
+   * may take it over, after looking on the store for the order the first may have made.
+   */
+  orderGraceMs: number;
+  /** How far back before the state store began empty a new key's order is looked for. */
+  orderLookBackMs: number;
   /** Sensitive requests (sign-in, registration, reviews, password reset) per client a minute. */
   rateLimitPerMinute: number;
   /** Reviews go live at once instead of waiting for the owner's approval. */
@@ -128,6 +137,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySetti
       text(env, "GATEWAY_STATE_FILE", path.join(gatewayRoot, "data", "state.sqlite")),
     ),
     redisUrl: env.GATEWAY_REDIS_URL?.trim() || null,
+    orderTimeoutMs: whole(env, "GATEWAY_ORDER_TIMEOUT_MS", 20_000, 1),
+    orderGraceMs: whole(env, "GATEWAY_ORDER_GRACE_MS", 10_000, 0),
+    orderLookBackMs: whole(env, "GATEWAY_ORDER_LOOK_BACK_MS", 15 * 60_000, 0),
     rateLimitPerMinute: whole(env, "GATEWAY_RATE_LIMIT", 20, 1),
     reviewsPublish: onOff(env, "GATEWAY_REVIEWS_PUBLISH", false),
     trustedProxies: whole(env, "GATEWAY_TRUSTED_PROXIES", 0, 0),

@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { startTestStore, type TestStore } from "../../store/src/test_support.ts";
+import { keyMeta } from "./orders/keyed_lookup.ts";
 import { startGateway, type RunningGateway } from "./server.ts";
 import { readSettings } from "./settings.ts";
 
@@ -135,4 +136,27 @@ export async function startCountingProxy(
         server.close(() => resolve());
       }),
   };
+}
+
+/** Posts an order under the key, and again while the answer is a 503, as the app's retry does. */
+export async function placeUntilAnswered(gateway: TestGateway, key: string, body: unknown) {
+  for (let attempt = 0; ; attempt += 1) {
+    const answer = await call(gateway.at("wp-json/wc/v3/orders"), {
+      method: "POST",
+      headers: { "idempotency-key": key },
+      body,
+    });
+    if (answer.status !== 503 || attempt === 30) return answer;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The ids of the guest orders the store made under the key. */
+export async function guestOrdersUnder(store: TestStore, key: string): Promise<number[]> {
+  const orders = (await fetch(
+    store.api(`orders?customer=0&per_page=100&include_meta=${keyMeta}`),
+  ).then((r) => r.json())) as { id: number; meta_data: { key: string; value: unknown }[] }[];
+  return orders
+    .filter((order) => order.meta_data.some((meta) => meta.key === keyMeta && meta.value === key))
+    .map((order) => order.id);
 }

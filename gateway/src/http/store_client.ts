@@ -60,11 +60,17 @@ export class StoreClient {
   wc(
     method: string,
     path: string,
-    options: { query?: URLSearchParams; body?: unknown; forwarded?: ForwardedHeaders } = {},
+    options: {
+      query?: URLSearchParams;
+      body?: unknown;
+      forwarded?: ForwardedHeaders;
+      timeoutMs?: number;
+    } = {},
   ): Promise<StoreAnswer> {
     return this.send(method, this.url(`wp-json/wc/v3/${path}`, options.query), {
       headers: { authorization: this.basic, ...options.forwarded },
       body: options.body,
+      timeoutMs: options.timeoutMs,
     });
   }
 
@@ -72,7 +78,13 @@ export class StoreClient {
   async send(
     method: string,
     url: string,
-    options: { headers?: Record<string, string>; body?: unknown; rawBody?: string } = {},
+    options: {
+      headers?: Record<string, string>;
+      body?: unknown;
+      rawBody?: string;
+      /** The whole exchange, answer read included; without it the usual header and body limits. */
+      timeoutMs?: number;
+    } = {},
   ): Promise<StoreAnswer> {
     // The store sits beside the gateway: compressing there and unpacking here costs more than
     // the bytes it saves.
@@ -91,8 +103,11 @@ export class StoreClient {
       headers,
       body,
       dispatcher,
-      headersTimeout: 20_000,
-      bodyTimeout: 30_000,
+      headersTimeout: options.timeoutMs ?? 20_000,
+      bodyTimeout: options.timeoutMs ?? 30_000,
+      ...(options.timeoutMs !== undefined
+        ? { signal: AbortSignal.timeout(options.timeoutMs) }
+        : {}),
     });
     const chunks: Buffer[] = [];
     let size = 0;

@@ -5,9 +5,7 @@ import { cannot, WooError } from "../http/errors.ts";
 import { forwardedHeaders } from "../http/forwarded.ts";
 import { clientQuery } from "../http/client_query.ts";
 import { replyWith } from "../http/reply_with.ts";
-import { jsonOf } from "../http/store_client.ts";
-import { bodyHash, onceFor } from "../orders/idempotency.ts";
-import { pricedOrder } from "../orders/priced_order.ts";
+import { placeOrder } from "../orders/place_order.ts";
 import { fetchOrder, type StoreOrder } from "../orders/store_order.ts";
 import { confirmPayment } from "../payments/confirm_payment.ts";
 import { orderFields, replyKept } from "./answer_fields.ts";
@@ -87,30 +85,9 @@ export function registerOrders(on: On, ctx: GatewayContext): void {
 
   on("POST", wc("orders"), async (request, reply) => {
     const shopper = (await ctx.shoppers.optional(request, { fresh: true })) ?? 0;
-    const body = objectBody(request.body);
-    const create = async () => {
-      const answer = await ctx.store.wc("POST", "orders", {
-        body: await pricedOrder(ctx, body, shopper),
-      });
-      const created = jsonOf(answer) as { id?: number } | undefined;
-      if (answer.status !== 201 || typeof created?.id !== "number")
-        throw storeRefusal(answer.status, created);
-      return created.id;
-    };
     const key = request.headers["idempotency-key"];
-    if (typeof key !== "string" || key.trim() === "")
-      return sendOrder(request, reply, await create(), 201);
-    if (key.length > 200)
-      throw new WooError(400, "rest_invalid_param", "Invalid parameter(s): Idempotency-Key");
-    const { orderId } = await onceFor(ctx.state, `idem:${shopper}:${key}`, bodyHash(body), create);
+    const body = objectBody(request.body);
+    const orderId = await placeOrder(ctx, body, shopper, typeof key === "string" ? key : undefined);
     return sendOrder(request, reply, orderId, 201);
   });
-}
-
-/** The store's own refusal (a coupon rule, a bad field), passed on in its shape. */
-function storeRefusal(status: number, body: unknown): WooError {
-  const refusal = body as { code?: unknown; message?: unknown } | undefined;
-  return typeof refusal?.code === "string" && typeof refusal.message === "string"
-    ? new WooError(status >= 400 ? status : 400, refusal.code, refusal.message)
-    : new WooError(503, "gateway_store_unavailable", "The store could not be reached.");
 }

@@ -4,7 +4,16 @@ import { Redis } from "ioredis";
 
 export interface RunningRedis {
   url: string;
+  port: number;
   stop(): Promise<void>;
+}
+
+export interface RedisOptions {
+  binary?: string;
+  /** Keeps an append-only file in this folder, as a deployment does; without it nothing is kept. */
+  persistIn?: string;
+  /** A given port, to start a Redis again where its clients look for it. */
+  port?: number;
 }
 
 function freePort(): Promise<number> {
@@ -18,12 +27,15 @@ function freePort(): Promise<number> {
   });
 }
 
-/** A throw-away redis-server on a free loopback port, with nothing kept on disk. */
-export async function startRedisServer(binary = "redis-server"): Promise<RunningRedis> {
-  const port = await freePort();
+/** A throw-away redis-server on a loopback port, with nothing kept on disk unless asked. */
+export async function startRedisServer(options: RedisOptions = {}): Promise<RunningRedis> {
+  const port = options.port ?? (await freePort());
+  const persistence = options.persistIn
+    ? ["--appendonly", "yes", "--appendfsync", "always", "--dir", options.persistIn]
+    : ["--appendonly", "no"];
   const child: ChildProcess = spawn(
-    binary,
-    ["--port", String(port), "--bind", "127.0.0.1", "--save", "", "--appendonly", "no"],
+    options.binary ?? "redis-server",
+    ["--port", String(port), "--bind", "127.0.0.1", "--save", "", ...persistence],
     { stdio: "ignore" },
   );
   const url = `redis://127.0.0.1:${port}`;
@@ -47,6 +59,7 @@ export async function startRedisServer(binary = "redis-server"): Promise<Running
   }
   return {
     url,
+    port,
     stop: async () => {
       const exited = new Promise((resolve) => child.once("exit", resolve));
       child.kill("SIGTERM");

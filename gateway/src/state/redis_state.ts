@@ -5,6 +5,12 @@ import type { StateStore } from "./state_store.ts";
 const countScript =
   "local n = redis.call('INCR', KEYS[1]) if n == 1 then redis.call('PEXPIRE', KEYS[1], ARGV[1]) end return n";
 
+// Compare and set (or delete, when ARGV[2] is "0") in one step.
+const replaceScript =
+  "if redis.call('GET', KEYS[1]) ~= ARGV[1] then return 0 end " +
+  "if ARGV[2] == '0' then redis.call('DEL', KEYS[1]) " +
+  "else redis.call('SET', KEYS[1], ARGV[3], 'PX', ARGV[4]) end return 1";
+
 /** The state in Redis, shared by every gateway instance that points at it. */
 export class RedisState implements StateStore {
   private readonly redis: Redis;
@@ -30,6 +36,16 @@ export class RedisState implements StateStore {
 
   async put(key: string, value: string, ttlSeconds: number): Promise<void> {
     await this.redis.set(key, value, "PX", ttlSeconds * 1000);
+  }
+
+  async replace(
+    key: string,
+    expected: string,
+    next: string | null,
+    ttlSeconds: number,
+  ): Promise<boolean> {
+    const args = [expected, next === null ? "0" : "1", next ?? "", String(ttlSeconds * 1000)];
+    return Number(await this.redis.eval(replaceScript, 1, key, ...args)) === 1;
   }
 
   get(key: string): Promise<string | null> {

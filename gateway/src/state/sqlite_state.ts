@@ -46,6 +46,24 @@ export class SqliteState implements StateStore {
       .run(key, value, this.now() + ttlSeconds * 1000);
   }
 
+  async replace(
+    key: string,
+    expected: string,
+    next: string | null,
+    ttlSeconds: number,
+  ): Promise<boolean> {
+    const run = this.db.transaction(() => {
+      if (this.live(key) !== expected) return false;
+      if (next === null) this.db.prepare("DELETE FROM state WHERE key = ?").run(key);
+      else
+        this.db
+          .prepare("UPDATE state SET value = ?, expires = ? WHERE key = ?")
+          .run(next, this.now() + ttlSeconds * 1000, key);
+      return true;
+    });
+    return run() as boolean;
+  }
+
   async get(key: string): Promise<string | null> {
     return this.live(key);
   }

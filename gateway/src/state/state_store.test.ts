@@ -45,6 +45,20 @@ describe.each(kinds)("the %s state store", (_kind, open) => {
     await state.close();
   });
 
+  it("replaces or deletes a key only while it holds the expected value, for one of two racers", async () => {
+    const state = open();
+    const key = `replace-${Math.random()}`;
+    await state.put(key, "old", 60);
+    const racers = await Promise.all(["a", "b"].map((v) => state.replace(key, "old", v, 60)));
+    expect(racers.sort()).toEqual([false, true]);
+    const winner = await state.get(key);
+    expect(await state.replace(key, "old", null, 60)).toBe(false);
+    expect(await state.replace(key, winner!, null, 60)).toBe(true);
+    expect(await state.get(key)).toBeNull();
+    expect(await state.replace(key, "old", "late", 60)).toBe(false);
+    await state.close();
+  });
+
   it("counts within a window and starts again after it", async () => {
     const state = open();
     const key = `count-${Math.random()}`;

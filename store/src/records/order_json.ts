@@ -1,6 +1,25 @@
-import type { OrderRow } from "./types.ts";
+import type { MetaRow, OrderRow } from "./types.ts";
 
-export function orderJson(order: OrderRow, base: string) {
+// Meta the store keeps for itself, as WooCommerce's internal meta keys: never in an answer. Other
+// entries, those whose key starts with "_" included, are answered as they were given.
+const internalMeta = new Set(["_order_stock_reduced"]);
+
+/** A list's `include_meta` / `exclude_meta`: which meta keys its orders answer. */
+export interface MetaChoice {
+  include: string[];
+  exclude: string[];
+}
+
+function shownMeta(meta: MetaRow[], choice?: MetaChoice): MetaRow[] {
+  return meta.filter(
+    (entry) =>
+      !internalMeta.has(entry.key) &&
+      (!choice?.include.length || choice.include.includes(entry.key)) &&
+      !choice?.exclude.includes(entry.key),
+  );
+}
+
+export function orderJson(order: OrderRow, base: string, metaChoice?: MetaChoice) {
   const paid = order.date_paid !== null;
   return {
     id: order.id,
@@ -33,7 +52,7 @@ export function orderJson(order: OrderRow, base: string) {
     date_paid: order.date_paid,
     cart_hash: "",
     number: String(order.id),
-    meta_data: order.meta_data.filter((meta) => !meta.key.startsWith("_")),
+    meta_data: shownMeta(order.meta_data, metaChoice),
     line_items: order.line_items.map((line) => ({
       id: line.id,
       name: line.name,

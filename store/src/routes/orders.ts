@@ -10,6 +10,7 @@ import {
 } from "../http/body.ts";
 import { WooError } from "../http/errors.ts";
 import { pageParams, sendPage } from "../http/paging.ts";
+import { withinDates } from "../http/date_params.ts";
 import { enumParam, integerParam, single, type Query } from "../http/query.ts";
 import { wpNow } from "../records/clock.ts";
 import { buildOrder, orderStatuses, readStatus } from "../records/order_builder.ts";
@@ -37,13 +38,22 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
       status === undefined || status === "any"
         ? order.status !== "checkout-draft"
         : order.status === status;
+    const dated = withinDates(query);
     const rows = ctx.db
       .all<OrderRow>("order")
-      .filter((order) => (!hasCustomer || order.customer_id === customer) && shown(order))
+      .filter(
+        (order) => (!hasCustomer || order.customer_id === customer) && shown(order) && dated(order),
+      )
       .sort((a, b) => a.date_created.localeCompare(b.date_created) || a.id - b.id);
     if (direction === "desc") rows.reverse();
     const base = baseOf(ctx, request);
-    return sendPage(request, reply, base, rows, paging, (order) => orderJson(order, base));
+    const metaChoice = {
+      include: keyList(query, "include_meta"),
+      exclude: keyList(query, "exclude_meta"),
+    };
+    return sendPage(request, reply, base, rows, paging, (order) =>
+      orderJson(order, base, metaChoice),
+    );
   });
 
   wcRoute(app, ctx, "GET", "orders/:id", (request) =>
@@ -119,4 +129,11 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
     });
     return orderJson(order, baseOf(ctx, request));
   });
+}
+
+/** A list of meta keys read like wp_parse_list: split at commas and spaces, empties dropped. */
+function keyList(query: Query, name: string): string[] {
+  const value = query[name];
+  const pieces = Array.isArray(value) ? value : (value ?? "").split(/[\s,]+/);
+  return pieces.map((piece) => piece.trim()).filter((piece) => piece !== "");
 }

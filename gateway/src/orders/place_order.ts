@@ -1,0 +1,37 @@
+import type { GatewayContext } from "../context.ts";
+import type { Json } from "../http/body_fields.ts";
+import { WooError } from "../http/errors.ts";
+import { bodyHash } from "./canonical_json.ts";
+import { createStoreOrder } from "./create_order.ts";
+import { onceFor } from "./idempotency.ts";
+import { findKeyedOrder } from "./keyed_lookup.ts";
+
+/** Makes the shopper's order (0: a guest), once per Idempotency-Key and body when one is given. */
+export async function placeOrder(
+  ctx: GatewayContext,
+  body: Json,
+  shopper: number,
+  key: string | undefined,
+): Promise<number> {
+  if (key === undefined || key.trim() === "") return createStoreOrder(ctx, body, shopper);
+  if (key.length > 200) {
+    throw new WooError(400, "rest_invalid_param", "Invalid parameter(s): Idempotency-Key");
+  }
+  const hash = bodyHash(body);
+  const { settings } = ctx;
+  const { orderId } = await onceFor(
+    ctx.state,
+    `idem:${shopper}:${key}`,
+    hash,
+    {
+      create: (deadline) => createStoreOrder(ctx, body, shopper, { key, hash, deadline }),
+      find: (window) => findKeyedOrder(ctx, shopper, key, window),
+    },
+    {
+      timeoutMs: settings.orderTimeoutMs,
+      graceMs: settings.orderGraceMs,
+      lookBackMs: settings.orderLookBackMs,
+    },
+  );
+  return orderId;
+}

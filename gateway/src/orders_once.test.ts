@@ -17,8 +17,8 @@ const running: { stop(): Promise<void> }[] = [];
 
 beforeAll(async () => {
   [redis, store] = await Promise.all([startRedisServer(), startTestStore()]);
-  const products = (await fetch(store.api("products?type=simple&per_page=100")).then((r) =>
-    r.json(),
+  const products = (await fetch(store.api("products?status=publish&type=simple&per_page=100")).then(
+    (r) => r.json(),
   )) as { id: number; manage_stock: boolean }[];
   productId = products.find((product) => !product.manage_stock)!.id;
 });

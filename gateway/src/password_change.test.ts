@@ -8,9 +8,9 @@ let annasOrder: number;
 
 beforeAll(async () => {
   shop = await startTestGateway();
-  const [product] = (await fetch(shop.store.api("products?type=simple&per_page=1")).then((r) =>
-    r.json(),
-  )) as { id: number }[];
+  const [product] = (await fetch(
+    shop.store.api("products?status=publish&type=simple&per_page=1"),
+  ).then((r) => r.json())) as { id: number }[];
   productId = product.id;
   anna = await signIn(shop, demoCustomer);
   annasOrder = (

@@ -90,7 +90,9 @@ describe.each([
     const pair = await Promise.all([1, 2].map(() => startTestGateway(env, {}, store)));
     try {
       const product = (
-        (await fetch(store.api("products?type=simple&per_page=100")).then((r) => r.json())) as {
+        (await fetch(store.api("products?status=publish&type=simple&per_page=100")).then((r) =>
+          r.json(),
+        )) as {
           id: number;
           manage_stock: boolean;
         }[]

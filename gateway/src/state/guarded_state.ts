@@ -22,6 +22,7 @@ export function guarded(state: StateStore): StateStore {
   return {
     claim: guard(state.claim.bind(state)),
     put: guard(state.put.bind(state)),
+    replace: guard(state.replace.bind(state)),
     get: guard(state.get.bind(state)),
     delete: guard(state.delete.bind(state)),
     count: guard(state.count.bind(state)),

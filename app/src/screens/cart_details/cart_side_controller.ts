@@ -27,7 +27,7 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { FocusHandle } from "../common/focus_handle";
 import { wait } from "../common/wait";
 import { showCartAlert } from "../../widgets/cart_alerts";
-import { cartProductIds, fetchCartProducts } from "./cart_products";
+import { cartProductIds, fetchCartProducts } from "../../core/cart/cart_products";
 import { storedPositionOf } from "./stored_position";
 import { effects } from "../../platform/ui_effects";
 

@@ -2,7 +2,8 @@ import { shopperMessage } from "../../core/app_binding/failure_words";
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
 import { fold } from "../../core/app_binding/outcome";
 import { Cart } from "../../core/cart/cart";
-import { cartProductsQuery, pairCartItems, type CartNewItem } from "../../core/cart/cart_new_item";
+import { pairCartItems, type CartNewItem } from "../../core/cart/cart_new_item";
+import { fetchCartProducts } from "../../core/cart/cart_products";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import type { CustomerAddress } from "../../core/checkout/customer_address";
 import { addressFromRecord } from "../../core/checkout/customer_record_address";
@@ -26,6 +27,7 @@ import { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { User } from "../../core/models/user";
 import { log } from "../../platform/log";
 import { registry } from "../../platform/registry";
+import { showFailurePrompt } from "../common/failure_prompt";
 import { wait } from "../common/wait";
 import { InvoiceForm } from "./invoice_form";
 import { buildOrderPayload } from "./order_payload_builder";
@@ -41,6 +43,8 @@ export class InvoiceController extends InvoiceForm {
   products: Product[] = [];
   cartItems: CartNewItem[] = [];
   isLoading = true;
+  /** The shopper's words for cart products that did not load; the form offers a retry. */
+  loadError: string | null = null;
   shippingMethod = new ShippingZoneMethod();
   coupon?: Coupon;
   shippingCost = 0;
@@ -63,7 +67,7 @@ export class InvoiceController extends InvoiceForm {
   override onInit(): void {
     void this.getUserdata();
     this.wooCommerce = confing.wooCommerce;
-    this.loadProducts().catch((error) => log("cart products not loaded", String(error)));
+    void this.loadProducts();
     this.readArgs();
     void this.getTotal();
     void this.getBillingAddress();
@@ -125,13 +129,22 @@ export class InvoiceController extends InvoiceForm {
     return this.recordRequest;
   }
 
-  /** A failed product request leaves the busy indicator up; back still leaves. */
+  /** The cart's products, in pages the store accepts; a failure shows why, with a retry. */
   async loadProducts(): Promise<void> {
     this.isLoading = true;
+    this.loadError = null;
     this.update();
     const lines = await Cart.getInstance().getCart();
-    this.products = await this.wooCommerce.getProducts(cartProductsQuery(lines));
-    this.cartItems.push(...pairCartItems(this.products, lines));
+    try {
+      this.products = await fetchCartProducts(this.wooCommerce, lines);
+    } catch (error) {
+      log("cart products not loaded", String(error));
+      this.loadError = shopperMessage(error);
+      this.isLoading = false;
+      this.update();
+      return;
+    }
+    this.cartItems = pairCartItems(this.products, lines);
     this.isLoading = false;
     this.update();
     void this.getBillingFirstDaysWebService();
@@ -176,10 +189,17 @@ export class InvoiceController extends InvoiceForm {
     return session.saveBillingAddress();
   }
 
-  /** A failed request keeps the busy overlay up until back closes it; no sheet opens. */
+  /** A failed request closes the overlay and says why, with a retry; no sheet opens. */
   async getwooPaymentGateway(): Promise<void> {
     const busy = effects().showBusyOverlay();
-    await loadPaymentGateways(this.wooCommerce);
+    try {
+      await loadPaymentGateways(this.wooCommerce);
+    } catch (error) {
+      busy.hide();
+      log("payment gateways not loaded", String(error));
+      showFailurePrompt(error, () => void this.getwooPaymentGateway());
+      return;
+    }
     busy.hide();
     this.update();
     await wait(1000);

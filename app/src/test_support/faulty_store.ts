@@ -4,7 +4,14 @@ import { createServer, request } from "node:http";
 import type { AddressInfo } from "node:net";
 import { WooCommerceClient } from "../core/woocommerce/woo_client";
 
-export type StoreFault = "dropped" | "html500" | "refused400";
+export type StoreFault = "dropped" | "html500" | "refused400" | "aboveStock";
+
+// What a gateway or a store with stock checks answers an order line above the stock.
+const aboveStock = {
+  code: "woocommerce_rest_invalid_product_quantity",
+  message: "Sorry, we do not have enough in stock to fulfill your order.",
+  data: { status: 400 },
+};
 
 export interface FaultyStore {
   /** The app's client, on the pass-through's address. */
@@ -33,9 +40,12 @@ export async function startFaultyStore(
       res.writeHead(500, { "content-type": "text/html" });
       return void res.end("<html><body>Internal Server Error</body></html>");
     }
-    if (fault === "refused400") {
+    if (fault === "refused400" || fault === "aboveStock") {
       res.writeHead(400, { "content-type": "application/json" });
-      const body = { code: "rest_invalid_param", message: "Ogiltig parameter.", data: {} };
+      const body =
+        fault === "aboveStock"
+          ? aboveStock
+          : { code: "rest_invalid_param", message: "Ogiltig parameter.", data: {} };
       return void res.end(JSON.stringify(body));
     }
     const headers = { ...req.headers, host: target.host };

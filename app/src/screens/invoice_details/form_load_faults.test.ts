@@ -104,3 +104,17 @@ it("a cart of 120 lines reaches the form, asked for in pages the store accepts",
   expect(controller.loadError).toBeNull();
   expect(controller.cartItems).toHaveLength(120);
 });
+
+it("an order the store refuses above the stock is worded, and its line comes down to the stock", async () => {
+  const counted = products.find((product) => product.stock.managed === true)!;
+  await fillCart([[counted, 99]]);
+  const controller = await openForm();
+  await controller.getwooPaymentGateway();
+  faulty.failing.set("orders", "aboveStock");
+  await controller.checkPayment();
+  expect(shown.snackbars.at(-1)?.message).toBe(
+    `Sorry, we do not have enough in stock to fulfill your order. ${en.cart_lines_capped}`,
+  );
+  expect(controller.cartItems[0].line.quantity).toBe(counted.stock.quantity);
+  expect(shown.nav).toEqual([]);
+});

@@ -1,4 +1,5 @@
-import { shopperMessage } from "../../core/app_binding/failure_words";
+import { failureOf, shopperMessage } from "../../core/app_binding/failure_words";
+import { ABOVE_STOCK_CODE, capCartToStock } from "../../core/cart/stock_refresh";
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
 import { fold } from "../../core/app_binding/outcome";
 import { Cart } from "../../core/cart/cart";
@@ -25,6 +26,7 @@ import type { PaymentGateway } from "../../core/models/payment_gateway";
 import type { Product } from "../../core/models/product";
 import { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { User } from "../../core/models/user";
+import { tr } from "../../platform/i18n";
 import { log } from "../../platform/log";
 import { registry } from "../../platform/registry";
 import { showFailurePrompt } from "../common/failure_prompt";
@@ -268,11 +270,22 @@ export class InvoiceController extends InvoiceForm {
     } catch (error) {
       busy.hide();
       log("order not created", String(error));
+      const capped = await this.capLinesAboveStock(error);
       this.update();
       await wait(1000);
-      effects().showSnackbar({ title: "", message: shopperMessage(error), urgent: true });
+      const words = shopperMessage(error);
+      const message = capped > 0 ? `${words} ${tr("cart_lines_capped")}` : words;
+      effects().showSnackbar({ title: "", message, urgent: true });
       return undefined;
     }
+  }
+
+  /** After the store refused a line above its stock, the lines come down to it and show so. */
+  private async capLinesAboveStock(error: unknown): Promise<number> {
+    if (failureOf(error).code !== ABOVE_STOCK_CODE) return 0;
+    const capped = await capCartToStock(this.wooCommerce).catch(() => 0);
+    if (capped > 0) await this.loadProducts();
+    return capped;
   }
 
   /** Places the kept paid order again, without a new payment. */

@@ -153,7 +153,7 @@ export class ProductDetialsController extends Controller {
     this.reviews = [];
     this.reviewsError = null;
     this.update();
-    await this.loadRelated({});
+    await this.getProductByrelatedIds();
     await this.getProductReviews(product.id);
   }
 
@@ -198,9 +198,12 @@ export class ProductDetialsController extends Controller {
       (error) => void this.onErrorCreate(error),
       (list) => this.onSuccessCreate(list),
     );
-    this.reviewController.clear();
-    this.emailController.clear();
-    this.nameController.clear();
+    // A refused review keeps what was typed, so the shopper can correct it and send again.
+    if (outcome.ok) {
+      this.reviewController.clear();
+      this.emailController.clear();
+      this.nameController.clear();
+    }
     this.update();
     await Loading.hide();
     if (outcome.ok) {

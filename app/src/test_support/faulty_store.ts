@@ -16,7 +16,7 @@ const aboveStock = {
 export interface FaultyStore {
   /** The app's client, on the pass-through's address. */
   client: WooCommerceClient;
-  /** Path starts (after "wp-json/wc/v3/") that fail, with how. */
+  /** Path starts (after "wp-json/wc/v3/"), or a method and one ("PUT orders"), that fail. */
   failing: Map<string, StoreFault>;
   close(): Promise<void>;
 }
@@ -33,7 +33,9 @@ export async function startFaultyStore(
     const fault =
       req.method === "OPTIONS"
         ? undefined
-        : [...failing].find(([start]) => path.startsWith(start))?.[1];
+        : [...failing].find(
+            ([start]) => `${req.method} ${path}`.startsWith(start) || path.startsWith(start),
+          )?.[1];
     if (fault === "dropped") return void req.socket.destroy();
     res.setHeader("access-control-allow-origin", req.headers.origin ?? "*");
     if (fault === "html500") {

@@ -28,21 +28,12 @@ import { FocusHandle } from "../common/focus_handle";
 import { wait } from "../common/wait";
 import { showCartAlert } from "../../widgets/cart_alerts";
 import { cartProductIds, fetchCartProducts } from "../../core/cart/cart_products";
+import { checkData, shippingCostOf } from "./cart_checks";
 import { storedPositionOf } from "./stored_position";
 import { effects } from "../../platform/ui_effects";
 
 const ERROR_WAIT_MS = 500;
 const COUPON_ADDED_MS = 1000;
-
-/** A method's cost text, "0" when it has no cost setting. */
-export function shippingCostOf(method: ShippingZoneMethod): string {
-  return method.costValue ?? "0";
-}
-
-/** True when the date lies before now. A coupon without an expiry date never expires. */
-export function checkData(date: Date | undefined): boolean {
-  return date !== undefined && date.getTime() < Date.now();
-}
 
 /**
  * The cart side both cart views share: the cart's products and tiles, the shipping methods,

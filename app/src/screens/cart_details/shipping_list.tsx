@@ -4,7 +4,8 @@ import { AppLoaderWidget } from "../../widgets/app_loader_widget";
 import { LoadErrorView } from "../../widgets/load_error_view";
 import { StoreText } from "../../widgets/store_text";
 import { useMoney } from "../../widgets/use_money";
-import { shippingCostOf, type CartSideController } from "./cart_side_controller";
+import { shippingCostOf } from "./cart_checks";
+import type { CartSideController } from "./cart_side_controller";
 
 function ShippingRow({
   side,

@@ -125,3 +125,21 @@ test("a product page whose reviews failed says so instead of 0 reviews, and load
   await expect(failed).toHaveCount(0);
   await expect(product.getByTestId("average-rating")).toBeVisible();
 });
+
+test("a screen first opened offline shows the offline view, and opens once the network is back", async ({
+  page,
+  context,
+}) => {
+  await openHome(page, true);
+  await page.waitForFunction(() => performance.getEntriesByName("home:complete").length > 0);
+  await context.setOffline(true);
+  await page.locator(".shell-tab__label", { hasText: "More" }).click();
+  const more = page.locator('[data-tab-page="more"]');
+  const failed = more.getByRole("alert").filter({ hasText: offlineWords });
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole("button", { name: "Try again" })).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(more.locator(".more-tile", { hasText: "Sign in" })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import type { Coupon } from "./core/models/coupon";
 import type { Order } from "./core/models/order";
 import type { Product } from "./core/models/product";
@@ -9,7 +9,7 @@ import type { ImageDialogProps } from "./screens/product_details/image_dialog";
 import { Splash } from "./screens/start/splash/splash";
 import { Home } from "./screens/tab_views/home/home";
 import { MyHomePage } from "./screens/tab_views/my_home/my_home_page";
-import { AppLoaderWidget } from "./widgets/app_loader_widget";
+import { later } from "./later_screen";
 import type { FormKey } from "./widgets/form";
 import "./route_table.css";
 
@@ -47,27 +47,6 @@ declare module "./platform/routes" {
   // Declaration merging needs an interface here.
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteMap extends AppRoutes {}
-}
-
-/**
- * A screen the first paint does not need: its code loads as its own chunk on first use, with
- * the loader centred meanwhile.
- */
-function later(load: () => Promise<ComponentType>, loadingClass = "route-loading"): ComponentType {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LaterScreen() {
-    return (
-      <Suspense
-        fallback={
-          <div className={loadingClass}>
-            <AppLoaderWidget />
-          </div>
-        }
-      >
-        <Screen />
-      </Suspense>
-    );
-  };
 }
 
 const laterTab = (load: () => Promise<ComponentType>) => later(load, "shell-tab-loading");

@@ -32,7 +32,7 @@ export function withDemoStore(env: Record<string, string> = {}) {
   });
   beforeAll(() => shown.install());
   afterAll(() => store.stop());
-  return { client: () => client };
+  return { client: () => client, store: () => store };
 }
 
 /** A client whose every request fails to connect. */

@@ -41,7 +41,14 @@ export function TileDescription({ html }: { html: string }) {
 export function TilePrice({ product, maxFontSize }: { product: Product; maxFontSize: number }) {
   const text = usePriceText(product);
   return (
-    <AutoSizeText text={text} maxFontSize={maxFontSize} minFontSize={12} className="tile-price" />
+    <AutoSizeText
+      text={text}
+      maxFontSize={maxFontSize}
+      minFontSize={12}
+      className="tile-price"
+      // A price is never cut: where even the least size is too wide (large text), it wraps.
+      style={{ whiteSpace: "normal" }}
+    />
   );
 }
 

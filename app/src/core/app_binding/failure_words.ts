@@ -34,3 +34,11 @@ export function shopperMessage(error: unknown): string {
       : "";
   return own || kindWords[failure.kind]();
 }
+
+// The store said no, or the shopper must sign in: the same request again gets the same answer.
+const kindsRetryCannotHelp = new Set<FailureKind>(["refused", "unauthorized", "notFound"]);
+
+/** Whether sending the same request again may succeed (the network, a busy or broken store). */
+export function retryCanHelp(error: unknown): boolean {
+  return !kindsRetryCannotHelp.has(failureOf(error).kind);
+}

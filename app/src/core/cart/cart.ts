@@ -93,6 +93,41 @@ export class Cart {
     return removed;
   }
 
+  /** Brings the lines of products without variations to their product's current stock. */
+  refreshProductStock(products: readonly Product[]): Promise<void> {
+    const byId = new Map(products.map((product) => [product.id, product]));
+    return this.change((lines) => {
+      let changed = false;
+      for (const line of lines) {
+        const product = line.variationId ? undefined : byId.get(line.productId);
+        if (!product) continue;
+        const before = JSON.stringify(line.toJson());
+        line.takeStock(product.stock);
+        changed ||= JSON.stringify(line.toJson()) !== before;
+      }
+      return changed ? lines : undefined;
+    });
+  }
+
+  /**
+   * Lowers each line to the units in stock it last saw (at least 1); answers how many changed.
+   */
+  async capToStock(): Promise<number> {
+    let capped = 0;
+    await this.change((lines) => {
+      for (const line of lines) {
+        if (!line.isManagedStock || line.quantity === undefined) continue;
+        const most = Math.max(line.stockQuantity ?? 0, 1);
+        if (line.quantity > most) {
+          line.quantity = most;
+          capped += 1;
+        }
+      }
+      return capped > 0 ? lines : undefined;
+    });
+    return capped;
+  }
+
   /**
    * Brings variation lines to their variation's current price and stock, and removes the lines
    * of variations gone; answers how many lines went.

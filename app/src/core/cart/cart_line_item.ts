@@ -11,6 +11,7 @@ import {
 } from "../models/json_fields";
 import type { Product } from "../models/product";
 import type { ProductVariation } from "../models/product_variation";
+import { stockLimit, type StockState } from "../models/stock_state";
 
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return "null";
@@ -49,7 +50,7 @@ export class CartLineItem {
 
   /** A line for the product itself (no variations), priced at its current price. */
   static fromProduct(product: Product, quantity = 1): CartLineItem {
-    return new CartLineItem({
+    const line = new CartLineItem({
       name: product.name,
       productId: product.id,
       imageSrc: product.images?.[0]?.src ?? "",
@@ -59,6 +60,7 @@ export class CartLineItem {
       subtotal: product.price,
       taxClass: product.taxClass,
     });
+    return line.takeStock(product.stock);
   }
 
   /** A line for one variation, priced at the variation's current price. */
@@ -81,10 +83,23 @@ export class CartLineItem {
     this.total = variation.price;
     this.subtotal = variation.price;
     this.onSale = variation.onSale;
-    this.stockStatus = variation.stock.status;
-    this.isManagedStock = variation.stock.managed ?? false;
-    this.stockQuantity = variation.stock.quantity;
+    return this.takeStock(variation.stock);
+  }
+
+  /**
+   * The store's stock on this line. Units count as limited only where the store stops selling
+   * at the counted number (no backorders), so the stepper stops where the store would refuse.
+   */
+  takeStock(stock: StockState): this {
+    this.stockStatus = stock.status;
+    this.isManagedStock = stockLimit(stock) !== undefined;
+    this.stockQuantity = stock.quantity;
     return this;
+  }
+
+  /** Whether one more unit stays within the stock the line last saw. */
+  allowsOneMore(): boolean {
+    return !this.isManagedStock || (this.stockQuantity ?? 0) >= (this.quantity ?? 0) + 1;
   }
 
   static fromJson(value: unknown): CartLineItem {

@@ -3,7 +3,7 @@ import { parseWcPrice } from "../helper/money";
 import type { Order } from "../models/order";
 import { twoDecimals } from "../pricing/amounts";
 import type { ChargeOutcome } from "./charge_outcome";
-import { chargeWithJawwal } from "./jawwal_charge";
+import { JawwalPayment, type JawwalPayer } from "./jawwal_steps";
 import type { PaymentFlow } from "./payment_flow";
 
 // PayPal's item_name holds at most 127 characters.
@@ -26,7 +26,14 @@ async function chargeWithPayPal(order: Order): Promise<ChargeOutcome> {
     : { kind: "cancelled" };
 }
 
-/** Charges exactly the store order's total, in its currency, on the provider's page. */
-export function chargeOrder(order: Order, flow: Exclude<PaymentFlow, "offline">) {
-  return flow === "paypal" ? chargeWithPayPal(order) : chargeWithJawwal(order);
+/**
+ * Charges exactly the store order's total, in its currency, on the provider's page; JawwalPay
+ * through the given payer's steps (the checkout form's own, or standalone ones).
+ */
+export function chargeOrder(
+  order: Order,
+  flow: Exclude<PaymentFlow, "offline">,
+  jawwal: JawwalPayer = new JawwalPayment(),
+): Promise<ChargeOutcome> {
+  return flow === "paypal" ? chargeWithPayPal(order) : jawwal.GetTokenJawwal(order);
 }

@@ -1,3 +1,6 @@
-/** How a provider's page ended for one store order. */
+/** How a provider's page ended for one store order ("failed": the shopper was already told). */
 export type ChargeOutcome =
-  { kind: "paid"; transactionId: string } | { kind: "cancelled" } | { kind: "declined" };
+  | { kind: "paid"; transactionId: string }
+  | { kind: "cancelled" }
+  | { kind: "declined" }
+  | { kind: "failed" };

@@ -270,20 +270,18 @@ describe("the tile actions", () => {
     expect(await cart.getCart()).toEqual([]);
   });
 
-  it("keeps the quantity at the stock of a managed line", async () => {
-    const line = new CartLineItem({
-      ...cartLine(productIds()[0], 2),
-      isManagedStock: true,
-      stockQuantity: 2,
-    });
-    const side = await loaded([line]);
+  it("keeps the quantity at the store's stock of a simple product, on a line kept without it", async () => {
+    const counted = catalogue.find((p) => p.stock.managed === true && !p.variations?.length)!;
+    const stock = counted.stock.quantity!;
+    const side = await loaded([cartLine(counted.id!, stock)]);
+    expect(side.cartItems[0].line).toMatchObject({ isManagedStock: true, stockQuantity: stock });
 
     await side.actionIncrementQuantity(side.cartItems[0].line);
 
     expect(shown.alerts).toMatchObject([
       { title: tr("Cart"), subtitle: tr("Maximum stock reached") },
     ]);
-    expect((await cart.getCart())[0].quantity).toBe(2);
+    expect((await cart.getCart())[0].quantity).toBe(stock);
     expect(side.cartChanged).toBe(false);
   });
 

@@ -27,22 +27,13 @@ import { TextEditingController } from "../../widgets/text_editing_controller";
 import { FocusHandle } from "../common/focus_handle";
 import { wait } from "../common/wait";
 import { showCartAlert } from "../../widgets/cart_alerts";
-import { cartProductIds, fetchCartProducts } from "./cart_products";
+import { cartProductIds, fetchCartProducts } from "../../core/cart/cart_products";
+import { checkData, shippingCostOf } from "./cart_checks";
 import { storedPositionOf } from "./stored_position";
 import { effects } from "../../platform/ui_effects";
 
 const ERROR_WAIT_MS = 500;
 const COUPON_ADDED_MS = 1000;
-
-/** A method's cost text, "0" when it has no cost setting. */
-export function shippingCostOf(method: ShippingZoneMethod): string {
-  return method.costValue ?? "0";
-}
-
-/** True when the date lies before now. A coupon without an expiry date never expires. */
-export function checkData(date: Date | undefined): boolean {
-  return date !== undefined && date.getTime() < Date.now();
-}
 
 /**
  * The cart side both cart views share: the cart's products and tiles, the shipping methods,
@@ -62,6 +53,8 @@ export abstract class CartSideController extends Controller {
   myFocusNode = new FocusHandle();
   coupons: Coupon[] = [];
   cartChanged = false;
+  /** The shopper's words for shipping methods that could not be loaded; shown with a retry. */
+  shippingError: string | null = null;
   /** The shopper's words for a cart whose products could not be loaded; shown with a retry. */
   loadError: string | null = null;
   readonly couponController = new TextEditingController();
@@ -79,6 +72,7 @@ export abstract class CartSideController extends Controller {
     if (fetched) {
       const checked = await checkListedProducts(this.wooCommerce, cartProductIds(lines), fetched);
       this.products = checked.products;
+      await this.cart.refreshProductStock(checked.products);
       const variations = await checkVariationLines(this.wooCommerce, lines);
       const removed =
         (await this.removeGoneLines(checked.gone)) +
@@ -116,10 +110,13 @@ export abstract class CartSideController extends Controller {
   }
 
   async getshippingMethodList(): Promise<void> {
+    this.shippingError = null;
+    this.update();
     try {
       this.shippingMethodList = await this.wooCommerce.getShippingZoneMethods();
     } catch (error) {
-      effects().showSnackbar({ message: shopperMessage(error), urgent: true });
+      // The shipping box says why, with a retry; the rest of the cart stays usable.
+      this.shippingError = shopperMessage(error);
     }
     this.chooseAllowedShipping(0);
     const code = this.checkoutSession.coupon?.code;
@@ -240,8 +237,7 @@ export abstract class CartSideController extends Controller {
   }
 
   async actionIncrementQuantity(line: CartLineItem): Promise<void> {
-    const quantity = line.quantity ?? 0;
-    if (line.isManagedStock === true && (line.stockQuantity ?? 0) < quantity + 1) {
+    if (!line.allowsOneMore()) {
       showCartAlert("stock");
       return;
     }
@@ -279,14 +275,26 @@ export abstract class CartSideController extends Controller {
 
   /** The checkout form's argument: the chosen method, its cost, the looked-up coupon. */
   checkoutArguments(): [ShippingZoneMethod, number, Coupon | undefined] | null {
-    // The cart or its coupon may have changed since the choice; the shopper sees the new one.
-    if (!this.shippingOffered(this.shippingIndex)) {
-      this.chooseAllowedShipping(this.shippingIndex);
-      this.update();
+    const hold = this.checkoutHold();
+    if (hold !== null) {
+      effects().showSnackbar({ title: tr("info"), message: hold, urgent: true });
       return null;
     }
     const method = this.shippingMethodList[this.shippingIndex];
-    if (this.shippingIndex === -1 || !method) return null;
     return [method, parseWcPrice(this.shippingCost), this.coupons[0]];
+  }
+
+  /** Why the checkout cannot open yet, in the shopper's words; null when it can. */
+  private checkoutHold(): string | null {
+    if (this.cartItems.length === 0) return tr("Empty Basket");
+    if (this.shippingError !== null) return tr("checkout_hold_shipping_failed");
+    if (this.shippingMethodList.length === 0) return tr("checkout_hold_shipping_loading");
+    if (this.shippingOffered(this.shippingIndex)) return null;
+    // The cart or its coupon changed since the choice; the shopper sees the new one first.
+    this.chooseAllowedShipping(this.shippingIndex);
+    this.update();
+    return tr(
+      this.shippingIndex === -1 ? "checkout_hold_no_shipping" : "checkout_hold_shipping_changed",
+    );
   }
 }

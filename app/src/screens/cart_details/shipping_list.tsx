@@ -1,9 +1,11 @@
 import type { ShippingZoneMethod } from "../../core/models/shipping_method";
 import { tr } from "../../platform/i18n";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
+import { LoadErrorView } from "../../widgets/load_error_view";
 import { StoreText } from "../../widgets/store_text";
 import { useMoney } from "../../widgets/use_money";
-import { shippingCostOf, type CartSideController } from "./cart_side_controller";
+import { shippingCostOf } from "./cart_checks";
+import type { CartSideController } from "./cart_side_controller";
 
 function ShippingRow({
   side,
@@ -34,8 +36,17 @@ function ShippingRow({
   );
 }
 
-/** The store's shipping methods to choose from; a busy indicator until they arrive. */
+/** The store's shipping methods to choose from; a busy indicator until they arrive, or why not. */
 export function ShippingList({ side }: { side: CartSideController }) {
+  if (side.shippingError !== null) {
+    return (
+      <LoadErrorView
+        compact
+        message={side.shippingError}
+        onRetry={() => void side.getshippingMethodList()}
+      />
+    );
+  }
   if (side.shippingMethodList.length === 0) {
     return (
       <div className="cart-shipping-loading">

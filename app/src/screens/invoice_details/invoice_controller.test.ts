@@ -251,9 +251,30 @@ describe("paying the store's order with JawwalPay", () => {
     const page = vi
       .spyOn(JawwalPayCheckout, "open")
       .mockResolvedValue({ success: "true", transaction_id: "555" });
+    const steps = [
+      "createOrder",
+      "GetTokenJawwal",
+      "onSuccess",
+      "GetJawwalCreateOrder",
+      "onSuccessOrder",
+      "GetpaymentKeys",
+      "onSuccessKeys",
+      "JawwalGoToWeb",
+    ] as const;
+    const ran: string[] = [];
+    for (const step of steps) {
+      const original = controller[step].bind(controller) as (...args: unknown[]) => unknown;
+      vi.spyOn(controller, step).mockImplementation(((...args: unknown[]) => {
+        ran.push(step);
+        return original(...args);
+      }) as never);
+    }
     await choose(controller, 2);
     await controller.checkPayment();
     await until(() => placed() !== undefined);
+    // The form's own steps carry the payment, in their order.
+    expect(ran).toEqual(steps);
+    expect([controller.jawwalAuthToken, controller.jawwalPaymentToken].every(Boolean)).toBe(true);
     const order = await storeOrder(placed().id);
     const cents = Math.round(Number(order.total) * 100);
     const [token, jawwalOrder, key] = sent.map((s) => s.body);

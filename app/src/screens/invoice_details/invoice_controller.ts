@@ -1,11 +1,11 @@
-import { shopperMessage } from "../../core/app_binding/failure_words";
+import { failureOf, shopperMessage } from "../../core/app_binding/failure_words";
+import { ABOVE_STOCK_CODE, capCartToStock } from "../../core/cart/stock_refresh";
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
 import { fold } from "../../core/app_binding/outcome";
 import { Cart } from "../../core/cart/cart";
-import { cartProductsQuery, pairCartItems, type CartNewItem } from "../../core/cart/cart_new_item";
+import { pairCartItems, type CartNewItem } from "../../core/cart/cart_new_item";
+import { fetchCartProducts } from "../../core/cart/cart_products";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
-import type { CustomerAddress } from "../../core/checkout/customer_address";
-import { addressFromRecord } from "../../core/checkout/customer_record_address";
 import { paidAttempts, type PaidAttempt } from "../../core/checkout/paid_attempt";
 import { paymentFlowFor } from "../../core/checkout/payment_flow";
 import { dropPendingOrder } from "../../core/checkout/pending_order";
@@ -18,16 +18,18 @@ import type {
   BillingFirstDaysOptions,
 } from "../../core/models/billing_first_options";
 import { Coupon } from "../../core/models/coupon";
-import type { Customer } from "../../core/models/customer";
 import type { Order } from "../../core/models/order";
 import type { PaymentGateway } from "../../core/models/payment_gateway";
 import type { Product } from "../../core/models/product";
 import { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { User } from "../../core/models/user";
+import { tr } from "../../platform/i18n";
 import { log } from "../../platform/log";
 import { registry } from "../../platform/registry";
+import { showFailurePrompt } from "../common/failure_prompt";
 import { wait } from "../common/wait";
-import { InvoiceForm } from "./invoice_form";
+import { JawwalSteps } from "../../core/checkout/jawwal_steps";
+import { InvoiceAddresses } from "./invoice_addresses";
 import { buildOrderPayload } from "./order_payload_builder";
 import { placeKeptOrder, showEmptyCart } from "./paid_order_retry";
 import { openPaymentSheet } from "./payment_sheet";
@@ -36,18 +38,18 @@ import { loadPaymentGateways, wooPaymentGateway } from "./payment_gateways";
 import { effects } from "../../platform/ui_effects";
 
 /** The checkout form's state: addresses, the payment choice and the order it sends. */
-export class InvoiceController extends InvoiceForm {
+export class InvoiceController extends JawwalSteps(InvoiceAddresses) {
   wooCommerce = confing.wooCommerce;
   products: Product[] = [];
   cartItems: CartNewItem[] = [];
   isLoading = true;
+  /** The shopper's words for cart products that did not load; the form offers a retry. */
+  loadError: string | null = null;
   shippingMethod = new ShippingZoneMethod();
   coupon?: Coupon;
   shippingCost = 0;
   total = "0.00";
   user: User | null = null;
-  savedBillingAddress?: CustomerAddress;
-  savedShippingAddress?: CustomerAddress;
   paymentIndex = 0;
   cityOptions?: BillingFirstCityOptions;
   dayOptions?: BillingFirstDaysOptions;
@@ -63,7 +65,7 @@ export class InvoiceController extends InvoiceForm {
   override onInit(): void {
     void this.getUserdata();
     this.wooCommerce = confing.wooCommerce;
-    this.loadProducts().catch((error) => log("cart products not loaded", String(error)));
+    void this.loadProducts();
     this.readArgs();
     void this.getTotal();
     void this.getBillingAddress();
@@ -90,48 +92,22 @@ export class InvoiceController extends InvoiceForm {
     this.update();
   }
 
-  async getBillingAddress(): Promise<void> {
-    CheckoutSession.getInstance().initSession();
-    this.savedBillingAddress =
-      (await CheckoutSession.getInstance().getBillingAddress()) ??
-      addressFromRecord((await this.customerRecord())?.billing);
-    log("saved billing address", this.savedBillingAddress !== undefined);
-    if (this.savedBillingAddress) this.fillBilling(this.savedBillingAddress);
-    this.update();
-  }
-
-  async getShippingAddress(): Promise<void> {
-    CheckoutSession.getInstance().initSession();
-    this.savedShippingAddress =
-      (await CheckoutSession.getInstance().getShippingAddress()) ??
-      addressFromRecord((await this.customerRecord())?.shipping);
-    log("saved shipping address", this.savedShippingAddress !== undefined);
-    if (this.savedShippingAddress) this.fillShipping(this.savedShippingAddress);
-    this.update();
-  }
-
-  private recordRequest?: Promise<Customer | undefined>;
-
-  /** A signed-in shopper with nothing saved starts from their store customer record, read once. */
-  private customerRecord(): Promise<Customer | undefined> {
-    this.recordRequest ??= getUser().then(async (user) => {
-      const id = Number(user?.userId);
-      if (!Number.isInteger(id) || id <= 0) return undefined;
-      return this.wooCommerce.getCustomerById(id).catch((error: unknown) => {
-        log("customer record not read", String(error));
-        return undefined;
-      });
-    });
-    return this.recordRequest;
-  }
-
-  /** A failed product request leaves the busy indicator up; back still leaves. */
+  /** The cart's products, in pages the store accepts; a failure shows why, with a retry. */
   async loadProducts(): Promise<void> {
     this.isLoading = true;
+    this.loadError = null;
     this.update();
     const lines = await Cart.getInstance().getCart();
-    this.products = await this.wooCommerce.getProducts(cartProductsQuery(lines));
-    this.cartItems.push(...pairCartItems(this.products, lines));
+    try {
+      this.products = await fetchCartProducts(this.wooCommerce, lines);
+    } catch (error) {
+      log("cart products not loaded", String(error));
+      this.loadError = shopperMessage(error);
+      this.isLoading = false;
+      this.update();
+      return;
+    }
+    this.cartItems = pairCartItems(this.products, lines);
     this.isLoading = false;
     this.update();
     void this.getBillingFirstDaysWebService();
@@ -164,22 +140,17 @@ export class InvoiceController extends InvoiceForm {
     this.update();
   }
 
-  /** Saves the address in force: the delivery one when it is used, else the billing one. */
-  useDetailsTapped(delivery: boolean): Promise<void> {
-    const session = CheckoutSession.getInstance();
-    if (delivery) {
-      if (session.billingDetails)
-        session.billingDetails.shippingAddress = this.typedShippingAddress();
-      return session.saveShippingAddress();
-    }
-    if (session.billingDetails) session.billingDetails.billingAddress = this.typedBillingAddress();
-    return session.saveBillingAddress();
-  }
-
-  /** A failed request keeps the busy overlay up until back closes it; no sheet opens. */
+  /** A failed request closes the overlay and says why, with a retry; no sheet opens. */
   async getwooPaymentGateway(): Promise<void> {
     const busy = effects().showBusyOverlay();
-    await loadPaymentGateways(this.wooCommerce);
+    try {
+      await loadPaymentGateways(this.wooCommerce);
+    } catch (error) {
+      busy.hide();
+      log("payment gateways not loaded", String(error));
+      showFailurePrompt(error, () => void this.getwooPaymentGateway());
+      return;
+    }
     busy.hide();
     this.update();
     await wait(1000);
@@ -199,24 +170,20 @@ export class InvoiceController extends InvoiceForm {
   }
 
   /**
-   * The order comes first: created pending on the store, then paid on the provider's page for
-   * exactly the store's total when its gateway pays online.
+   * The order comes first: `createOrder` places it pending on the store, then a gateway that
+   * pays online charges exactly the store's total on its provider's page (JawwalPay through
+   * this form's own steps, from `GetTokenJawwal` on) and the store records the payment.
    */
   async checkPayment(): Promise<void> {
     const gateway = wooPaymentGateway[this.paymentIndex];
-    if (this.cartItems.length === 0 || !gateway) {
-      showEmptyCart();
-      return;
-    }
-    const order = await this.placeOrder(gateway);
+    const order = gateway && (await this.createOrder(gateway));
     if (!order) return;
-    const flow = paymentFlowFor(gateway.id);
-    if (flow === "offline") {
+    if (paymentFlowFor(gateway.id) === "offline") {
       await dropPendingOrder();
       this.showOrder(order);
       return;
     }
-    const paid = await payStoreOrder(order, gateway, this.wooCommerce);
+    const paid = await payStoreOrder(order, gateway, this.wooCommerce, this);
     if (paid) this.showOrder(paid);
   }
 
@@ -237,8 +204,15 @@ export class InvoiceController extends InvoiceForm {
     });
   }
 
-  /** The store's pending order for this cart; undefined when it refused (the shopper read why). */
-  private async placeOrder(gateway: PaymentGateway): Promise<Order | undefined> {
+  /**
+   * The store's pending order for this cart; undefined when there is nothing to order or the
+   * store refused (the shopper read why).
+   */
+  async createOrder(gateway: PaymentGateway): Promise<Order | undefined> {
+    if (this.cartItems.length === 0) {
+      showEmptyCart();
+      return undefined;
+    }
     const busy = effects().showBusyOverlay();
     log("place order", gateway.id);
     try {
@@ -248,11 +222,22 @@ export class InvoiceController extends InvoiceForm {
     } catch (error) {
       busy.hide();
       log("order not created", String(error));
+      const capped = await this.capLinesAboveStock(error);
       this.update();
       await wait(1000);
-      effects().showSnackbar({ title: "", message: shopperMessage(error), urgent: true });
+      const words = shopperMessage(error);
+      const message = capped > 0 ? `${words} ${tr("cart_lines_capped")}` : words;
+      effects().showSnackbar({ title: "", message, urgent: true });
       return undefined;
     }
+  }
+
+  /** After the store refused a line above its stock, the lines come down to it and show so. */
+  private async capLinesAboveStock(error: unknown): Promise<number> {
+    if (failureOf(error).code !== ABOVE_STOCK_CODE) return 0;
+    const capped = await capCartToStock(this.wooCommerce).catch(() => 0);
+    if (capped > 0) await this.loadProducts();
+    return capped;
   }
 
   /** Places the kept paid order again, without a new payment. */

@@ -2,6 +2,7 @@ import { useController } from "../../platform/controller";
 import { tr, useLocale } from "../../platform/i18n";
 import { push, useArgs } from "../../platform/nav";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
+import { LoadErrorView } from "../../widgets/load_error_view";
 import { ScreenAppBar } from "../../widgets/screen_app_bar";
 import { InvoiceChecks } from "./invoice_checks";
 import { InvoiceController } from "./invoice_controller";
@@ -54,6 +55,8 @@ export function InvoiceDetails() {
           <div className="invoice-loading">
             <AppLoaderWidget />
           </div>
+        ) : c.loadError !== null ? (
+          <LoadErrorView message={c.loadError} onRetry={() => void c.loadProducts()} />
         ) : (
           <div className="invoice-scroll">
             {c.paidAttempt && <PaidOrderBanner onRetry={() => void c.retryPaidOrder()} />}

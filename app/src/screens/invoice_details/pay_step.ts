@@ -1,8 +1,7 @@
 import { shopperMessage } from "../../core/app_binding/failure_words";
 import { chargeOrder } from "../../core/checkout/charge_order";
-import type { ChargeOutcome } from "../../core/checkout/charge_outcome";
 import { confirmOrderPayment } from "../../core/checkout/confirm_payment";
-import { JawwalStop } from "../../core/checkout/jawwal_charge";
+import type { JawwalPayer } from "../../core/checkout/jawwal_steps";
 import { keptOrderPayment, type OrderPayment } from "../../core/checkout/kept_payments";
 import { paymentFlowFor } from "../../core/checkout/payment_flow";
 import { confing } from "../../core/confing";
@@ -24,17 +23,14 @@ async function showFailure(message: string): Promise<void> {
 }
 
 /** The provider's page for the order; undefined when nothing was paid (the shopper was told). */
-async function charge(order: Order, gateway: PaymentGateway): Promise<OrderPayment | undefined> {
+async function charge(
+  order: Order,
+  gateway: PaymentGateway,
+  jawwal?: JawwalPayer,
+): Promise<OrderPayment | undefined> {
   const flow = paymentFlowFor(gateway.id);
   if (flow === "offline") return undefined;
-  let outcome: ChargeOutcome;
-  try {
-    outcome = await chargeOrder(order, flow);
-  } catch (error) {
-    if (!(error instanceof JawwalStop)) throw error;
-    await showFailure(shopperMessage(error.failure));
-    return undefined;
-  }
+  const outcome = await chargeOrder(order, flow, jawwal);
   if (outcome.kind === "cancelled") showPaymentCancelled();
   if (outcome.kind === "declined") showCardDeclined();
   if (outcome.kind !== "paid") return undefined;
@@ -55,9 +51,10 @@ export async function payStoreOrder(
   order: Order,
   gateway: PaymentGateway,
   client: WooCommerceClient = confing.wooCommerce,
+  jawwal?: JawwalPayer,
 ): Promise<Order | undefined> {
   if (order.id === undefined) return undefined;
-  const payment = (await keptOrderPayment(order.id)) ?? (await charge(order, gateway));
+  const payment = (await keptOrderPayment(order.id)) ?? (await charge(order, gateway, jawwal));
   if (!payment) return undefined;
   const busy = effects().showBusyOverlay();
   try {

@@ -124,14 +124,21 @@ describe("ProductDetialsController against the demo store", () => {
     expect(toastSnapshot().alert?.subtitle).toBe("Your review has been added, thank you");
   });
 
-  it("shows a refused review only as the error snack bar and keeps the reviews", async () => {
+  it("shows a refused review as the error snack bar and keeps the reviews and what was typed", async () => {
     const controller = await openedOn(18);
     const before = controller.reviews.length;
+    const fields = [
+      controller.nameController,
+      controller.emailController,
+      controller.reviewController,
+    ];
+    ["Lina", "lina@example.test", "?"].forEach((text, i) => (fields[i].text = text));
     await controller.CreateReview(null, 999999, "Lina", "lina@example.test", 5, "?");
     await vi.waitFor(() => expect(toastSnapshot().snackbar?.title).toBe("Error"), {
       timeout: 2000,
     });
     expect(controller.reviews).toHaveLength(before);
+    expect(fields.map((field) => field.text)).toEqual(["Lina", "lina@example.test", "?"]);
   });
 
   it("SelectITem empties the page, shows the busy state, then the new product's reviews", async () => {
@@ -140,6 +147,7 @@ describe("ProductDetialsController against the demo store", () => {
     const states: boolean[] = [];
     controller.subscribe(() => states.push(controller.isReady));
 
+    const asked = vi.spyOn(woo, "getProducts");
     const selecting = controller.SelectITem(next);
     expect(controller.isReady).toBe(false);
     expect(controller.reviews).toEqual([]);
@@ -153,6 +161,13 @@ describe("ProductDetialsController against the demo store", () => {
     expect(controller.isReady).toBe(true);
     expect(states[0]).toBe(false);
     expect(controller.relatedProducts?.every((p) => p.id !== 20)).toBe(true);
+    // A draft or sold-out product never joins the strip after a choice either.
+    expect(asked.mock.calls.at(-1)?.[0]).toMatchObject({
+      status: "publish",
+      stockStatus: "instock",
+    });
+    expect(controller.relatedProducts?.every((p) => p.stock.status === "instock")).toBe(true);
+    asked.mockRestore();
   });
 
   it("drops the reviews of a product that was replaced before they arrived", async () => {

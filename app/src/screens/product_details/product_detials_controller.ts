@@ -154,7 +154,7 @@ export class ProductDetialsController extends Controller {
     this.reviews = [];
     this.reviewsError = null;
     this.update();
-    await this.loadRelated({});
+    await this.getProductByrelatedIds();
     await this.getProductReviews(product.id);
   }
 
@@ -199,9 +199,12 @@ export class ProductDetialsController extends Controller {
       (error) => void this.onErrorCreate(error),
       (list) => this.onSuccessCreate(list),
     );
-    this.reviewController.clear();
-    this.emailController.clear();
-    this.nameController.clear();
+    // A refused review keeps what was typed, so the shopper can correct it and send again.
+    if (outcome.ok) {
+      this.reviewController.clear();
+      this.emailController.clear();
+      this.nameController.clear();
+    }
     this.update();
     await Loading.hide();
     if (outcome.ok) {

@@ -42,6 +42,7 @@ beforeAll(async () => {
     "POST /wp-json/wc/v3/products/reviews": jsonAnswer(201, { id: 9, product_id: 12, rating: 4 }),
     "/forgot_password.php": { status: 200, body: JSON.stringify(forget), contentType: "text/html" },
     "/json/forgot_password.php": jsonAnswer(200, forget),
+    "/json/wp-json/wc/v3/coupons": jsonAnswer(200, { code: "valkommen10" }),
     "/": { status: 200, body: "<html><div class='slider'></div></html>", contentType: "text/html" },
     "/jawwal/api/auth/tokens": jsonAnswer(201, { token: "jw-token", profile: { id: 40100 } }),
     "/jawwal/api/ecommerce/orders": jsonAnswer(201, { id: 77, amount_cents: 2550 }),
@@ -132,17 +133,22 @@ describe("ProviderApi answers", () => {
     expect(outcome).toEqual({ ok: false, error: expect.objectContaining({ message }) });
   });
 
-  it("rejects an answer of another shape instead of reporting a failure", async () => {
-    // Every path under /shape/ answers with an empty list.
-    await expect(newApi(`${server.url}shape/`).getCurrency()).rejects.toThrow(TypeError);
+  // Every path under /shape/ answers with an empty list; /json/ serves objects where lists belong.
+  it.each([
+    ["the currency", "shape/", (a: ProviderApi) => a.getCurrency()],
+    ["a coupon look-up", "json/", (a: ProviderApi) => a.GetCouponsList("valkommen10")],
+    ["the password reset", "json/", (a: ProviderApi) => a.forgetPassword("anna")],
+  ])("reads an answer of another shape to %s as an unreadable failure", async (_, path, send) => {
+    const outcome = await send(newApi(`${server.url}${path}`));
+    expect(outcome.ok).toBe(false);
+    if (!outcome.ok) expect(outcome.error.failure.kind).toBe("unreadable");
   });
 
-  it("reads the password reset answer from a text page and refuses it served as JSON", async () => {
+  it("reads the password reset answer from a text page", async () => {
     expect(await api.forgetPassword("anna")).toEqual({
       ok: true,
       value: expect.objectContaining(forget),
     });
-    await expect(newApi(`${server.url}json/`).forgetPassword("anna")).rejects.toThrow(TypeError);
   });
 
   it("hands the store's home page over as text", async () => {

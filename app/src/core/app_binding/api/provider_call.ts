@@ -1,10 +1,11 @@
+import { log } from "../../../platform/log";
 import { CorvoExceptions } from "../corvo_exceptions";
 import type { HttpClient, HttpRequest } from "../http_client";
 import { failure, success, type Outcome } from "../outcome";
 
 /**
- * Sends one request; only a failure of the HTTP client becomes a failure outcome. An answer of
- * another shape than `read` expects is an error of the call itself.
+ * Sends one request. A failure of the HTTP client, and an answer of another shape than `read`
+ * expects, become failure outcomes: nothing the store sends escapes the caller as a throw.
  */
 export async function call<T>(
   client: HttpClient,
@@ -17,5 +18,10 @@ export async function call<T>(
   } catch (error) {
     return failure(CorvoExceptions.fromCorvoError(error));
   }
-  return success(read(data));
+  try {
+    return success(read(data));
+  } catch (error) {
+    log("answer unreadable", String(error));
+    return failure(CorvoExceptions.of({ kind: "unreadable" }));
+  }
 }

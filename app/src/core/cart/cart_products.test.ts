@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CartLineItem } from "../../core/cart/cart_line_item";
+import { CartLineItem } from "./cart_line_item";
 import { cartProductsQueries } from "./cart_products";
 
 const lines = (count: number) =>

@@ -1,7 +1,7 @@
-import { cartProductsQuery } from "../../core/cart/cart_new_item";
-import type { CartLineItem } from "../../core/cart/cart_line_item";
-import type { Product } from "../../core/models/product";
-import type { ProductListQuery, WooCommerceClient } from "../../core/woocommerce/woo_client";
+import { cartProductsQuery } from "./cart_new_item";
+import type { CartLineItem } from "./cart_line_item";
+import type { Product } from "../models/product";
+import type { ProductListQuery, WooCommerceClient } from "../woocommerce/woo_client";
 
 // WooCommerce refuses "per_page" above 100. Each request asks for its ids, the leading -1 and
 // one more, so 98 lines per request keep it at 100.

@@ -4,7 +4,6 @@ import { objectBody } from "../http/body_fields.ts";
 import { cannot, WooError } from "../http/errors.ts";
 import { forwardedHeaders } from "../http/forwarded.ts";
 import { clientQuery } from "../http/client_query.ts";
-import { replyWith } from "../http/reply_with.ts";
 import { placeOrder } from "../orders/place_order.ts";
 import { fetchOrder, type StoreOrder } from "../orders/store_order.ts";
 import { confirmPayment } from "../payments/confirm_payment.ts";
@@ -74,12 +73,13 @@ export function registerOrders(on: On, ctx: GatewayContext): void {
         "Only a pending or on-hold order can be cancelled.",
       );
     }
-    return replyWith(
+    return replyKept(
       reply,
       await ctx.store.wc("PUT", `orders/${order.id}`, {
         body: { status: "cancelled" },
         forwarded: forwardedHeaders(request),
       }),
+      orderFields,
     );
   });
 

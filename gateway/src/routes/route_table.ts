@@ -1,4 +1,19 @@
 import type { LimitedAction } from "../http/rate_limit.ts";
+import {
+  categoryFields,
+  couponFields,
+  currentUserFields,
+  customerFields,
+  orderFields,
+  paymentGatewayFields,
+  productFields,
+  reviewFields,
+  shippingMethodFields,
+  signInFields,
+  systemStatusFields,
+  variationFields,
+  type RecordFields,
+} from "./answer_fields.ts";
 import type { GatewaySettings } from "../settings.ts";
 
 export type Method = "GET" | "POST" | "PUT" | "DELETE";
@@ -22,16 +37,24 @@ export interface RouteEntry {
   becomes: string;
   /** What the answer keeps of the store's. */
   keeps: string;
+  /** The fields a JSON answer keeps of each record; a test holds every answer to them. */
+  fields?: RecordFields;
 }
 
 const wc = (path: string) => `/wp-json/wc/v3/${path}`;
 
-const publicRead = (path: string, becomes: string, keeps: string): RouteEntry => ({
+const publicRead = (
+  path: string,
+  becomes: string,
+  keeps: string,
+  fields?: RecordFields,
+): RouteEntry => ({
   method: "GET",
   path: wc(path),
   access: "anyone",
   becomes,
   keeps,
+  fields,
 });
 
 /**
@@ -48,35 +71,59 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       becomes: "a store probe",
       keeps: "status",
     },
-    publicRead("products", "products, published only", "product fields"),
-    publicRead("products/:id", "products/<id>, 404 unless published", "product fields"),
+    publicRead("products", "products, published only", "product fields", productFields),
+    publicRead(
+      "products/:id",
+      "products/<id>, 404 unless published",
+      "product fields",
+      productFields,
+    ),
     publicRead(
       "products/:id/variations",
       "products/<id>/variations of a published product, published only",
       "variation fields",
+      variationFields,
     ),
     publicRead(
       "products/:id/variations/:vid",
       "products/<id>/variations/<vid> of a published product, 404 unless published",
       "variation fields",
+      variationFields,
     ),
-    publicRead("products/categories", "products/categories", "category fields"),
-    publicRead("products/categories/:id", "products/categories/<id>", "category fields"),
+    publicRead("products/categories", "products/categories", "category fields", categoryFields),
+    publicRead(
+      "products/categories/:id",
+      "products/categories/<id>",
+      "category fields",
+      categoryFields,
+    ),
     publicRead(
       "products/reviews",
       "products/reviews of published products, approved only",
       "review fields, no e-mails",
+      reviewFields,
     ),
-    publicRead("payment_gateways", "payment_gateways", "enabled ones: id, title, description"),
+    publicRead(
+      "payment_gateways",
+      "payment_gateways",
+      "enabled ones: id, title, description",
+      paymentGatewayFields,
+    ),
     publicRead(
       "shipping/zones/:zone/methods",
       "shipping/zones/<zone>/methods",
       "id, title, cost, free-shipping rule",
+      shippingMethodFields,
     ),
-    publicRead("system_status", "system_status", "currency settings only"),
+    publicRead("system_status", "system_status", "currency settings only", systemStatusFields),
     publicRead("extra_billing_fields", "extra_billing_fields", "as the store answers"),
     {
-      ...publicRead("coupons", "coupons?code=<exact code>", "the one coupon, fields the app reads"),
+      ...publicRead(
+        "coupons",
+        "coupons?code=<exact code>",
+        "the one coupon, fields the app reads",
+        couponFields,
+      ),
       limit: "coupon",
     },
     { method: "GET", path: "/", access: "anyone", becomes: "the home page", keeps: "the page" },
@@ -94,6 +141,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       limit: "register",
       becomes: "customers with the customer role",
       keeps: "customer fields",
+      fields: customerFields,
     },
     ...(["GET", "PUT", "DELETE"] as const).map((method): RouteEntry => ({
       method,
@@ -101,6 +149,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       access: "shopper",
       becomes: `${method} customers/<the token's own id>`,
       keeps: "customer fields",
+      fields: customerFields,
     })),
     {
       method: "POST",
@@ -110,6 +159,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       limitsGuestsOnly: true,
       becomes: "products/reviews held for moderation, a shopper's name and e-mail",
       keeps: "review fields",
+      fields: reviewFields,
     },
     {
       method: "GET",
@@ -117,6 +167,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       access: "shopper",
       becomes: "orders?customer=<the token's id>",
       keeps: "order fields",
+      fields: orderFields,
     },
     {
       method: "GET",
@@ -124,6 +175,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       access: "shopper",
       becomes: "orders/<id> of the token's shopper",
       keeps: "order fields",
+      fields: orderFields,
     },
     {
       method: "PUT",
@@ -131,6 +183,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       access: "guest or shopper",
       becomes: "orders/<id>: cancel one's own, or paid once the provider confirms",
       keeps: "order fields",
+      fields: orderFields,
     },
     {
       method: "POST",
@@ -138,6 +191,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       access: "guest or shopper",
       becomes: "orders priced by the store, pending, once per Idempotency-Key",
       keeps: "order fields",
+      fields: orderFields,
     },
     {
       method: "POST",
@@ -146,6 +200,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       limit: "sign-in",
       becomes: "jwt-auth/v1/token without cookies",
       keeps: "the sign-in answer for the login asked",
+      fields: signInFields,
     },
     {
       method: "GET",
@@ -153,6 +208,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       access: "shopper",
       becomes: "wp/v2/users/me with the shopper's token",
       keeps: "user fields",
+      fields: currentUserFields,
     },
     {
       method: "GET",

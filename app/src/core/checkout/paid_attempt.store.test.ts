@@ -12,7 +12,9 @@ let product: Product;
 
 beforeAll(async () => {
   faulty = await startFaultyStore(demo.store().url, demo.store());
-  [product] = await demo.client().getProducts({ perPage: 1, stockStatus: "instock" });
+  [product] = await demo
+    .client()
+    .getProducts({ status: "publish", perPage: 1, stockStatus: "instock" });
 });
 afterAll(() => faulty.close());
 async function storeOrders(): Promise<Record<string, unknown>[]> {

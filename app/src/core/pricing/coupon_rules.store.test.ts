@@ -23,7 +23,12 @@ beforeAll(async () => {
     consumerKey: store.consumerKey,
     consumerSecret: store.consumerSecret,
   });
-  products = await client.getProducts({ perPage: 100, type: "simple", stockStatus: "instock" });
+  products = await client.getProducts({
+    status: "publish",
+    perPage: 100,
+    type: "simple",
+    stockStatus: "instock",
+  });
 });
 afterAll(() => store.stop());
 

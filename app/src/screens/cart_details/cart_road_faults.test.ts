@@ -32,7 +32,11 @@ beforeAll(async () => {
   await initI18n("en", { en });
   kit = await startCartStore();
   faulty = await startFaultyStore(kit.store.url, kit.store);
-  const catalogue = await kit.woo.getProducts({ perPage: 100, stockStatus: "instock" });
+  const catalogue = await kit.woo.getProducts({
+    status: "publish",
+    perPage: 100,
+    stockStatus: "instock",
+  });
   const counted = catalogue.filter((product) => product.stock.managed === true);
   managed = counted.reduce((a, b) => ((a.stock.quantity ?? 0) <= (b.stock.quantity ?? 0) ? a : b));
   unlimited = catalogue.find((product) => product.stock.managed !== true)!;

@@ -22,7 +22,9 @@ let products: Product[];
 
 beforeAll(async () => {
   if (!registry.isRegistered(PreferencesStore)) registry.put(preferences);
-  products = await demo.client().getProducts({ perPage: 60, stockStatus: "instock" });
+  products = await demo
+    .client()
+    .getProducts({ status: "publish", perPage: 60, stockStatus: "instock" });
   registerProviderApi(demo.store().url, []);
   faulty = await startFaultyStore(demo.store().url, demo.store());
   vi.spyOn(confing, "wooCommerce", "get").mockReturnValue(faulty.client);

@@ -34,7 +34,9 @@ let products: Product[];
 beforeAll(async () => {
   if (!registry.isRegistered(PreferencesStore)) registry.put(preferences);
   await preferences.set("currency", "kr");
-  products = await demo.client().getProducts({ perPage: 5, stockStatus: "instock" });
+  products = await demo
+    .client()
+    .getProducts({ status: "publish", perPage: 5, stockStatus: "instock" });
   storeUrl = new URL(products[0].images![0].src!).origin + "/";
   registerProviderApi(storeUrl, sent);
   await demo.client().getPaymentGateways();

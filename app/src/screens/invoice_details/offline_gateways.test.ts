@@ -18,14 +18,16 @@ const demo = withDemoStore({ STORE_GATEWAYS: "bacs,cod" });
 beforeAll(async () => {
   if (!registry.isRegistered(PreferencesStore)) registry.put(preferences);
   await preferences.set("currency", "kr");
-  const [product] = await demo.client().getProducts({ perPage: 1 });
+  const [product] = await demo.client().getProducts({ status: "publish", perPage: 1 });
   registerProviderApi(new URL(product.images![0].src!).origin + "/", []);
 });
 
 beforeEach(async () => {
   clearShown();
   await QelStorage.delete(PENDING_ORDER_KEY);
-  const [product] = await demo.client().getProducts({ perPage: 1, stockStatus: "instock" });
+  const [product] = await demo
+    .client()
+    .getProducts({ status: "publish", perPage: 1, stockStatus: "instock" });
   await fillCart([[product, 1]]);
 });
 

@@ -16,6 +16,9 @@ export interface AttributeRow {
 /** Only "publish" is for shoppers; the others are the owner's (unfinished, hidden, awaiting review). */
 export type ProductStatus = "publish" | "draft" | "private" | "pending";
 
+/** The `status` values a product or variation list takes, as WooCommerce names them. */
+export const statusFilters = ["any", "future", "trash", "draft", "pending", "private", "publish"];
+
 export interface ProductRow {
   id: number;
   name: string;

@@ -12,7 +12,7 @@ import {
   type Query,
 } from "../http/query.ts";
 import { ProductJson } from "../records/product_json.ts";
-import type { CategoryRow, ProductRow } from "../records/types.ts";
+import { statusFilters, type CategoryRow, type ProductRow } from "../records/types.ts";
 
 /** A category id with all the ids below it. */
 export function categoryWithDescendants(db: StoreDb, id: number): Set<number> {
@@ -36,15 +36,7 @@ function textOf(product: ProductRow): string {
 }
 
 function filterProducts(db: StoreDb, json: ProductJson, query: Query): ProductRow[] {
-  const status = enumParam(query, "status", [
-    "any",
-    "future",
-    "trash",
-    "draft",
-    "pending",
-    "private",
-    "publish",
-  ]);
+  const status = enumParam(query, "status", statusFilters);
   const type = enumParam(query, "type", ["simple", "grouped", "external", "variable"]);
   const stockStatus = enumParam(query, "stock_status", ["instock", "outofstock", "onbackorder"]);
   const onSale = booleanParam(query, "on_sale");

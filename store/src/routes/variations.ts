@@ -3,7 +3,7 @@ import { baseOf, wcRoute, type StoreContext } from "../http/context.ts";
 import { WooError } from "../http/errors.ts";
 import { pageParams, sendPage } from "../http/paging.ts";
 import { enumParam, parseIdList, type Query } from "../http/query.ts";
-import type { ProductRow, VariationRow } from "../records/types.ts";
+import { statusFilters, type ProductRow, type VariationRow } from "../records/types.ts";
 import { variationJson } from "../records/variation_json.ts";
 import { variationsOf } from "../records/variations.ts";
 
@@ -23,15 +23,7 @@ export function registerVariations(app: FastifyInstance, ctx: StoreContext): voi
     const paging = pageParams(query);
     const include =
       query.include !== undefined && query.include !== "" ? parseIdList(query.include) : null;
-    const status = enumParam(query, "status", [
-      "any",
-      "future",
-      "trash",
-      "draft",
-      "pending",
-      "private",
-      "publish",
-    ]);
+    const status = enumParam(query, "status", statusFilters);
     const rows = variationsOf(ctx.db, parent).filter(
       (v) =>
         (!include || include.includes(v.id)) &&

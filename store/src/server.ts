@@ -139,7 +139,9 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
 
 export async function openStore(settings: StoreSettings, reseed: boolean): Promise<StoreContext> {
   const db = new StoreDb(path.join(settings.dataDir, "store.sqlite"));
-  if (reseed || !db.isSeeded()) await seedStore(db, settings.extraProducts);
+  if (reseed || !db.isSeeded(settings.profile)) {
+    await seedStore(db, settings.profile, settings.extraProducts);
+  }
   return {
     db,
     settings,

@@ -2,6 +2,7 @@ import type { StoreDb } from "../db.ts";
 import { reviewHtml } from "../routes/reviews.ts";
 import { buildOrder } from "../records/order_builder.ts";
 import { changeStatus, markPaid } from "../records/order_lifecycle.ts";
+import type { TaxSetup } from "../records/tax_setup.ts";
 import type {
   CategoryRow,
   CouponRow,
@@ -19,7 +20,7 @@ export const demoCustomer = {
   password: "demo-pass-123",
 };
 
-function coupon(
+export function coupon(
   db: StoreDb,
   fields: Partial<CouponRow> & Pick<CouponRow, "code" | "amount" | "discount_type">,
 ): CouponRow {
@@ -187,7 +188,12 @@ export function seedCustomers(db: StoreDb, hashes: { anna: string; erik: string 
   return anna;
 }
 
-export function seedOrders(db: StoreDb, customer: CustomerRow, products: ProductRow[]): void {
+export function seedOrders(
+  db: StoreDb,
+  setup: TaxSetup,
+  customer: CustomerRow,
+  products: ProductRow[],
+): void {
   const inStock = products.filter((p) => p.stock_status === "instock" && p.status === "publish");
   const plan: [status: string, day: number, coupon?: string][] = [
     ["completed", 2, "valkommen10"],
@@ -200,6 +206,7 @@ export function seedOrders(db: StoreDb, customer: CustomerRow, products: Product
     const lines = [inStock[index * 3], inStock[index * 3 + 7]];
     const order = buildOrder(
       db,
+      setup,
       {
         payment_method: status === "on-hold" ? "paypal" : "cod",
         payment_method_title: status === "on-hold" ? "PayPal" : "Betala vid leverans",

@@ -119,7 +119,8 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
   void app.register(compress, { threshold: 1024 });
   void app.register(async (routes) => {
     registerSite(routes, ctx);
-    registerWebForms(routes, ctx);
+    // The contact and complaint pages are the app's own store's; a stock site has none.
+    if (ctx.settings.profile === "spec") registerWebForms(routes, ctx);
     registerLostPassword(routes, ctx);
     registerImages(routes);
     registerProducts(routes, ctx);

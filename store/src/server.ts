@@ -20,6 +20,7 @@ import { registerReviews } from "./routes/reviews.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
 import { registerSite } from "./routes/site.ts";
 import { registerStoreSettings } from "./routes/store_settings.ts";
+import { registerStoreSetup } from "./routes/store_setup.ts";
 import { registerVariations } from "./routes/variations.ts";
 import { registerWebForms } from "./routes/web_forms.ts";
 import { seedStore } from "./seed/seed.ts";
@@ -127,6 +128,7 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
     registerVariations(routes, ctx);
     registerCategories(routes, ctx);
     registerStoreSettings(routes, ctx);
+    registerStoreSetup(routes, ctx);
     registerReviews(routes, ctx);
     registerCoupons(routes, ctx);
     registerOrders(routes, ctx);

@@ -23,7 +23,23 @@ function setting(
 
 const taxStatus = (value: string) =>
   setting("tax_status", "Tax status", "select", value, {
+    default: "taxable",
     options: { taxable: "Taxable", none: "None" },
+  });
+
+const titleHelp = "Your customers will see the name of this shipping method during checkout.";
+const titlePlaceholders: Record<MethodKind, string> = {
+  flat_rate: "e.g. Standard national",
+  free_shipping: "e.g. Free shipping",
+  local_pickup: "e.g. Local pickup",
+};
+
+const titleSetting = (kind: MethodKind, title: string) =>
+  setting("title", "Name", "text", title, {
+    description: titleHelp,
+    default: descriptions[kind][0],
+    tip: titleHelp,
+    placeholder: titlePlaceholders[kind],
   });
 
 /** Free shipping's rule settings, as the shop owner sets them on the method. */
@@ -80,7 +96,7 @@ function freeShippingSettings(title: string, free: FreeShippingValues) {
   const discountsHelp =
     "If checked, free shipping would be available based on pre-discount order amount.";
   return {
-    title: setting("title", "Name", "text", title),
+    title: titleSetting("free_shipping", title),
     requires: setting("requires", "Free shipping requires", "select", free.requires, {
       options: {
         "": "No requirement",
@@ -108,7 +124,7 @@ function methodSettings(method: MethodSeed, free: FreeShippingValues) {
   if (method.kind === "free_shipping") return freeShippingSettings(method.title, free);
   const help = costHelp[method.kind];
   return {
-    title: setting("title", "Name", "text", method.title),
+    title: titleSetting(method.kind, method.title),
     tax_status: taxStatus("taxable"),
     cost: setting("cost", "Cost", "text", method.cost ?? "0", { description: help, tip: help }),
   };

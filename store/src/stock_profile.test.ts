@@ -115,6 +115,10 @@ describe("a checkout draft", () => {
     expect(await listed("status=any")).not.toContain(draft.id);
     expect(await listed("status=checkout-draft")).toContain(draft.id);
 
+    // Its coupon counts as used only once the draft is placed.
+    const used = async () =>
+      (await getJson(store.api("coupons?code=minus50"))).body[0].usage_count as number;
+    const before = await used();
     // A changed quantity is a new line in place of the old one, and the coupon comes along.
     const changed = await sendJson(store.api(`orders/${draft.id}`), "PUT", {
       line_items: [
@@ -140,6 +144,7 @@ describe("a checkout draft", () => {
     });
     expect(placed.body).toMatchObject({ status: "pending", total: "257.40" });
     expect(await listed("")).toContain(draft.id);
+    expect(await used()).toBe(before + 1);
   });
 });
 

@@ -77,6 +77,14 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
     });
   };
 
+  // A coupon counts as used once its order is more than a checkout draft.
+  const countCouponUse = (order: OrderRow) => {
+    for (const line of order.coupon_lines) {
+      const used = findCoupon(ctx, line.code) as CouponRow;
+      ctx.db.put("coupon", { ...used, usage_count: used.usage_count + 1 });
+    }
+  };
+
   wcRoute(app, ctx, "POST", "orders", (request, reply) => {
     const body = objectBody(request.body);
     const status = readStatus(body);
@@ -87,10 +95,7 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
       // A new order paid at once keeps its payment date whatever status it was given.
       if (setPaid && created.status === "pending") markPaid(ctx.db, created, undefined);
       else if (setPaid) created.date_paid = created.date_created;
-      for (const line of created.coupon_lines) {
-        const coupon = findCoupon(ctx, line.code) as CouponRow;
-        ctx.db.put("coupon", { ...coupon, usage_count: coupon.usage_count + 1 });
-      }
+      if (created.status !== "checkout-draft") countCouponUse(created);
       return ctx.db.put("order", created);
     };
     let order: OrderRow;
@@ -127,6 +132,9 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
       );
       // The lines change first, so a status that takes stock takes it for the new lines.
       updateOrderItems(ctx.db, setup, current, body, coupon);
+      if (status && current.status === "checkout-draft" && status !== current.status) {
+        countCouponUse(current);
+      }
       if (status && status !== current.status) changeStatus(ctx.db, current, status);
       if (setPaid) markPaid(ctx.db, current, transactionId);
       else if (transactionId !== undefined) current.transaction_id = transactionId.slice(0, 200);

@@ -11,10 +11,7 @@ import type { TaxSetup } from "./tax_setup.ts";
 import type { CouponRow } from "./types.ts";
 
 /** A line to price: amounts in öre without tax, unrounded. */
-export interface LineToPrice extends PricedLine {
-  subtotal: number;
-  total: number;
-}
+export type LineToPrice = PricedLine;
 
 export interface PricedOrder {
   lines: { subtotal: number; total: number }[];

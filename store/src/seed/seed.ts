@@ -4,7 +4,6 @@ import { seedStockExtras } from "./seed_stock_extras.ts";
 import { seedUnpublishedProducts } from "./seed_unpublished.ts";
 import { seedVariableProducts } from "./seed_variable.ts";
 import { hashPassword } from "../records/passwords.ts";
-import { taxSetup } from "../records/tax_setup.ts";
 import type { StoreProfile } from "../settings.ts";
 import {
   demoCustomer,
@@ -33,7 +32,7 @@ export async function seedStore(
     seedCoupons(db, products);
     seedReviews(db, products);
     const customer = seedCustomers(db, { anna, erik });
-    seedOrders(db, taxSetup(profile), customer, products);
+    seedOrders(db, profile, customer, products);
     // Seeded last, so every id the catalogue had before stays the same.
     seedVariableProducts(db);
     seedRuleCoupons(db);

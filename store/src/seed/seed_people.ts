@@ -2,7 +2,8 @@ import type { StoreDb } from "../db.ts";
 import { reviewHtml } from "../routes/reviews.ts";
 import { buildOrder } from "../records/order_builder.ts";
 import { changeStatus, markPaid } from "../records/order_lifecycle.ts";
-import type { TaxSetup } from "../records/tax_setup.ts";
+import { taxSetup } from "../records/tax_setup.ts";
+import type { StoreProfile } from "../settings.ts";
 import type {
   CategoryRow,
   CouponRow,
@@ -188,9 +189,15 @@ export function seedCustomers(db: StoreDb, hashes: { anna: string; erik: string 
   return anna;
 }
 
+// How each profile's past orders were paid: on delivery, and the one on hold by its other gateway.
+const pastPayments: Record<StoreProfile, Record<"paid" | "held", [id: string, title: string]>> = {
+  spec: { paid: ["cod", "Betala vid leverans"], held: ["paypal", "PayPal"] },
+  stock: { paid: ["cod", "Cash on delivery"], held: ["bacs", "Direct bank transfer"] },
+};
+
 export function seedOrders(
   db: StoreDb,
-  setup: TaxSetup,
+  profile: StoreProfile,
   customer: CustomerRow,
   products: ProductRow[],
 ): void {
@@ -204,12 +211,13 @@ export function seedOrders(
   ];
   plan.forEach(([status, day, code], index) => {
     const lines = [inStock[index * 3], inStock[index * 3 + 7]];
+    const payment = pastPayments[profile][status === "on-hold" ? "held" : "paid"];
     const order = buildOrder(
       db,
-      setup,
+      taxSetup(profile),
       {
-        payment_method: status === "on-hold" ? "paypal" : "cod",
-        payment_method_title: status === "on-hold" ? "PayPal" : "Betala vid leverans",
+        payment_method: payment[0],
+        payment_method_title: payment[1],
         customer_id: customer.id,
         billing: customer.billing,
         shipping: customer.shipping,

@@ -146,6 +146,20 @@ describe("a checkout draft", () => {
     expect(await listed("")).toContain(draft.id);
     expect(await used()).toBe(before + 1);
   });
+
+  it("keeps a line's amounts when only its quantity changes, and drops a shipping line with no method", async () => {
+    const { body: draft } = await sendJson(store.api("orders"), "POST", {
+      ...cart,
+      status: "checkout-draft",
+      line_items: [{ product_id: coffee, quantity: 1 }],
+    });
+    const { body } = await sendJson(store.api(`orders/${draft.id}`), "PUT", {
+      line_items: [{ id: draft.line_items[0].id, quantity: 3 }],
+      shipping_lines: [{ id: draft.shipping_lines[0].id, method_id: null }],
+    });
+    expect(body.line_items[0]).toMatchObject({ quantity: 3, total: "79.20", total_tax: "19.80" });
+    expect(body).toMatchObject({ shipping_lines: [], shipping_tax: "0.00", total: "99.00" });
+  });
 });
 
 describe("the stock profile's set-up", () => {

@@ -10,6 +10,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
 // The app goes through the gateway; E2E_STORE_MODE=direct builds it with the store's keys and
 // points its proxy at the store itself, as a store without a gateway runs it.
 const direct = process.env.E2E_STORE_MODE === "direct";
+// Which store the demo store plays: the app's own ("spec") or a stock WooCommerce shop ("stock").
+const storeProfile = process.env.STORE_PROFILE ?? "spec";
 // Every run starts from a freshly seeded demo store.
 const storeData = mkdtempSync(path.join(tmpdir(), "demo-store-e2e-"));
 
@@ -36,7 +38,7 @@ export default defineConfig({
       command: "npx tsx store/src/main.ts",
       cwd: "..",
       url: `http://127.0.0.1:${storePort}/wp-json/`,
-      env: { STORE_PORT: String(storePort), STORE_DATA: storeData },
+      env: { STORE_PORT: String(storePort), STORE_DATA: storeData, STORE_PROFILE: storeProfile },
       reuseExistingServer: false,
       timeout: 60_000,
     },

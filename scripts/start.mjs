@@ -27,6 +27,8 @@ for (const [name, port] of Object.entries(ports)) {
 const env = {
   ...process.env,
   ...ports,
+  // The demo store plays the app's own store unless STORE_PROFILE=stock asks for a stock shop.
+  STORE_PROFILE: process.env.STORE_PROFILE ?? "spec",
   GATEWAY_STORE_URL: `http://127.0.0.1:${ports.STORE_PORT}/`,
   // The store started here is the demo store, whichever port it has.
   GATEWAY_DEMO_STORE: "on",
@@ -74,4 +76,6 @@ try {
   console.error(error.message);
   stopAll(1);
 }
-console.log(`\n  The shop is running: open http://127.0.0.1:${ports.APP_PORT}/\n`);
+console.log(
+  `\n  The shop is running (${env.STORE_PROFILE} store): open http://127.0.0.1:${ports.APP_PORT}/\n`,
+);

@@ -37,9 +37,9 @@ export class StoreDb {
     );
   }
 
-  /** A folder seeded by an older catalogue counts as unseeded, so it is filled again. */
-  isSeeded(): boolean {
-    return this.meta("seeded") === seedVersion;
+  /** A folder seeded by an older catalogue or for another profile is filled again. */
+  isSeeded(profile: string): boolean {
+    return this.meta("seeded") === seedVersion && (this.meta("profile") ?? "spec") === profile;
   }
 
   meta(name: string): string | null {

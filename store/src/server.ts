@@ -20,6 +20,7 @@ import { registerReviews } from "./routes/reviews.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
 import { registerSite } from "./routes/site.ts";
 import { registerStoreSettings } from "./routes/store_settings.ts";
+import { registerStoreSetup } from "./routes/store_setup.ts";
 import { registerVariations } from "./routes/variations.ts";
 import { registerWebForms } from "./routes/web_forms.ts";
 import { seedStore } from "./seed/seed.ts";
@@ -119,13 +120,15 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
   void app.register(compress, { threshold: 1024 });
   void app.register(async (routes) => {
     registerSite(routes, ctx);
-    registerWebForms(routes, ctx);
+    // The contact and complaint pages are the app's own store's; a stock site has none.
+    if (ctx.settings.profile === "spec") registerWebForms(routes, ctx);
     registerLostPassword(routes, ctx);
     registerImages(routes);
     registerProducts(routes, ctx);
     registerVariations(routes, ctx);
     registerCategories(routes, ctx);
     registerStoreSettings(routes, ctx);
+    registerStoreSetup(routes, ctx);
     registerReviews(routes, ctx);
     registerCoupons(routes, ctx);
     registerOrders(routes, ctx);
@@ -139,7 +142,9 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
 
 export async function openStore(settings: StoreSettings, reseed: boolean): Promise<StoreContext> {
   const db = new StoreDb(path.join(settings.dataDir, "store.sqlite"));
-  if (reseed || !db.isSeeded()) await seedStore(db, settings.extraProducts);
+  if (reseed || !db.isSeeded(settings.profile)) {
+    await seedStore(db, settings.profile, settings.extraProducts);
+  }
   return {
     db,
     settings,

@@ -3,7 +3,12 @@ import { fileURLToPath } from "node:url";
 import { demoStoreCredentials } from "common/demo_store";
 import { baseUrl, list, onOff, text, whole } from "common/settings_reader";
 
+export const storeProfiles = ["spec", "stock"] as const;
+export type StoreProfile = (typeof storeProfiles)[number];
+
 export interface StoreSettings {
+  /** Which store it plays: the app's own ("spec") or a stock WooCommerce 10 shop ("stock"). */
+  profile: StoreProfile;
   port: number;
   host: string;
   dataDir: string;
@@ -42,19 +47,40 @@ function publicUrl(env: NodeJS.ProcessEnv): string | null {
 
 export const knownGateways = ["bacs", "cheque", "cod", "paypal", "jawwalpay"] as const;
 
-function gatewayList(env: NodeJS.ProcessEnv): string[] {
-  const ids = list(env, "STORE_GATEWAYS", "cod,paypal,jawwalpay");
-  const unknown = ids.filter((id) => !(knownGateways as readonly string[]).includes(id));
+// A stock store has only WooCommerce's own offline gateways installed.
+const installedGateways: Record<StoreProfile, readonly string[]> = {
+  spec: knownGateways,
+  stock: ["bacs", "cheque", "cod"],
+};
+const defaultGateways: Record<StoreProfile, string> = {
+  spec: "cod,paypal,jawwalpay",
+  stock: "bacs,cod",
+};
+
+function readProfile(env: NodeJS.ProcessEnv): StoreProfile {
+  const profile = text(env, "STORE_PROFILE", "spec");
+  if (!(storeProfiles as readonly string[]).includes(profile)) {
+    throw new Error(`STORE_PROFILE must be one of ${storeProfiles.join(", ")}`);
+  }
+  return profile as StoreProfile;
+}
+
+function gatewayList(env: NodeJS.ProcessEnv, profile: StoreProfile): string[] {
+  const installed = installedGateways[profile];
+  const ids = list(env, "STORE_GATEWAYS", defaultGateways[profile]);
+  const unknown = ids.filter((id) => !installed.includes(id));
   if (unknown.length) {
     throw new Error(
-      `STORE_GATEWAYS names unknown gateways (${unknown.join(", ")}); known are ${knownGateways.join(", ")}`,
+      `STORE_GATEWAYS names unknown gateways (${unknown.join(", ")}); known are ${installed.join(", ")}`,
     );
   }
   return [...new Set(ids)];
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StoreSettings {
+  const profile = readProfile(env);
   return {
+    profile,
     port: whole(env, "STORE_PORT", 8787, 0),
     host: text(env, "STORE_HOST", "127.0.0.1"),
     dataDir: path.resolve(text(env, "STORE_DATA", path.join(storeRoot, "data"))),
@@ -68,8 +94,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StoreSetting
     jawwalIframeId: text(env, "STORE_JAWWAL_IFRAME_ID", demoDefaults.jawwalIframeId),
     extraProducts: whole(env, "STORE_EXTRA_PRODUCTS", 0, 0),
     paypalIdentityToken: text(env, "STORE_PAYPAL_IDENTITY_TOKEN", demoDefaults.paypalIdentityToken),
-    gateways: gatewayList(env),
-    forgotPasswordScript: onOff(env, "STORE_FORGOT_PASSWORD_SCRIPT", true),
+    gateways: gatewayList(env, profile),
+    forgotPasswordScript: onOff(env, "STORE_FORGOT_PASSWORD_SCRIPT", profile === "spec"),
     latencyMs: whole(env, "STORE_LATENCY_MS", 0, 0),
   };
 }

@@ -11,26 +11,13 @@ function bannerBlock(src: string, alt: string): string {
 }
 
 /**
- * The shop's web site front page. Its slider ("slide-5975") holds one block per banner; the
- * first block is the site's intro picture, and two blocks are not banners the app can show:
- * a PNG one and a lazily loaded one without a plain src attribute.
+ * The app's store's slider ("slide-5975") holds one block per banner; the first block is the
+ * site's intro picture, and two blocks are not banners the app can show: a PNG one and a
+ * lazily loaded one without a plain src attribute.
  */
-export function homePage(base: string): string {
+function slider(base: string): string {
   const banner = (n: number, ext = "jpg") => `${base}wp-content/uploads/banners/banner-${n}.${ext}`;
-  return `<!DOCTYPE html>
-<html lang="sv-SE">
-<head>
-  <meta charset="UTF-8" />
-  <meta name="viewport" content="width=device-width, initial-scale=1" />
-  <title>Tavrin – hem, kök och friluftsliv</title>
-  <link rel="stylesheet" href="${base}wp-content/themes/tavrin/style.css" />
-</head>
-<body class="home page-template-default">
-  <header class="site-header"><a class="site-title" href="${base}">Tavrin</a>
-    <nav><a href="${base}shop/">Butik</a> <a href="${base}kontakt/">Kontakt</a> <a href="${base}my-account/">Mitt konto</a></nav>
-  </header>
-  <main>
-    <section class="elementor-section" id="slide-5975" data-id="slide-5975">
+  return `<section class="elementor-section" id="slide-5975" data-id="slide-5975">
       <div class="elementor-container">
         <h2 class="slider-title">Aktuellt hos Tavrin</h2>
         ${bannerBlock(banner(0), "Välkommen till Tavrin")}
@@ -44,7 +31,25 @@ export function homePage(base: string): string {
         ${bannerBlock(banner(2), bannerTexts[2])}
         ${bannerBlock(banner(3), bannerTexts[3])}
       </div>
-    </section>
+    </section>`;
+}
+
+/** The shop's web site front page; a stock theme's has no slider. */
+export function homePage(base: string, withSlider: boolean): string {
+  return `<!DOCTYPE html>
+<html lang="sv-SE">
+<head>
+  <meta charset="UTF-8" />
+  <meta name="viewport" content="width=device-width, initial-scale=1" />
+  <title>Tavrin – hem, kök och friluftsliv</title>
+  <link rel="stylesheet" href="${base}wp-content/themes/tavrin/style.css" />
+</head>
+<body class="home page-template-default">
+  <header class="site-header"><a class="site-title" href="${base}">Tavrin</a>
+    <nav><a href="${base}shop/">Butik</a> <a href="${base}kontakt/">Kontakt</a> <a href="${base}my-account/">Mitt konto</a></nav>
+  </header>
+  <main>
+    ${withSlider ? slider(base) : ""}
     <section class="intro">
       <h1>Handla tryggt hemifrån</h1>
       <p>Svensk design för hem, kök och friluftsliv. Fri frakt över 500 kr.</p>

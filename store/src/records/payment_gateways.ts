@@ -1,4 +1,4 @@
-import { knownGateways } from "../settings.ts";
+import type { knownGateways, StoreProfile } from "../settings.ts";
 
 interface GatewaySeed {
   id: (typeof knownGateways)[number];
@@ -8,9 +8,9 @@ interface GatewaySeed {
   method_description: string;
 }
 
-// Every gateway the demo store has installed; the owner's setting
+// Every gateway the app's own store has installed; the owner's setting
 // chooses which are enabled and in what order they come.
-const gateways: GatewaySeed[] = [
+const specGateways: GatewaySeed[] = [
   {
     id: "cod",
     title: "Betala vid leverans",
@@ -49,10 +49,43 @@ const gateways: GatewaySeed[] = [
   },
 ];
 
-/** The gateways as the REST API lists them: the enabled ones in the owner's order, then the rest. */
-export function paymentGateways(base: string, enabled: readonly string[]) {
+// A stock store's own offline gateways, with WooCommerce's texts, in its own order.
+const stockGateways: GatewaySeed[] = [
+  {
+    id: "bacs",
+    title: "Direct bank transfer",
+    description:
+      "Make your payment directly into our bank account. Please use your Order ID as the payment reference. Your order will not be shipped until the funds have cleared in our account.",
+    method_title: "Direct bank transfer",
+    method_description:
+      "Take payments in person via BACS. More commonly known as direct bank/wire transfer.",
+  },
+  {
+    id: "cheque",
+    title: "Check payments",
+    description:
+      "Please send a check to Store Name, Store Street, Store Town, Store State / County, Store Postcode.",
+    method_title: "Check payments",
+    method_description:
+      "Take payments in person via checks. This offline gateway can also be useful to test purchases.",
+  },
+  {
+    id: "cod",
+    title: "Cash on delivery",
+    description: "Pay with cash upon delivery.",
+    method_title: "Cash on delivery",
+    method_description: "Have your customers pay with cash (or by other means) upon delivery.",
+  },
+];
+
+/**
+ * The gateways as the REST API lists them. The app's store lists the enabled ones in the
+ * owner's order, then the rest; a stock store keeps its own order, enabled or not.
+ */
+export function paymentGateways(base: string, profile: StoreProfile, enabled: readonly string[]) {
   const rank = (id: string) => (enabled.includes(id) ? enabled.indexOf(id) : enabled.length);
-  const ordered = [...gateways].sort((a, b) => rank(a.id) - rank(b.id));
+  const ordered =
+    profile === "stock" ? stockGateways : [...specGateways].sort((a, b) => rank(a.id) - rank(b.id));
   return ordered.map((gateway) => ({
     id: gateway.id,
     title: gateway.title,

@@ -157,6 +157,21 @@ export interface MetaRow {
   display_value?: string;
 }
 
+/** One tax rate's part of a line or a shipping cost, as texts. */
+export interface ItemTaxRow {
+  id: number;
+  total: string;
+  subtotal: string;
+}
+
+/** What a line was priced from: amounts in öre without tax, unrounded, and the coupon facts. */
+export interface LineBasisRow {
+  subtotal: number;
+  total: number;
+  category_ids: number[];
+  on_sale: boolean;
+}
+
 export interface OrderLineRow {
   id: number;
   name: string;
@@ -170,6 +185,43 @@ export interface OrderLineRow {
   sku: string;
   price: number;
   image_path: string | null;
+  meta_data: MetaRow[];
+  // Missing on rows written before orders were taxed.
+  basis?: LineBasisRow;
+  subtotal_tax?: string;
+  total_tax?: string;
+  taxes?: ItemTaxRow[];
+}
+
+export interface ShippingLineRow {
+  id: number;
+  method_id: string;
+  method_title: string;
+  total: string;
+  instance_id?: string;
+  total_tax?: string;
+  taxes?: ItemTaxRow[];
+}
+
+export interface CouponLineRow {
+  id: number;
+  code: string;
+  discount: string;
+  discount_type: string;
+  nominal_amount: number;
+  meta_data: MetaRow[];
+  discount_tax?: string;
+}
+
+export interface TaxLineRow {
+  id: number;
+  rate_code: string;
+  rate_id: number;
+  label: string;
+  compound: boolean;
+  tax_total: string;
+  shipping_tax_total: string;
+  rate_percent: number;
   meta_data: MetaRow[];
 }
 
@@ -191,17 +243,17 @@ export interface OrderRow {
   transaction_id: string;
   meta_data: MetaRow[];
   line_items: OrderLineRow[];
-  shipping_lines: { id: number; method_id: string; method_title: string; total: string }[];
-  coupon_lines: {
-    id: number;
-    code: string;
-    discount: string;
-    discount_type: string;
-    nominal_amount: number;
-    meta_data: MetaRow[];
-  }[];
+  shipping_lines: ShippingLineRow[];
+  coupon_lines: CouponLineRow[];
   fee_lines: { id: number; name: string; total: string }[];
   discount_total: string;
   shipping_total: string;
   total: string;
+  // Missing on rows written before orders were taxed.
+  prices_include_tax?: boolean;
+  discount_tax?: string;
+  shipping_tax?: string;
+  cart_tax?: string;
+  total_tax?: string;
+  tax_lines?: TaxLineRow[];
 }

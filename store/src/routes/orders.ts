@@ -16,10 +16,14 @@ import { wpNow } from "../records/clock.ts";
 import { buildOrder, orderStatuses, readStatus } from "../records/order_builder.ts";
 import { orderJson } from "../records/order_json.ts";
 import { changeStatus, markPaid } from "../records/order_lifecycle.ts";
+import { updateOrderItems } from "../records/order_update.ts";
+import { taxSetup } from "../records/tax_setup.ts";
 import type { CouponRow, OrderRow } from "../records/types.ts";
 import { findCoupon } from "./coupons.ts";
 
 export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
+  const setup = taxSetup(ctx.settings.profile);
+  const coupon = (code: string) => findCoupon(ctx, code);
   const byId = (raw: string) => {
     const order = /^\d+$/.test(raw) ? ctx.db.get<OrderRow>("order", Number(raw)) : null;
     if (!order) throw new WooError(404, "woocommerce_rest_shop_order_invalid_id", "Invalid ID.");
@@ -64,7 +68,7 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
   // checkout draft behind and the error names it.
   const refuseWithDraft = (body: Body, refusal: WooError): never => {
     const draft = ctx.db.transaction(() => {
-      const created = buildOrder(ctx.db, { ...body, coupon_lines: [] }, () => undefined);
+      const created = buildOrder(ctx.db, setup, { ...body, coupon_lines: [] }, () => undefined);
       created.status = "checkout-draft";
       return ctx.db.put("order", created);
     });
@@ -73,20 +77,25 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
     });
   };
 
+  // A coupon counts as used once its order is more than a checkout draft.
+  const countCouponUse = (order: OrderRow) => {
+    for (const line of order.coupon_lines) {
+      const used = findCoupon(ctx, line.code) as CouponRow;
+      ctx.db.put("coupon", { ...used, usage_count: used.usage_count + 1 });
+    }
+  };
+
   wcRoute(app, ctx, "POST", "orders", (request, reply) => {
     const body = objectBody(request.body);
     const status = readStatus(body);
     const setPaid = optionalBoolean(body, "set_paid") ?? false;
     const create = () => {
-      const created = buildOrder(ctx.db, body, (code) => findCoupon(ctx, code));
+      const created = buildOrder(ctx.db, setup, body, coupon);
       if (status && status !== "pending") changeStatus(ctx.db, created, status);
       // A new order paid at once keeps its payment date whatever status it was given.
       if (setPaid && created.status === "pending") markPaid(ctx.db, created, undefined);
       else if (setPaid) created.date_paid = created.date_created;
-      for (const line of created.coupon_lines) {
-        const coupon = findCoupon(ctx, line.code) as CouponRow;
-        ctx.db.put("coupon", { ...coupon, usage_count: coupon.usage_count + 1 });
-      }
+      if (created.status !== "checkout-draft") countCouponUse(created);
       return ctx.db.put("order", created);
     };
     let order: OrderRow;
@@ -109,9 +118,6 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
     const transactionId = optionalText(body, "transaction_id");
     const order = ctx.db.transaction(() => {
       const current = byId((request.params as { id: string }).id);
-      if (status && status !== current.status) changeStatus(ctx.db, current, status);
-      if (setPaid) markPaid(ctx.db, current, transactionId);
-      else if (transactionId !== undefined) current.transaction_id = transactionId.slice(0, 200);
       const note = optionalText(body, "customer_note");
       if (note !== undefined) current.customer_note = note.slice(0, 5000);
       const method = optionalText(body, "payment_method");
@@ -124,6 +130,14 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
         optionalObject(body, "shipping"),
         "shipping",
       );
+      // The lines change first, so a status that takes stock takes it for the new lines.
+      updateOrderItems(ctx.db, setup, current, body, coupon);
+      if (status && current.status === "checkout-draft" && status !== current.status) {
+        countCouponUse(current);
+      }
+      if (status && status !== current.status) changeStatus(ctx.db, current, status);
+      if (setPaid) markPaid(ctx.db, current, transactionId);
+      else if (transactionId !== undefined) current.transaction_id = transactionId.slice(0, 200);
       current.date_modified = wpNow();
       return ctx.db.put("order", current);
     });

@@ -7,7 +7,7 @@ import type { OrderRow } from "../records/types.ts";
 export function registerSite(app: FastifyInstance, ctx: StoreContext): void {
   app.get("/", (request, reply) => {
     reply.type("text/html; charset=UTF-8");
-    return homePage(baseOf(ctx, request));
+    return homePage(baseOf(ctx, request), ctx.settings.profile === "spec");
   });
 
   app.get("/wp-json/", (request, reply) => {

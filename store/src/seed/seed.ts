@@ -1,8 +1,10 @@
 import { seedVersion, type StoreDb } from "../db.ts";
 import { seedBenchProducts, seedCatalogue } from "./seed_catalogue.ts";
+import { seedStockExtras } from "./seed_stock_extras.ts";
 import { seedUnpublishedProducts } from "./seed_unpublished.ts";
 import { seedVariableProducts } from "./seed_variable.ts";
 import { hashPassword } from "../records/passwords.ts";
+import type { StoreProfile } from "../settings.ts";
 import {
   demoCustomer,
   secondCustomer,
@@ -14,7 +16,11 @@ import {
 } from "./seed_people.ts";
 
 /** Fills the database with the demo shop, replacing whatever it held. */
-export async function seedStore(db: StoreDb, extraProducts = 0): Promise<void> {
+export async function seedStore(
+  db: StoreDb,
+  profile: StoreProfile,
+  extraProducts = 0,
+): Promise<void> {
   const [anna, erik] = await Promise.all([
     hashPassword(demoCustomer.password),
     hashPassword(secondCustomer.password),
@@ -26,11 +32,13 @@ export async function seedStore(db: StoreDb, extraProducts = 0): Promise<void> {
     seedCoupons(db, products);
     seedReviews(db, products);
     const customer = seedCustomers(db, { anna, erik });
-    seedOrders(db, customer, products);
+    seedOrders(db, profile, customer, products);
     // Seeded last, so every id the catalogue had before stays the same.
     seedVariableProducts(db);
     seedRuleCoupons(db);
     seedUnpublishedProducts(db);
+    if (profile === "stock") seedStockExtras(db);
     db.setMeta("seeded", seedVersion);
+    db.setMeta("profile", profile);
   });
 }

@@ -2,6 +2,8 @@ import type { StoreDb } from "../db.ts";
 import { reviewHtml } from "../routes/reviews.ts";
 import { buildOrder } from "../records/order_builder.ts";
 import { changeStatus, markPaid } from "../records/order_lifecycle.ts";
+import { taxSetup } from "../records/tax_setup.ts";
+import type { StoreProfile } from "../settings.ts";
 import type {
   CategoryRow,
   CouponRow,
@@ -19,7 +21,7 @@ export const demoCustomer = {
   password: "demo-pass-123",
 };
 
-function coupon(
+export function coupon(
   db: StoreDb,
   fields: Partial<CouponRow> & Pick<CouponRow, "code" | "amount" | "discount_type">,
 ): CouponRow {
@@ -187,7 +189,18 @@ export function seedCustomers(db: StoreDb, hashes: { anna: string; erik: string 
   return anna;
 }
 
-export function seedOrders(db: StoreDb, customer: CustomerRow, products: ProductRow[]): void {
+// How each profile's past orders were paid: on delivery, and the one on hold by its other gateway.
+const pastPayments: Record<StoreProfile, Record<"paid" | "held", [id: string, title: string]>> = {
+  spec: { paid: ["cod", "Betala vid leverans"], held: ["paypal", "PayPal"] },
+  stock: { paid: ["cod", "Cash on delivery"], held: ["bacs", "Direct bank transfer"] },
+};
+
+export function seedOrders(
+  db: StoreDb,
+  profile: StoreProfile,
+  customer: CustomerRow,
+  products: ProductRow[],
+): void {
   const inStock = products.filter((p) => p.stock_status === "instock" && p.status === "publish");
   const plan: [status: string, day: number, coupon?: string][] = [
     ["completed", 2, "valkommen10"],
@@ -198,11 +211,13 @@ export function seedOrders(db: StoreDb, customer: CustomerRow, products: Product
   ];
   plan.forEach(([status, day, code], index) => {
     const lines = [inStock[index * 3], inStock[index * 3 + 7]];
+    const payment = pastPayments[profile][status === "on-hold" ? "held" : "paid"];
     const order = buildOrder(
       db,
+      taxSetup(profile),
       {
-        payment_method: status === "on-hold" ? "paypal" : "cod",
-        payment_method_title: status === "on-hold" ? "PayPal" : "Betala vid leverans",
+        payment_method: payment[0],
+        payment_method_title: payment[1],
         customer_id: customer.id,
         billing: customer.billing,
         shipping: customer.shipping,

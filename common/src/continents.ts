@@ -20,3 +20,8 @@ const byCountry = new Map(
 export function continentOf(country: string): string {
   return byCountry.get(country.toUpperCase()) ?? "";
 }
+
+/** Every country code the continents list, as a store selling to "all countries" offers them. */
+export function countryCodes(): string[] {
+  return [...byCountry.keys()].sort();
+}

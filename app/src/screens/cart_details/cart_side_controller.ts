@@ -8,6 +8,7 @@ import { CartNewItem, pairCartItems } from "../../core/cart/cart_new_item";
 import { checkListedProducts } from "../../core/cart/missing_products";
 import { checkVariationLines } from "../../core/cart/variation_lines";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
+import { savedDestination, shippingZoneFor } from "../../core/checkout/store_setup";
 import { confing } from "../../core/confing";
 import { Loading } from "../../core/helper/loading";
 import { moneyFormatter, parseWcPrice } from "../../core/helper/money";
@@ -117,7 +118,9 @@ export abstract class CartSideController extends Controller {
 
   async getshippingMethodList(): Promise<void> {
     try {
-      this.shippingMethodList = await this.wooCommerce.getShippingZoneMethods();
+      const to = await savedDestination(this.checkoutSession);
+      const zone = await shippingZoneFor(this.wooCommerce, to);
+      this.shippingMethodList = await this.wooCommerce.getShippingZoneMethods(zone);
     } catch (error) {
       effects().showSnackbar({ message: shopperMessage(error), urgent: true });
     }

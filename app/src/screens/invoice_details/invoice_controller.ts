@@ -4,6 +4,7 @@ import { fold } from "../../core/app_binding/outcome";
 import { Cart } from "../../core/cart/cart";
 import { cartProductsQuery, pairCartItems, type CartNewItem } from "../../core/cart/cart_new_item";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
+import { extraBillingFields } from "../../core/checkout/extra_fields";
 import type { CustomerAddress } from "../../core/checkout/customer_address";
 import { addressFromRecord } from "../../core/checkout/customer_record_address";
 import { paidAttempts, type PaidAttempt } from "../../core/checkout/paid_attempt";
@@ -97,7 +98,7 @@ export class InvoiceController extends InvoiceForm {
       addressFromRecord((await this.customerRecord())?.billing);
     log("saved billing address", this.savedBillingAddress !== undefined);
     if (this.savedBillingAddress) this.fillBilling(this.savedBillingAddress);
-    this.update();
+    await this.billingPlace.load(this.wooCommerce);
   }
 
   async getShippingAddress(): Promise<void> {
@@ -107,7 +108,7 @@ export class InvoiceController extends InvoiceForm {
       addressFromRecord((await this.customerRecord())?.shipping);
     log("saved shipping address", this.savedShippingAddress !== undefined);
     if (this.savedShippingAddress) this.fillShipping(this.savedShippingAddress);
-    this.update();
+    await this.shippingPlace.load(this.wooCommerce);
   }
 
   private recordRequest?: Promise<Customer | undefined>;
@@ -138,7 +139,7 @@ export class InvoiceController extends InvoiceForm {
   }
 
   async getBillingFirstDaysWebService(): Promise<void> {
-    const outcome = await registry.find(ProviderApi).getBillingFirstDays();
+    const outcome = await extraBillingFields(registry.find(ProviderApi));
     fold(
       outcome,
       () => this.onErrorFirstDays(),

@@ -4,19 +4,11 @@ import {
   DefaultShippingState,
   type CustomerAddress,
 } from "../../../core/checkout/customer_address";
+import { countryName } from "../../../core/checkout/country_name";
 import { statesOf, storeCountries, type CountryState } from "../../../core/checkout/store_setup";
 import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
-import { currentLocale, tr } from "../../../platform/i18n";
+import { tr } from "../../../platform/i18n";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
-
-/** A country's name in the shopper's language ("SE" → "Sverige"), the code where none is known. */
-export function countryName(code: string): string {
-  try {
-    return new Intl.DisplayNames([currentLocale()], { type: "region" }).of(code) ?? code;
-  } catch {
-    return code;
-  }
-}
 
 /** The part of an address the store rates and delivers by: country, state, city, postcode. */
 export interface PlaceParts {

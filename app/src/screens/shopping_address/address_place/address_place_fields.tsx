@@ -2,7 +2,8 @@ import { tr, useLocale } from "../../../platform/i18n";
 import { CustomTextField } from "../../../widgets/custom_text_field";
 import { CustomTextFieldOnTap } from "../../../widgets/custom_text_field_on_tap";
 import type { TextEditingController } from "../../../widgets/text_editing_controller";
-import { countryName, type AddressPlace } from "./address_place";
+import { countryName } from "../../../core/checkout/country_name";
+import type { AddressPlace } from "./address_place";
 import { ChoiceField } from "./choice_field";
 import type { Need } from "../../../core/checkout/address_rules";
 

@@ -16,7 +16,7 @@ import {
   withAccountStore,
 } from "../../../test_support/account_test_kit";
 import { AddressController } from "../address_page/address_controller";
-import { countryName } from "../address_place/address_place";
+import { countryName } from "../../../core/checkout/country_name";
 import { ShopAddressController } from "./shop_address_controller";
 
 const demo = withAccountStore();

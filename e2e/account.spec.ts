@@ -117,7 +117,8 @@ test.describe("account", () => {
     await field(page, "Last name").fill("Berg");
     await field(page, "Phone").fill("0701234567");
     await field(page, "Email address").fill(DEMO_EMAIL);
-    await expect(field(page, "Country")).toHaveValue("SE");
+    const country = page.locator(".plat-page--top").getByLabel("Country", { exact: true });
+    await expect(country).toHaveValue("SE");
     await field(page, "City").click();
     const sheet = page.locator(".city-picker");
     await expect(sheet.locator(".city-picker-row")).toHaveCount(6);

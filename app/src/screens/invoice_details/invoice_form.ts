@@ -11,6 +11,7 @@ const text = () => new TextEditingController();
 /** The texts of the checkout form, how saved addresses fill them and what they become. */
 export abstract class InvoiceForm extends Controller {
   abstract wooCommerce: WooCommerceClient;
+  abstract cityChoices: string[];
   readonly billingFormKey = new FormKey();
   readonly shippingFormKey = new FormKey();
   wantCreateAccount = false;
@@ -117,9 +118,11 @@ export abstract class InvoiceForm extends Controller {
 
   /** The order's extra fields: the delivery day, then the billing city, each when set. */
   protected orderMetaData(): { key: string; value: string }[] | undefined {
+    // The delivery city is a field of the store's own only where the store offers its cities.
+    const city = this.cityChoices.length > 0 ? this.billingPlace.city.text : "";
     const entries = [
       { key: "billing_first_days", value: this.deliveryDay.text },
-      { key: "billing_first_city", value: this.billingPlace.city.text },
+      { key: "billing_first_city", value: city },
     ].filter((entry) => entry.value !== "");
     return entries.length ? entries : undefined;
   }

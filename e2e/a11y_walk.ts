@@ -3,6 +3,7 @@ import ar from "../app/public/assets/lang/ar.json" with { type: "json" };
 import en from "../app/public/assets/lang/en.json" with { type: "json" };
 import sv from "../app/public/assets/lang/sv.json" with { type: "json" };
 import { expect, storeOrder, type StoreApi } from "./store_fixture";
+import { fillPlace } from "./checkout_steps";
 
 // The shopper's roads through every screen, step by step, in any of the three languages. Each
 // step goes from where the previous one left the app; texts are the app's own translations,
@@ -188,6 +189,7 @@ export const screens: [string, (walk: Walk) => Promise<void>][] = [
       await input("lastname").fill("Berg");
       await input("Phone").fill("0701234567");
       await input("EmailAddress").fill(`a11y-${Date.now()}@example.test`);
+      await fillPlace(page, form(page), t);
       await input("region").fill("Centrum");
       await input("address").fill("Storgatan 1");
       await expect(input("address")).toHaveValue("Storgatan 1");

@@ -117,7 +117,8 @@ test.describe("account", () => {
     await field(page, "Last name").fill("Berg");
     await field(page, "Phone").fill("0701234567");
     await field(page, "Email address").fill(DEMO_EMAIL);
-    await field(page, "Country").fill("Sverige");
+    const country = page.locator(".plat-page--top").getByLabel("Country", { exact: true });
+    await expect(country).toHaveValue("SE");
     await field(page, "City").click();
     const sheet = page.locator(".city-picker");
     await expect(sheet.locator(".city-picker-row")).toHaveCount(6);
@@ -128,13 +129,14 @@ test.describe("account", () => {
     );
     await sheet.getByRole("button", { name: "Confirm" }).click();
     await expect(field(page, "City")).toHaveValue("Motala");
+    await field(page, "Postcode").fill("591 30");
     await field(page, "Area").fill("Centrum");
     await field(page, "Street address").fill("Storgatan 1");
     await page.getByRole("button", { name: "Save" }).click();
 
     await expect(boxes.nth(0)).toContainText("Storgatan 1");
     await expect(boxes.nth(1)).toContainText("Centrum");
-    await expect(boxes.nth(1)).toContainText("0097");
+    await expect(boxes.nth(1)).toContainText("591 30");
 
     await boxes.nth(1).locator(".address-edit").click();
     await expect(field(page, "First name")).toHaveValue("");
@@ -146,8 +148,7 @@ test.describe("account", () => {
     await field(page, "Area").fill("Hamnen");
     await field(page, "Street address").fill("Hamngatan 2");
     await field(page, "Postcode").fill("59130");
-    // An untouched country or city is empty, never its placeholder: both are asked for.
-    await field(page, "Country").fill("Sverige");
+    // An untouched city is empty, never its placeholder: it is asked for.
     await field(page, "City").click();
     await sheet.getByRole("radio", { name: "Motala" }).click();
     await sheet.getByRole("button", { name: "Confirm" }).click();

@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from "@playwright/test";
+import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { expect, type StoreApi } from "./store_fixture";
 
 // The shopper's steps of a checkout, shared by the checkout specs.
@@ -25,12 +25,42 @@ export async function fillCartWithCoupon(page: Page): Promise<void> {
   await cartTab(page).getByRole("button", { name: "Proceed to checkout" }).click();
 }
 
+interface PlaceWords {
+  city: string;
+  postcode: string;
+  confirm: string;
+}
+const english: PlaceWords = { city: "City", postcode: "Postcode", confirm: "Confirm" };
+
+/**
+ * The city, from the store's picker where it has delivery cities (else typed), and the
+ * postcode a Swedish address needs.
+ */
+export async function fillPlace(
+  page: Page,
+  within: Locator,
+  words: PlaceWords = english,
+): Promise<void> {
+  const city = within.getByLabel(words.city, { exact: true });
+  if ((await city.getAttribute("readonly")) !== null) {
+    await city.click();
+    const picker = page.locator(".city-picker");
+    await picker.getByRole("radio", { name: "Motala" }).click();
+    await picker.getByRole("button", { name: words.confirm }).click();
+    await expect(city).toHaveValue("Motala");
+  } else {
+    await city.fill("Motala");
+  }
+  await within.getByLabel(words.postcode, { exact: true }).fill("591 30");
+}
+
 export async function fillForm(page: Page, email: string): Promise<void> {
   const field = (label: string) => form(page).getByLabel(label, { exact: true });
   await field("First name").fill("Anna");
   await field("Last name").fill("Berg");
   await field("Phone").fill("0701234567");
   await field("Email address").fill(email);
+  await fillPlace(page, form(page));
   await field("Area").fill("Centrum");
   await field("Street address").fill("Storgatan 1");
 }
@@ -98,7 +128,17 @@ export function expectOrder(
   expect(order.line_items).toHaveLength(2);
   expect(order.coupon_lines.map((c) => c.code)).toEqual(["valkommen10"]);
   expect(order).toMatchObject({
-    billing: { first_name: "Anna", last_name: "Berg", address_1: "Storgatan 1", email },
+    // The whole address, deliverable: the country as the store's upper-case ISO code.
+    billing: {
+      first_name: "Anna",
+      last_name: "Berg",
+      address_1: "Storgatan 1",
+      address_2: "Centrum",
+      city: "Motala",
+      postcode: "591 30",
+      country: "SE",
+      email,
+    },
     shipping_lines: [{ method_title: "Hemleverans" }],
   });
   // What the sheet showed is what the store's order holds (and what was charged).

@@ -68,6 +68,19 @@ test("a shopper buys a chosen T-shirt with the keyboard alone", async ({ page, s
   await typeInto(page, field(en.lastname), "Berg");
   await typeInto(page, field(en.Phone), "0701234567");
   await typeInto(page, field(en.EmailAddress), email);
+  // The store's delivery cities open in a sheet, picked with the arrows like any choice.
+  await tabTo(page, field(en.city));
+  await page.keyboard.press("Enter");
+  const cities = page.locator(".city-picker");
+  await chooseWithArrows(
+    page,
+    cities.getByRole("radiogroup"),
+    cities.getByRole("radio", { name: "Motala" }),
+  );
+  await tabTo(page, cities.getByRole("button", { name: en.confirm }));
+  await page.keyboard.press("Enter");
+  await expect(field(en.city)).toHaveValue("Motala");
+  await typeInto(page, field(en.postcode), "591 30");
   await typeInto(page, field(en.region), "Centrum");
   await typeInto(page, field(en.address), "Storgatan 1");
   await tabTo(page, form.getByRole("button", { name: en.apply_complete_order }));

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, storeOrder, test, type StoreApi } from "./store_fixture";
+import { fillPlace } from "./checkout_steps";
 
 // The orders tab and the order details, for a shopper of this test's own, in English.
 
@@ -183,6 +184,7 @@ test("an order placed with pay later comes first in the orders tab", async ({ pa
   await input("Last name").fill("Lind");
   await input("Phone").fill("0701234567");
   await input("Email address").fill(shopper.email);
+  await fillPlace(page, form);
   await input("Area").fill("Centrum");
   await input("Street address").fill("Storgatan 1");
   await form.getByRole("button", { name: "Proceed to checkout" }).click();

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import ar from "../app/public/assets/lang/ar.json" with { type: "json" };
 import sv from "../app/public/assets/lang/sv.json" with { type: "json" };
 import { expect, test, type StoreRecord, openShop } from "./store_fixture";
+import { fillPlace } from "./checkout_steps";
 
 // The demo store's variable T-shirt: M/Svart 219, S/Vit 189 (regular 219), L/Svart sold out.
 const SHIRT = "T-shirt Ängsö";
@@ -118,6 +119,7 @@ test("Swedish: two variations bought, and the store's order names both at their 
   await field(sv.lastname).fill("Berg");
   await field(sv.Phone).fill("0701234567");
   await field(sv.EmailAddress).fill(`variations-${Date.now()}@example.test`);
+  await fillPlace(page, form, sv);
   await field(sv.region).fill("Centrum");
   await field(sv.address).fill("Storgatan 1");
   await form.getByRole("button", { name: sv.apply_complete_order }).click();

@@ -17,6 +17,7 @@ import { registerJawwalProxy } from "./routes/jawwal_proxy.ts";
 import { registerOrders } from "./routes/orders.ts";
 import { registerPaymentPages } from "./routes/payment_pages.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
+import { registerStoreSetup } from "./routes/store_setup.ts";
 import { tableRouter } from "./routes/table_router.ts";
 import type { GatewaySettings } from "./settings.ts";
 import { guarded, StateUnavailable } from "./state/guarded_state.ts";
@@ -119,6 +120,7 @@ function registerRoutes(app: FastifyInstance, ctx: GatewayContext): void {
     return reply.code(ok ? 200 : 503).send({ status: ok ? "ok" : "down", state, store });
   });
   registerCatalogue(on, ctx);
+  registerStoreSetup(on, ctx);
   registerAccounts(on, ctx);
   registerOrders(on, ctx);
   registerSignIn(on, ctx);

@@ -104,16 +104,20 @@ export interface SeenRequest {
  */
 export async function startCountingProxy(
   target: string,
+  /** Answers a path itself (a store set up otherwise) when this gives JSON for it. */
+  answers: (path: string) => unknown = () => undefined,
 ): Promise<{ url: string; seen: SeenRequest[]; close(): Promise<void> }> {
   const seen: SeenRequest[] = [];
   let inFlight = 0;
   const server = createServer((request, response) => {
+    const path = (request.url ?? "").replace(/[?].*$/, "");
+    seen.push({ method: request.method ?? "", path, inFlight: inFlight + 1 });
+    const own = request.method === "GET" ? answers(path) : undefined;
+    if (own !== undefined) {
+      response.writeHead(200, { "content-type": "application/json; charset=UTF-8" });
+      return void response.end(JSON.stringify(own));
+    }
     inFlight += 1;
-    seen.push({
-      method: request.method ?? "",
-      path: (request.url ?? "").replace(/[?].*$/, ""),
-      inFlight,
-    });
     const upstream = httpRequest(
       new URL(request.url ?? "/", target),
       { method: request.method, headers: request.headers },

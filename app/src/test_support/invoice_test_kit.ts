@@ -22,5 +22,8 @@ export async function openedInvoice(
   controller.billingEmail.text = "anna@example.test";
   controller.billingRegion.text = "Centrum";
   controller.billingAddressLine.text = "Storgatan 1";
+  await until(() => controller.billingPlace.country.text !== "");
+  controller.billingPlace.city.text = "Motala";
+  controller.billingPlace.postcode.text = "591 30";
   return controller;
 }

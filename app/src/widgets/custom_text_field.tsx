@@ -14,7 +14,7 @@ import "./fields.css";
 export interface CustomTextFieldProps {
   label: string;
   hint: string;
-  /** "Email", "Phone", "userName", "Address", "Address2", "maltiLine", "ReadOnly", or any other key. */
+  /** "Email", "Phone", "userName", "Address", "Address2", "maltiLine", "ReadOnly", "Optional", or any other key. */
   type: string;
   isPassword: boolean;
   controller: TextEditingController;
@@ -48,7 +48,7 @@ function inputKind(type: string): InputKind {
 
 /** Every field but free notes and a shown value must be filled in (the rules refuse it empty). */
 function isRequired(type: string): boolean {
-  return type !== "maltiLine" && type !== "ReadOnly";
+  return type !== "maltiLine" && type !== "ReadOnly" && type !== "Optional";
 }
 
 /** A labelled text field; its text lives in `controller`, its rules run when the form validates. */

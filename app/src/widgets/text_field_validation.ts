@@ -16,7 +16,7 @@ export function validateTextField(
   text: string | undefined,
   { label, type, isPassword }: TextFieldRules,
 ) {
-  if (type === "maltiLine") return undefined;
+  if (type === "maltiLine" || type === "Optional") return undefined;
   const empty = text === undefined || text === "";
   if (isPassword) return empty ? tr("Enter_password_Please") : undefined;
   if (empty) return emptyFieldMessage(label);

@@ -3,9 +3,8 @@ import type { GatewayContext } from "../context.ts";
 import type { Json } from "../http/body_fields.ts";
 import { WooError } from "../http/errors.ts";
 import { jsonOf } from "../http/store_client.ts";
+import { zoneForOrder } from "./order_zone.ts";
 import { centsOf } from "./store_order.ts";
-
-const shippingZone = "2";
 
 interface ZoneMethod {
   id?: number;
@@ -41,13 +40,15 @@ function methodFor(methods: ZoneMethod[], line: Json): ZoneMethod {
  */
 export async function pricedShipping(
   ctx: GatewayContext,
+  order: Json,
   given: Json[],
   subtotalCents: number,
   hasCoupons: boolean,
   coupons: CouponEffects,
 ) {
   if (given.length === 0) return [];
-  const methods = (jsonOf(await ctx.store.wc("GET", `shipping/zones/${shippingZone}/methods`)) ??
+  const zone = await zoneForOrder(ctx, order);
+  const methods = (jsonOf(await ctx.store.wc("GET", `shipping/zones/${zone}/methods`)) ??
     []) as ZoneMethod[];
   const priced = [];
   for (const line of given) {

@@ -21,6 +21,7 @@ export async function pricedOrder(
   let effects: ReturnType<typeof couponEffects> | undefined;
   const shipping = await pricedShipping(
     ctx,
+    body,
     objectList(body.shipping_lines),
     subtotalCents,
     coupons.length > 0,

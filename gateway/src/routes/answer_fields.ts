@@ -171,6 +171,32 @@ export const systemStatusFields: RecordFields = {
   },
 };
 
+export const zoneFields: RecordFields = { id: true, name: true, order: true };
+export const zoneLocationFields: RecordFields = { code: true, type: true };
+export const countryFields: RecordFields = {
+  code: true,
+  name: true,
+  states: { code: true, name: true },
+};
+
+// Of the general settings, where the store sells and ships and its own country; never its
+// address, currency or anything an owner keeps to themself.
+const addressSettingIds = new Set([
+  "woocommerce_default_country",
+  "woocommerce_allowed_countries",
+  "woocommerce_all_except_countries",
+  "woocommerce_specific_allowed_countries",
+  "woocommerce_ship_to_countries",
+  "woocommerce_specific_ship_to_countries",
+  "woocommerce_default_customer_address",
+]);
+
+export const addressSettings = (json: unknown): unknown =>
+  keptFields(
+    records(json).filter((setting) => addressSettingIds.has(String(setting.id))),
+    { id: true, value: true, options: true },
+  );
+
 export const orderFields: RecordFields = {
   id: true,
   status: true,

@@ -115,6 +115,14 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       "id, title, cost, free-shipping rule",
       shippingMethodFields,
     ),
+    publicRead("shipping/zones", "shipping/zones", "id, name, order"),
+    publicRead("shipping/zones/:zone/locations", "shipping/zones/<zone>/locations", "code, type"),
+    publicRead("data/countries/:country", "data/countries/<cc>", "code, name, states"),
+    publicRead(
+      "settings/general",
+      "settings/general",
+      "the selling, shipping and default country settings only",
+    ),
     publicRead("system_status", "system_status", "currency settings only", systemStatusFields),
     publicRead("extra_billing_fields", "extra_billing_fields", "as the store answers"),
     {

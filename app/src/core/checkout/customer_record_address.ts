@@ -1,5 +1,5 @@
 import type { WooAddress } from "../models/woo_address";
-import { CustomerAddress, CustomerCountry } from "./customer_address";
+import { CustomerAddress, CustomerCountry, DefaultShippingState } from "./customer_address";
 
 /** A store customer record's billing or shipping, as the checkout form takes a saved address. */
 export function addressFromRecord(record: WooAddress | undefined): CustomerAddress | undefined {
@@ -14,6 +14,10 @@ export function addressFromRecord(record: WooAddress | undefined): CustomerAddre
     postalCode: record.postcode,
     emailAddress: record.email,
     phoneNumber: record.phone,
-    customerCountry: new CustomerCountry({ name: record.country ?? "" }),
+    customerCountry: new CustomerCountry({
+      countryCode: record.country?.toUpperCase() || undefined,
+      name: record.country ?? "",
+      state: record.state ? new DefaultShippingState(record.state, record.state) : undefined,
+    }),
   });
 }

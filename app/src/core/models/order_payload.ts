@@ -16,6 +16,9 @@ export interface OrderAddressFields {
   address1: string;
   address2: string;
   city: string;
+  state: string;
+  postcode: string;
+  /** The ISO code; the store keeps it as given, so it is written upper-case. */
   country: string;
 }
 
@@ -24,9 +27,7 @@ export interface OrderBilling extends OrderAddressFields {
   phone: string;
 }
 
-export interface OrderShipping extends OrderAddressFields {
-  postcode: string;
-}
+export type OrderShipping = OrderAddressFields;
 
 export interface OrderLineItemPayload {
   productId: number;
@@ -67,6 +68,9 @@ function addressParts(a: OrderAddressFields): JsonObject {
     address_1: a.address1,
     address_2: a.address2,
     city: a.city,
+    state: a.state.toUpperCase(),
+    postcode: a.postcode,
+    country: a.country.toUpperCase(),
   };
 }
 
@@ -91,18 +95,11 @@ export function orderPayloadJson(p: OrderPayloadFields): JsonObject {
   }
   if (p.billing) {
     const b = p.billing;
-    json.billing = {
-      ...addressParts(b),
-      state: "",
-      postcode: "",
-      country: b.country,
-      email: b.email,
-      phone: b.phone,
-    };
+    json.billing = { ...addressParts(b), email: b.email, phone: b.phone };
   }
   if (p.shipping) {
     const s = p.shipping;
-    json.shipping = { ...addressParts(s), state: "", postcode: s.postcode, country: s.country };
+    json.shipping = addressParts(s);
   }
   if (p.lineItems) {
     json.line_items = p.lineItems.map((line) => ({

@@ -35,6 +35,8 @@ describe("order creation body", () => {
       address1: "Storgatan 1",
       address2: "C",
       city: "Motala",
+      state: "",
+      postcode: "",
       country: "se",
     };
     const json = orderPayloadJson({
@@ -59,7 +61,8 @@ describe("order creation body", () => {
       "line_items",
       "shipping_lines",
     ]);
-    expect(json.billing).toMatchObject({ state: "", postcode: "", country: "se", email: "a@b.se" });
+    // The store keeps a country as given: always its upper-case ISO code.
+    expect(json.billing).toMatchObject({ state: "", postcode: "", country: "SE", email: "a@b.se" });
     expect(json.shipping).toMatchObject({ state: "", postcode: "59130" });
     expect(json.line_items).toEqual([
       { product_id: 12, name: "Kopp", tax_class: "", quantity: 2 },

@@ -14,7 +14,7 @@ import { shopperAuthorization, TOKEN_KEY } from "./shopper_token";
 
 export { TOKEN_KEY } from "./shopper_token";
 const API_PATH = "/wp-json/wc/v3/";
-const SHIPPING_ZONE = 2;
+export const DEFAULT_SHIPPING_ZONE = 2;
 const ORDERS_PER_PAGE = 50;
 const DEFAULT_PER_PAGE = 10;
 export const MAX_PER_PAGE = 100;
@@ -142,8 +142,14 @@ export class WooCommerceClient {
     ]);
   }
 
-  getShippingZoneMethods(): Promise<ShippingZoneMethod[]> {
-    return this.list(`shipping/zones/${SHIPPING_ZONE}/methods`, ShippingZoneMethod.fromJson);
+  /** The methods of one zone; zone 2 is the one delivery zone of a store set up as the demo's. */
+  getShippingZoneMethods(zone = DEFAULT_SHIPPING_ZONE): Promise<ShippingZoneMethod[]> {
+    return this.list(`shipping/zones/${zone}/methods`, ShippingZoneMethod.fromJson);
+  }
+
+  /** A set-up answer (zones, a zone's locations, a country, the general settings) as it came. */
+  getStoreSetup(path: string): Promise<unknown> {
+    return this.transport.getJson(this.url(path));
   }
 
   getPaymentGateways(): Promise<PaymentGateway[]> {

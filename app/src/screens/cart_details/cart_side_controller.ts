@@ -8,6 +8,7 @@ import { CartNewItem, pairCartItems } from "../../core/cart/cart_new_item";
 import { checkListedProducts } from "../../core/cart/missing_products";
 import { checkVariationLines } from "../../core/cart/variation_lines";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
+import { savedDestination, shippingZoneFor } from "../../core/checkout/store_setup";
 import { confing } from "../../core/confing";
 import { Loading } from "../../core/helper/loading";
 import { moneyFormatter, parseWcPrice } from "../../core/helper/money";
@@ -113,7 +114,9 @@ export abstract class CartSideController extends Controller {
     this.shippingError = null;
     this.update();
     try {
-      this.shippingMethodList = await this.wooCommerce.getShippingZoneMethods();
+      const to = await savedDestination(this.checkoutSession);
+      const zone = await shippingZoneFor(this.wooCommerce, to);
+      this.shippingMethodList = await this.wooCommerce.getShippingZoneMethods(zone);
     } catch (error) {
       // The shipping box says why, with a retry; the rest of the cart stays usable.
       this.shippingError = shopperMessage(error);

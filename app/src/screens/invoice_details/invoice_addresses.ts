@@ -20,7 +20,7 @@ export abstract class InvoiceAddresses extends InvoiceForm {
       addressFromRecord((await this.customerRecord())?.billing);
     log("saved billing address", this.savedBillingAddress !== undefined);
     if (this.savedBillingAddress) this.fillBilling(this.savedBillingAddress);
-    this.update();
+    await this.billingPlace.load(this.wooCommerce);
   }
 
   async getShippingAddress(): Promise<void> {
@@ -30,7 +30,7 @@ export abstract class InvoiceAddresses extends InvoiceForm {
       addressFromRecord((await this.customerRecord())?.shipping);
     log("saved shipping address", this.savedShippingAddress !== undefined);
     if (this.savedShippingAddress) this.fillShipping(this.savedShippingAddress);
-    this.update();
+    await this.shippingPlace.load(this.wooCommerce);
   }
 
   private recordRequest?: Promise<Customer | undefined>;

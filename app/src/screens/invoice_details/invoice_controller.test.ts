@@ -82,7 +82,7 @@ describe("the checkout form's arguments and addresses", () => {
     ]);
   });
 
-  it("saves only the billing address, with the postal code 0097, while no delivery address is used", async () => {
+  it("saves only the billing address, with its city, postcode and country, while no delivery address is used", async () => {
     const session = CheckoutSession.getInstance();
     const before = await session.getShippingAddress();
     const controller = await openedInvoice();
@@ -92,9 +92,10 @@ describe("the checkout form's arguments and addresses", () => {
       first_name: "Anna",
       address_line: "Storgatan 1",
       address2: "Centrum",
-      postal_code: "0097",
+      city: "Motala",
+      postal_code: "591 30",
       email_address: "anna@example.test",
-      customer_country: { country_code: null, state: null },
+      customer_country: { country_code: "SE", state: null },
     });
     expect(await session.getShippingAddress()).toEqual(before);
   });
@@ -103,11 +104,11 @@ describe("the checkout form's arguments and addresses", () => {
     const controller = await openedInvoice();
     controller.setShipToDifferentAddress(true);
     controller.shippingFirstName.text = "Erik";
-    controller.shippingPostcode.text = "58222";
+    controller.shippingPlace.postcode.text = "58222";
     await controller.useDetailsTapped(true);
     const next = await openedInvoice();
     await until(() => next.shippingFirstName.text === "Erik");
-    expect(next.shippingPostcode.text).toBe("58222");
+    expect(next.shippingPlace.postcode.text).toBe("58222");
     expect((await CheckoutSession.getInstance().getShippingAddress())?.emailAddress).toBe("");
   });
 });
@@ -138,7 +139,7 @@ describe("a signed-in shopper's form", () => {
       await until(() => form.billingFirstName.text === "Karin");
       expect(form.billingAddressLine.text).toBe("Ågatan 3");
       expect(form.billingEmail.text).toBe("karin@example.test");
-      await until(() => form.shippingPostcode.text === "58222");
+      await until(() => form.shippingPlace.postcode.text === "58222");
     } finally {
       await clearUser();
     }
@@ -157,7 +158,15 @@ describe("placing the order", () => {
       status: "pending",
       customer_id: 0,
       date_paid: null,
-      billing: { first_name: "Anna", postcode: "", email: "anna@example.test", country: "se" },
+      // The whole address, the country as the store's upper-case ISO code.
+      billing: {
+        first_name: "Anna",
+        address_2: "Centrum",
+        city: "Motala",
+        postcode: "591 30",
+        email: "anna@example.test",
+        country: "SE",
+      },
       shipping_lines: [{ method_id: "flat_rate", total: "49.00" }],
     });
     expect(order.line_items).toMatchObject([{ product_id: products[0].id, quantity: 2 }]);

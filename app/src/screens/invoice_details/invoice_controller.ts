@@ -6,6 +6,7 @@ import { Cart } from "../../core/cart/cart";
 import { pairCartItems, type CartNewItem } from "../../core/cart/cart_new_item";
 import { fetchCartProducts } from "../../core/cart/cart_products";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
+import { extraBillingFields } from "../../core/checkout/extra_fields";
 import { paidAttempts, type PaidAttempt } from "../../core/checkout/paid_attempt";
 import { paymentFlowFor } from "../../core/checkout/payment_flow";
 import { dropPendingOrder } from "../../core/checkout/pending_order";
@@ -114,7 +115,7 @@ export class InvoiceController extends JawwalSteps(InvoiceAddresses) {
   }
 
   async getBillingFirstDaysWebService(): Promise<void> {
-    const outcome = await registry.find(ProviderApi).getBillingFirstDays();
+    const outcome = await extraBillingFields(registry.find(ProviderApi));
     fold(
       outcome,
       () => this.onErrorFirstDays(),

@@ -2,6 +2,8 @@ import { tr } from "../../platform/i18n";
 import { CustomTextField } from "../../widgets/custom_text_field";
 import { Form } from "../../widgets/form";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
+import { AddressPlaceFields } from "../shopping_address/address_place/address_place_fields";
+import { showCityPicker } from "../shopping_address/shop_address/city_picker";
 import type { InvoiceController } from "./invoice_controller";
 
 interface FieldSpec {
@@ -29,6 +31,7 @@ type SharedField = "FirstName" | "LastName" | "Phone" | "Region" | "AddressLine"
 /** The fields both addresses have; the billing side adds the e-mail after the phone. */
 function AddressFields({ controller: c, side }: { controller: InvoiceController; side: Side }) {
   const f = (name: SharedField) => c[`${side}${name}`];
+  const place = side === "billing" ? c.billingPlace : c.shippingPlace;
   return (
     <>
       <div className="invoice-name-row">
@@ -39,7 +42,15 @@ function AddressFields({ controller: c, side }: { controller: InvoiceController;
       {side === "billing" && (
         <Field label="EmailAddress" hint="EmailAddress" type="Email" controller={c.billingEmail} />
       )}
-      <Field label="region" hint="Enterregion" type="Address" controller={f("Region")} />
+      <AddressPlaceFields
+        place={place}
+        chooseCountry={(code) => void c.chooseCountry(place, code)}
+        cityChoices={c.cityChoices}
+        openCityPicker={() =>
+          showCityPicker({ choices: c.cityChoices, city: place.city, onPick: () => c.update() })
+        }
+      />
+      <Field label="region" hint="Enterregion" type="Optional" controller={f("Region")} />
       <Field label="address" hint="Enteraddress" type="Address2" controller={f("AddressLine")} />
     </>
   );
@@ -58,7 +69,6 @@ export function DeliveryForm({ controller: c }: { controller: InvoiceController 
   return (
     <Form formKey={c.shippingFormKey}>
       <AddressFields controller={c} side="shipping" />
-      <Field label="postcode" hint="Enterpostcode" type="Phone" controller={c.shippingPostcode} />
     </Form>
   );
 }

@@ -1,20 +1,17 @@
-import { CustomerAddress, CustomerCountry } from "../../core/checkout/customer_address";
+import { CustomerAddress } from "../../core/checkout/customer_address";
 import type { OrderBilling, OrderShipping } from "../../core/models/order_payload";
+import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
 import { Controller } from "../../platform/controller";
-import { tr } from "../../platform/i18n";
 import { FormKey } from "../../widgets/form";
 import { TextEditingController } from "../../widgets/text_editing_controller";
+import { AddressPlace } from "../shopping_address/address_place/address_place";
 
 const text = () => new TextEditingController();
 
-/**
- * The shop's own country unless one was chosen; the field's placeholder, which addresses saved
- * by earlier versions may hold, is no choice.
- */
-const countryOr = (typed: string) => (typed && typed !== tr("Entercountry") ? typed : "se");
-
 /** The texts of the checkout form, how saved addresses fill them and what they become. */
 export abstract class InvoiceForm extends Controller {
+  abstract wooCommerce: WooCommerceClient;
+  abstract cityChoices: string[];
   readonly billingFormKey = new FormKey();
   readonly shippingFormKey = new FormKey();
   wantCreateAccount = false;
@@ -26,17 +23,14 @@ export abstract class InvoiceForm extends Controller {
   readonly billingEmail = text();
   readonly billingRegion = text();
   readonly billingAddressLine = text();
-  readonly billingCountry = text();
-  readonly billingCity = text();
+  readonly billingPlace = new AddressPlace("selling", () => this.update());
   readonly deliveryDay = text();
   readonly shippingFirstName = text();
   readonly shippingLastName = text();
   readonly shippingPhone = text();
   readonly shippingRegion = text();
   readonly shippingAddressLine = text();
-  readonly shippingCountry = text();
-  readonly shippingCity = text();
-  readonly shippingPostcode = text();
+  readonly shippingPlace = new AddressPlace("shipping", () => this.update());
   readonly orderNote = text();
 
   protected fillBilling(a: CustomerAddress): void {
@@ -46,8 +40,7 @@ export abstract class InvoiceForm extends Controller {
     this.billingEmail.text = a.emailAddress ?? "";
     this.billingRegion.text = a.address2 ?? "";
     this.billingAddressLine.text = a.addressLine ?? "";
-    if (a.customerCountry) this.billingCountry.text = a.customerCountry.name ?? "";
-    this.billingCity.text = a.city ?? "";
+    this.billingPlace.fill(a);
   }
 
   protected fillShipping(a: CustomerAddress): void {
@@ -56,62 +49,48 @@ export abstract class InvoiceForm extends Controller {
     this.shippingPhone.text = a.phoneNumber ?? "";
     this.shippingRegion.text = a.address2 ?? "";
     this.shippingAddressLine.text = a.addressLine ?? "";
-    if (a.customerCountry) this.shippingCountry.text = a.customerCountry.name ?? "";
-    this.shippingCity.text = a.city ?? tr("Entercity");
-    this.shippingPostcode.text = a.postalCode ?? "";
+    this.shippingPlace.fill(a);
   }
 
-  _setCustomerAddress(
-    addressLine: string,
-    city: string,
-    countryName: string,
-    email: string,
-    firstName: string,
-    lastName: string,
-    phone: string,
-    postalCode: string,
-    address2: string,
+  private typedAddress(
+    place: AddressPlace,
+    parts: Pick<CustomerAddress, "firstName" | "lastName" | "phoneNumber" | "emailAddress">,
+    street: { addressLine: string; address2: string },
   ): CustomerAddress {
+    const { city, postcode } = place.parts();
     return new CustomerAddress({
-      addressLine,
+      ...parts,
+      ...street,
       city,
-      customerCountry: new CustomerCountry({ name: countryName }),
-      emailAddress: email,
-      firstName,
-      lastName,
-      phoneNumber: phone,
-      postalCode,
-      address2,
+      postalCode: postcode,
+      customerCountry: place.customerCountry(),
     });
   }
 
-  /** The billing address as it is saved: the postal code is always "0097". */
   protected typedBillingAddress(): CustomerAddress {
-    return this._setCustomerAddress(
-      this.billingAddressLine.text,
-      this.billingCity.text,
-      this.billingCountry.text,
-      this.billingEmail.text,
-      this.billingFirstName.text,
-      this.billingLastName.text,
-      this.billingPhone.text,
-      "0097",
-      this.billingRegion.text,
+    return this.typedAddress(
+      this.billingPlace,
+      {
+        firstName: this.billingFirstName.text,
+        lastName: this.billingLastName.text,
+        phoneNumber: this.billingPhone.text,
+        emailAddress: this.billingEmail.text,
+      },
+      { addressLine: this.billingAddressLine.text, address2: this.billingRegion.text },
     );
   }
 
   /** The delivery address as it is saved: no e-mail. */
   protected typedShippingAddress(): CustomerAddress {
-    return this._setCustomerAddress(
-      this.shippingAddressLine.text,
-      this.shippingCity.text,
-      this.shippingCountry.text,
-      "",
-      this.shippingFirstName.text,
-      this.shippingLastName.text,
-      this.shippingPhone.text,
-      this.shippingPostcode.text,
-      this.shippingRegion.text,
+    return this.typedAddress(
+      this.shippingPlace,
+      {
+        firstName: this.shippingFirstName.text,
+        lastName: this.shippingLastName.text,
+        phoneNumber: this.shippingPhone.text,
+        emailAddress: "",
+      },
+      { addressLine: this.shippingAddressLine.text, address2: this.shippingRegion.text },
     );
   }
 
@@ -121,8 +100,7 @@ export abstract class InvoiceForm extends Controller {
       lastName: this.billingLastName.text,
       address1: this.billingAddressLine.text,
       address2: this.billingRegion.text,
-      city: this.billingCity.text,
-      country: countryOr(this.billingCountry.text),
+      ...this.billingPlace.parts(),
       email: this.billingEmail.text,
       phone: this.billingPhone.text,
     };
@@ -134,19 +112,23 @@ export abstract class InvoiceForm extends Controller {
       lastName: this.shippingLastName.text,
       address1: this.shippingAddressLine.text,
       address2: this.shippingRegion.text,
-      city: this.shippingCity.text,
-      country: countryOr(this.shippingCountry.text),
-      postcode: this.shippingPostcode.text,
+      ...this.shippingPlace.parts(),
     };
   }
 
   /** The order's extra fields: the delivery day, then the billing city, each when set. */
   protected orderMetaData(): { key: string; value: string }[] | undefined {
+    // The delivery city is a field of the store's own only where the store offers its cities.
+    const city = this.cityChoices.length > 0 ? this.billingPlace.city.text : "";
     const entries = [
       { key: "billing_first_days", value: this.deliveryDay.text },
-      { key: "billing_first_city", value: this.billingCity.text },
+      { key: "billing_first_city", value: city },
     ].filter((entry) => entry.value !== "");
     return entries.length ? entries : undefined;
+  }
+
+  chooseCountry(place: AddressPlace, code: string): Promise<void> {
+    return place.chooseCountry(this.wooCommerce, code);
   }
 
   setWantCreateAccount(value: boolean): void {

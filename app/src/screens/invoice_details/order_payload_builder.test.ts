@@ -18,7 +18,9 @@ const billing = {
   address1: "Storgatan 1",
   address2: "Centrum",
   city: "",
-  country: "Sverige",
+  state: "",
+  postcode: "",
+  country: "SE",
   email: "anna@example.test",
   phone: "0701",
 };
@@ -66,7 +68,7 @@ describe("the order body", () => {
       status: "pending",
       currency: null,
       parent_id: null,
-      billing: { state: "", postcode: "", country: "Sverige", address_1: "Storgatan 1" },
+      billing: { state: "", postcode: "", country: "SE", address_1: "Storgatan 1" },
       shipping_lines: [{ method_id: "flat_rate", method_title: "Hemleverans", total: "49" }],
     });
   });
@@ -138,7 +140,7 @@ describe("the order body", () => {
   });
 
   it("carries a delivery address only when one is given, and the meta data as given", () => {
-    const shipping = { ...billing, postcode: "58222", country: "se" };
+    const shipping = { ...billing, state: "e", postcode: "58222", country: "se" };
     const metaData = [{ key: "billing_first_city", value: "Motala" }];
     const json = buildOrderPayload(inputs({ shipping, metaData }));
     expect(json.shipping).toEqual({
@@ -147,9 +149,9 @@ describe("the order body", () => {
       address_1: "Storgatan 1",
       address_2: "Centrum",
       city: "",
-      state: "",
+      state: "E",
       postcode: "58222",
-      country: "se",
+      country: "SE",
     });
     expect(json.meta_data).toEqual(metaData);
   });

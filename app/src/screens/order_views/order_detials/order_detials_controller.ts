@@ -10,7 +10,7 @@ import { Controller } from "../../../platform/controller";
 import { tr } from "../../../platform/i18n";
 import { log } from "../../../platform/log";
 import { wait } from "../../common/wait";
-import { payForOrder, type OrderPayer } from "./order_payment";
+import { payForOrder, paysOnline, type OrderPayer } from "./order_payment";
 import { effects } from "../../../platform/ui_effects";
 
 const errorDialogDelayMs = 500;
@@ -21,10 +21,13 @@ export class OrderDetialsController extends Controller {
   order: Order | undefined;
   /** An update went through: the screen's answer, so the list behind reloads. */
   changed = false;
+  /** The store has an online gateway enabled, so an order awaiting payment can be paid here. */
+  paysOnline = false;
 
   constructor(
     private readonly args: unknown,
     private readonly payer: OrderPayer = payForOrder,
+    private readonly onlinePayment: () => Promise<boolean> = paysOnline,
   ) {
     super();
   }
@@ -34,7 +37,13 @@ export class OrderDetialsController extends Controller {
     if (this.args instanceof Order) {
       this.order = this.args;
       this.update();
+      if (this.order.status === "pending") void this.checkOnlinePayment();
     }
+  }
+
+  private async checkOnlinePayment(): Promise<void> {
+    this.paysOnline = await this.onlinePayment();
+    this.update();
   }
 
   /**

@@ -18,7 +18,7 @@ export function OrderDetialsScreen() {
     return false;
   });
   const order = controller.order;
-  const actions = statusActions(order?.status);
+  const actions = statusActions(order?.status, controller.paysOnline);
   return (
     <div className="orders-screen orders-screen-pushed">
       <ScreenAppBar

@@ -29,6 +29,17 @@ function payableWith(order: Order): PaymentGateway[] {
   return own.length > 0 ? own : online;
 }
 
+/** Whether the store has a gateway enabled that pays on a page; without one nothing pays here. */
+export async function paysOnline(): Promise<boolean> {
+  try {
+    await loadPaymentGateways(confing.wooCommerce);
+  } catch (error) {
+    log("payment gateways failed", String(error));
+    return false;
+  }
+  return wooPaymentGateway.some((g) => paymentFlowFor(g.id) !== "offline");
+}
+
 /** The payment sheet with the gateways that can pay the order; the chosen one, or undefined. */
 async function chooseGateway(order: Order): Promise<PaymentGateway | undefined> {
   const gateways = payableWith(order);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { initI18n } from "../../../platform/i18n";
 import { Order } from "../../../core/models/order";
 import { billingLines, deliveryLines, orderSums, statusActions } from "./order_summary";
 
@@ -7,6 +8,9 @@ const billing = {
   last_name: "Berg",
   address_1: "Storgatan 1",
   address_2: "Linköping",
+  city: "Linköping",
+  postcode: "582 22",
+  country: "SE",
   phone: "0701234567",
 };
 
@@ -29,30 +33,54 @@ describe("the order summary", () => {
     expect(orderSums(order({}))).toEqual({ productsTotal: "0.00", feesTotal: "0.00" });
   });
 
-  it("fills each empty delivery part from billing and ends with the billing phone", () => {
-    const o = order({ billing, shipping: { first_name: "", last_name: "", postcode: "" } });
-    expect(deliveryLines(o)).toEqual(["Anna Berg", "Storgatan 1", "Linköping", "0701234567"]);
-    expect(billingLines(o)).toEqual(["Anna Berg", "Storgatan 1", "Linköping", "0701234567"]);
+  it.each([
+    [
+      "a delivery address with no place of its own: the billing one",
+      { first_name: "", last_name: "", postcode: "" },
+      ["Anna Berg", "Storgatan 1", "Linköping", "582 22 Linköping", "Sverige"],
+    ],
+    [
+      "the delivery parts and place where they are given",
+      { first_name: "Erik", address_1: "Hamngatan 4", postcode: "58223", country: "NO" },
+      ["Erik Berg", "Hamngatan 4", "Linköping", "58223", "Norge"],
+    ],
+    [
+      "a state beside its country",
+      { address_1: "Main St 1", city: "Fresno", state: "CA", postcode: "93650", country: "US" },
+      ["Anna Berg", "Main St 1", "Linköping", "93650 Fresno", "CA, USA"],
+    ],
+  ])("shows %s in the delivery box", async (_, shipping, lines) => {
+    await initI18n("sv", { sv: {} });
+    const o = order({ billing, shipping });
+    expect(deliveryLines(o)).toEqual(lines);
   });
 
-  it("prefers the delivery parts and postcode where they are given", () => {
-    const o = order({
-      billing,
-      shipping: { first_name: "Erik", last_name: "", address_1: "Hamngatan 4", postcode: "58223" },
-    });
-    expect(deliveryLines(o)).toEqual(["Erik Berg", "Hamngatan 4", "Linköping", "58223"]);
+  it("shows the whole billing address and its phone", async () => {
+    await initI18n("sv", { sv: {} });
+    expect(billingLines(order({ billing }))).toEqual([
+      "Anna Berg",
+      "Storgatan 1",
+      "Linköping",
+      "582 22 Linköping",
+      "Sverige",
+      "0701234567",
+    ]);
   });
 
   it.each([
-    ["pending", true, true],
-    ["on-hold", false, true],
-    ["processing", false, false],
-    ["completed", false, false],
-    ["cancelled", false, false],
-    ["Pending", false, false],
-    ["ON-HOLD", false, false],
-    [undefined, false, false],
-  ])("a %s order offers pay %s and cancel %s", (status, pay, cancel) => {
-    expect(statusActions(status)).toEqual({ pay, cancel });
-  });
+    ["pending", true, true, true],
+    ["pending", false, false, true],
+    ["on-hold", true, false, true],
+    ["processing", true, false, false],
+    ["completed", true, false, false],
+    ["cancelled", true, false, false],
+    ["Pending", true, false, false],
+    ["ON-HOLD", true, false, false],
+    [undefined, true, false, false],
+  ])(
+    "a %s order, an online gateway %s, offers pay %s and cancel %s",
+    (status, online, pay, cancel) => {
+      expect(statusActions(status, online)).toEqual({ pay, cancel });
+    },
+  );
 });

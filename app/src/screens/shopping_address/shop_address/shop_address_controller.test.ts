@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { BILLING_DETAILS_KEY, SHIPPING_DETAILS_KEY } from "../../../core/checkout/checkout_session";
+import { forgetExtraBillingFields } from "../../../core/checkout/extra_fields";
+import noRoute from "../../../core/models/fixtures/stock-extra-billing-fields-404.json";
 import { QelStorage } from "../../../core/helper/qel_storage";
 import {
   jsonAnswer,
@@ -14,6 +16,7 @@ import {
   withAccountStore,
 } from "../../../test_support/account_test_kit";
 import { AddressController } from "../address_page/address_controller";
+import { countryName } from "../../../core/checkout/country_name";
 import { ShopAddressController } from "./shop_address_controller";
 
 const demo = withAccountStore();
@@ -28,11 +31,13 @@ beforeAll(async () => {
       },
     }),
     [`/no-city${FIELDS}`]: jsonAnswer(200, { billing_first_days: { options: {} } }),
+    [`/stock${FIELDS}`]: jsonAnswer(noRoute.status, noRoute.body),
   });
 });
 afterAll(() => answers.close());
 
 beforeEach(async () => {
+  forgetExtraBillingFields();
   clearRecorded();
   registerProviderAt(demo.store().url, demo.store());
   await QelStorage.delete(BILLING_DETAILS_KEY);
@@ -45,18 +50,26 @@ function opened(isShipping: boolean): ShopAddressController {
   return controller;
 }
 
+/** The form once it knows its country (the store's, without a saved one). */
+async function ready(isShipping: boolean): Promise<ShopAddressController> {
+  const c = opened(isShipping);
+  const place = isShipping ? c.shippingPlace : c.billingPlace;
+  await until(() => place.country.text !== "");
+  return c;
+}
+
 async function stored(key: string): Promise<Record<string, unknown>> {
   return JSON.parse(String(await QelStorage.read(key)));
 }
 
 async function saveBilling(region = "Centrum"): Promise<void> {
-  const c = opened(false);
+  const c = await ready(false);
   c.billingFirstName.text = "Anna";
   c.billingLastName.text = "Berg";
   c.billingPhone.text = "0701234567";
   c.billingEmail.text = "anna@example.test";
-  c.billingCountry.text = "Sverige";
-  c.billingCity.text = "Motala";
+  c.billingPlace.city.text = "Motala";
+  c.billingPlace.postcode.text = "591 30";
   c.billingRegion.text = region;
   c.billingAddressLine.text = "Storgatan 1";
   await c.createOrder();
@@ -69,7 +82,7 @@ async function addressBook(): Promise<AddressController> {
 }
 
 describe("ShopAddressController saving", () => {
-  it("stores the billing address with the fixed postal code and only a country name", async () => {
+  it("stores the billing address with its postcode and the country's code", async () => {
     await saveBilling();
     expect(await stored(BILLING_DETAILS_KEY)).toEqual({
       first_name: "Anna",
@@ -77,37 +90,39 @@ describe("ShopAddressController saving", () => {
       address_line: "Storgatan 1",
       address2: "Centrum",
       city: "Motala",
-      postal_code: "0097",
+      postal_code: "591 30",
       email_address: "anna@example.test",
       phone: "0701234567",
-      customer_country: { country_code: null, name: "Sverige", state: null },
+      customer_country: { country_code: "SE", name: countryName("SE"), state: null },
     });
     expect(recorded.nav).toEqual([{ kind: "pop", target: true }]);
     expect(recorded.busyOpen).toBe(0);
   });
 
-  it("stores the delivery address without e-mail, and an untouched country and city as empty, never their placeholders", async () => {
-    const c = opened(true);
+  it("stores the delivery address without e-mail, in the store's country until another is chosen", async () => {
+    const c = await ready(true);
     c.shippingFirstName.text = "Erik";
-    c.shippingPostcode.text = "59130";
+    c.shippingPlace.postcode.text = "59130";
     await c.createOrder();
     expect(await stored(SHIPPING_DETAILS_KEY)).toMatchObject({
       first_name: "Erik",
       email_address: "",
       postal_code: "59130",
       city: "",
-      customer_country: { name: "" },
+      customer_country: { country_code: "SE" },
     });
   });
 
   it("fills the form from the stored address", async () => {
     await saveBilling();
     const c = opened(false);
-    await until(() => c.loadedAddress !== undefined);
-    expect([c.billingFirstName.text, c.billingCity.text, c.billingCountry.text]).toEqual([
+    const { city, postcode, country } = c.billingPlace;
+    await until(() => city.text !== "");
+    expect([c.billingFirstName.text, city.text, postcode.text, country.text]).toEqual([
       "Anna",
       "Motala",
-      "Sverige",
+      "591 30",
+      "SE",
     ]);
   });
 });
@@ -138,6 +153,18 @@ describe("ShopAddressController cities", () => {
     expect(c.cityChoices).toEqual([]);
     expect(recorded.dialogs).toEqual([]);
   });
+
+  it("asks a store without delivery cities once, however often the form opens", async () => {
+    registerProviderAt(`${answers.url}stock/`, demo.store());
+    const asked = () => answers.received.filter((r) => r.url.startsWith(`/stock${FIELDS}`));
+    for (const isShipping of [false, true]) {
+      const c = opened(isShipping);
+      const revision = c.revision;
+      await until(() => c.revision > revision);
+      expect(c.cityChoices).toEqual([]);
+    }
+    expect(asked()).toHaveLength(1);
+  });
 });
 
 describe("AddressController", () => {
@@ -149,13 +176,12 @@ describe("AddressController", () => {
       "Centrum",
       "0701234567",
     ]);
-    expect(book.shippingPostcode).toBe("0097");
+    expect(book.shippingPostcode).toBe("591 30");
   });
 
   it("keeps each box's own second line once both are saved", async () => {
     await saveBilling("Centrum");
-    const c = opened(true);
-    await until(() => c.loadedAddress !== undefined || c.revision > 0);
+    const c = await ready(true);
     c.shippingRegion.text = "Hamnen";
     await c.createOrder();
     const book = await addressBook();

@@ -2,7 +2,9 @@ import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import type { CorvoExceptions } from "../../../core/app_binding/corvo_exceptions";
 import { fold } from "../../../core/app_binding/outcome";
 import { CheckoutSession } from "../../../core/checkout/checkout_session";
-import { CustomerAddress, CustomerCountry } from "../../../core/checkout/customer_address";
+import { CustomerAddress } from "../../../core/checkout/customer_address";
+import { extraBillingFields } from "../../../core/checkout/extra_fields";
+import { confing } from "../../../core/confing";
 import { Loading } from "../../../core/helper/loading";
 import type { BillingFirstDaysResponse } from "../../../core/models/billing_first_fields";
 import type { BillingFirstCityOptions } from "../../../core/models/billing_first_options";
@@ -14,22 +16,18 @@ import { FormKey } from "../../../widgets/form";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { showDialogLater } from "../../auth/account_common/show_dialog_later";
 import { settle } from "../../auth/account_common/settle";
+import { AddressPlace } from "../address_place/address_place";
 import { showCityPicker } from "./city_picker";
 import { effects } from "../../../platform/ui_effects";
-
-/** Billing addresses carry this fixed postal code. */
-export const BILLING_POSTAL_CODE = "0097";
 
 export interface AddressParts {
   firstName: string;
   lastName: string;
   addressLine: string;
   region: string;
-  city: string;
   phone: string;
   email: string;
-  postalCode: string;
-  countryName: string;
+  place: AddressPlace;
 }
 
 const field = () => new TextEditingController();
@@ -45,16 +43,14 @@ export class ShopAddressController extends Controller {
   readonly billingEmail = field();
   readonly billingRegion = field();
   readonly billingAddressLine = field();
-  readonly billingCountry = field();
-  readonly billingCity = field();
   readonly shippingFirstName = field();
   readonly shippingLastName = field();
   readonly shippingPhone = field();
   readonly shippingRegion = field();
   readonly shippingAddressLine = field();
-  readonly shippingCountry = field();
-  readonly shippingCity = field();
-  readonly shippingPostcode = field();
+  readonly billingPlace = new AddressPlace("selling", () => this.update());
+  readonly shippingPlace = new AddressPlace("shipping", () => this.update());
+  wooCommerce = confing.wooCommerce;
   cityChoices: string[] = [];
   cityOptions?: BillingFirstCityOptions;
   loadedAddress?: CustomerAddress;
@@ -65,7 +61,7 @@ export class ShopAddressController extends Controller {
 
   override onInit(): void {
     if (this.argument === true) this.isShipping = true;
-    void settle(() => registry.find(ProviderApi).getBillingFirstDays()).then((outcome) =>
+    void settle(() => extraBillingFields(registry.find(ProviderApi))).then((outcome) =>
       fold(
         outcome,
         (error) => this.onErrorFirstDays(error),
@@ -77,28 +73,31 @@ export class ShopAddressController extends Controller {
 
   async getBillingAddress(): Promise<void> {
     const address = await this.loadAddress((session) => session.getBillingAddress());
-    if (!address) return;
+    if (address) this.fillBilling(address);
+    await this.billingPlace.load(this.wooCommerce, address);
+  }
+
+  private fillBilling(address: CustomerAddress): void {
     this.billingFirstName.text = address.firstName ?? "";
     this.billingLastName.text = address.lastName ?? "";
     this.billingEmail.text = address.emailAddress ?? "";
     this.billingAddressLine.text = address.addressLine ?? "";
     this.billingRegion.text = address.address2 ?? "";
     this.billingPhone.text = address.phoneNumber ?? "";
-    this.billingCountry.text = address.customerCountry?.name ?? "";
-    this.billingCity.text = address.city ?? tr("Entercity");
   }
 
   async getShippingAddress(): Promise<void> {
     const address = await this.loadAddress((session) => session.getShippingAddress());
-    if (!address) return;
+    if (address) this.fillShipping(address);
+    await this.shippingPlace.load(this.wooCommerce, address);
+  }
+
+  private fillShipping(address: CustomerAddress): void {
     this.shippingFirstName.text = address.firstName ?? "";
     this.shippingLastName.text = address.lastName ?? "";
     this.shippingAddressLine.text = address.addressLine ?? "";
     this.shippingRegion.text = address.address2 ?? "";
     this.shippingPhone.text = address.phoneNumber ?? "";
-    this.shippingPostcode.text = address.postalCode ?? "";
-    this.shippingCountry.text = address.customerCountry?.name ?? "";
-    this.shippingCity.text = address.city ?? tr("Entercity");
   }
 
   private async loadAddress(
@@ -124,18 +123,22 @@ export class ShopAddressController extends Controller {
     this.update();
   }
 
-  /** The picker simply stays empty. */
+  /** Without the store's cities the city is typed. */
   onErrorFirstDays(error: CorvoExceptions): void {
     log("extra billing fields failed", error.message);
     this.update();
   }
 
   openDialogCiteies(): void {
-    this.openCityPicker(this.billingCity);
+    this.openCityPicker(this.billingPlace.city);
   }
 
   openDialogCiteies2(): void {
-    this.openCityPicker(this.shippingCity);
+    this.openCityPicker(this.shippingPlace.city);
+  }
+
+  chooseCountry(place: AddressPlace, code: string): Promise<void> {
+    return place.chooseCountry(this.wooCommerce, code);
   }
 
   private openCityPicker(city: TextEditingController): void {
@@ -179,16 +182,17 @@ export class ShopAddressController extends Controller {
   }
 
   _setCustomerAddress(parts: AddressParts): CustomerAddress {
+    const { city, postcode } = parts.place.parts();
     return new CustomerAddress({
       firstName: parts.firstName,
       lastName: parts.lastName,
       addressLine: parts.addressLine,
       address2: parts.region,
-      city: parts.city,
-      postalCode: parts.postalCode,
+      city,
+      postalCode: postcode,
       emailAddress: parts.email,
       phoneNumber: parts.phone,
-      customerCountry: new CustomerCountry({ name: parts.countryName }),
+      customerCountry: parts.place.customerCountry(),
     });
   }
 
@@ -198,11 +202,9 @@ export class ShopAddressController extends Controller {
       lastName: this.shippingLastName.text,
       addressLine: this.shippingAddressLine.text,
       region: this.shippingRegion.text,
-      city: this.shippingCity.text,
       phone: this.shippingPhone.text,
       email: "",
-      postalCode: this.shippingPostcode.text,
-      countryName: this.shippingCountry.text,
+      place: this.shippingPlace,
     };
   }
 
@@ -212,11 +214,9 @@ export class ShopAddressController extends Controller {
       lastName: this.billingLastName.text,
       addressLine: this.billingAddressLine.text,
       region: this.billingRegion.text,
-      city: this.billingCity.text,
       phone: this.billingPhone.text,
       email: this.billingEmail.text,
-      postalCode: BILLING_POSTAL_CODE,
-      countryName: this.billingCountry.text,
+      place: this.billingPlace,
     };
   }
 }

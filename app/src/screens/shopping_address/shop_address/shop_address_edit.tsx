@@ -1,21 +1,21 @@
 import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
 import { useArgs } from "../../../platform/nav";
-import { CustomTextFieldOnTap } from "../../../widgets/custom_text_field_on_tap";
 import { Form } from "../../../widgets/form";
 import { ScreenAppBar } from "../../../widgets/screen_app_bar";
 import { AccountButton } from "../../auth/account_common/account_button";
 import { AccountField as Field } from "../../auth/account_common/account_field";
+import { AddressPlaceFields } from "../address_place/address_place_fields";
 import { ShopAddressController } from "./shop_address_controller";
 import "./shop_address.css";
 
 type Side = "billing" | "shipping";
-type SharedField =
-  "FirstName" | "LastName" | "Phone" | "Country" | "City" | "Region" | "AddressLine";
+type SharedField = "FirstName" | "LastName" | "Phone" | "Region" | "AddressLine";
 
 /** One address form; the billing side adds the e-mail, the delivery side the postcode. */
 function AddressForm({ c, side }: { c: ShopAddressController; side: Side }) {
   const f = (name: SharedField) => c[`${side}${name}`];
+  const place = side === "billing" ? c.billingPlace : c.shippingPlace;
   return (
     <Form formKey={side === "billing" ? c.billingFormKey : c.shippingFormKey}>
       <div className="shop-address-form">
@@ -27,25 +27,16 @@ function AddressForm({ c, side }: { c: ShopAddressController; side: Side }) {
         {side === "billing" && (
           <Field label="EmailAddress" type="Email" controller={c.billingEmail} />
         )}
-        <Field label="country" hint="Entercountry" type="address" controller={f("Country")} />
-        <CustomTextFieldOnTap
-          label={tr("city")}
-          hint={tr("Entercity")}
-          type="address"
-          isPassword={false}
-          onTap={() => (side === "billing" ? c.openDialogCiteies() : c.openDialogCiteies2())}
-          controller={f("City")}
+        <AddressPlaceFields
+          place={place}
+          chooseCountry={(code) => void c.chooseCountry(place, code)}
+          cityChoices={c.cityChoices}
+          openCityPicker={() =>
+            side === "billing" ? c.openDialogCiteies() : c.openDialogCiteies2()
+          }
         />
-        <Field label="region" hint="Enterregion" type="Address" controller={f("Region")} />
+        <Field label="region" hint="Enterregion" type="Optional" controller={f("Region")} />
         <Field label="address" hint="Enteraddress" type="Address" controller={f("AddressLine")} />
-        {side === "shipping" && (
-          <Field
-            label="postcode"
-            hint="Enterpostcode"
-            type="Phone"
-            controller={c.shippingPostcode}
-          />
-        )}
       </div>
     </Form>
   );

@@ -5,6 +5,7 @@ import { initI18n } from "../../../platform/i18n";
 import { renderApp } from "../../../test_support/nav_test_kit";
 import { signIn } from "../../../test_support/orders_test_kit";
 import { More } from "./more";
+import { moreRows } from "./more_rows";
 
 beforeAll(() => initI18n("en", { en }));
 
@@ -59,5 +60,12 @@ describe("the More tab", () => {
     const danger = await screen.findAllByRole("button", { name: en.more_delete_account });
     expect(danger[0].classList.contains("more-tile-danger")).toBe(true);
     expect(document.querySelectorAll(".more-tile-danger")).toHaveLength(1);
+  });
+
+  it("leaves out the site pages the store does not have", () => {
+    const titles = moreRows(false, new Set(["complaint", "contact"])).map((row) => row.titleKey);
+    expect(titles).not.toContain("complaint");
+    expect(titles).not.toContain("Contact_Us");
+    expect(titles).toContain("who_we");
   });
 });

@@ -42,7 +42,7 @@ export function More() {
   const actions = moreActions(controller);
   return (
     <section className="more-page" aria-label={tr("morebar")}>
-      {moreRows(controller.user !== null).map((row) => (
+      {moreRows(controller.user !== null, controller.missingPages).map((row) => (
         <MoreListTile
           key={row.action}
           title={tr(row.titleKey)}

@@ -1,6 +1,8 @@
 import { shopperMessage } from "../../../core/app_binding/failure_words";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
+import { Transport } from "../../../core/app_binding/transport";
 import { fold } from "../../../core/app_binding/outcome";
+import { sitePageExists } from "../../../core/site_pages";
 import { confing } from "../../../core/confing";
 import { DialogUtils } from "../../../core/helper/dialog_utils";
 import { Loading } from "../../../core/helper/loading";
@@ -13,6 +15,7 @@ import { log } from "../../../platform/log";
 import { registry } from "../../../platform/registry";
 import { wait } from "../../common/wait";
 import { pageController } from "../my_home/page_controller";
+import type { MoreAction } from "./more_rows";
 import { effects } from "../../../platform/ui_effects";
 
 const CART_PAGE = 1;
@@ -24,11 +27,26 @@ export class MoreController extends Controller {
   user: User | null = null;
   wooCommerce: WooCommerceClient = confing.wooCommerce;
   loaded = false;
+  /** The site pages the store does not have. */
+  readonly missingPages = new Set<MoreAction>();
 
   override onInit(): void {
     this.wooCommerce = confing.wooCommerce;
     this.loaded = false;
     void this.getUserdata();
+    void this.checkSitePages();
+  }
+
+  private async checkSitePages(): Promise<void> {
+    const transport = new Transport({ storeBase: confing.baseUrlPublic });
+    const pages: [MoreAction, string][] = [
+      ["complaint", confing.complaintUrl],
+      ["contact", confing.contactUrl],
+    ];
+    for (const [action, url] of pages) {
+      if (!(await sitePageExists(transport, url))) this.missingPages.add(action);
+    }
+    if (this.missingPages.size > 0) this.update();
   }
 
   async getUserdata(): Promise<void> {

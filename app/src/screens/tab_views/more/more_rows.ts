@@ -70,9 +70,16 @@ const rows: readonly RowSpec[] = [
   },
 ];
 
-/** The menu rows in their order; the account rows depend on whether someone is signed in. */
-export function moreRows(signedIn: boolean): MoreRow[] {
+/**
+ * The menu rows in their order; the account rows depend on whether someone is signed in, and a
+ * page of the store's site is left out once the store is known not to have it.
+ */
+export function moreRows(
+  signedIn: boolean,
+  missing: ReadonlySet<MoreAction> = new Set(),
+): MoreRow[] {
   return rows
     .filter((row) => row.shown === "always" || (row.shown === "signedIn") === signedIn)
+    .filter((row) => !missing.has(row.action))
     .map(({ titleKey, leading, action }) => ({ titleKey, leading, action }));
 }

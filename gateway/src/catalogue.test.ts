@@ -23,7 +23,7 @@ describe("public reads without keys", () => {
 
   it.each([
     ["an unknown route", "GET", "wp-json/wc/v3/webhooks", 404, "rest_no_route"],
-    ["the settings API", "GET", "wp-json/wc/v3/settings/general", 404, "rest_no_route"],
+    ["the settings API", "GET", "wp-json/wc/v3/settings/advanced", 404, "rest_no_route"],
     ["a product change", "PUT", "wp-json/wc/v3/products/1", 404, "rest_no_route"],
     ["the coupon list", "GET", "wp-json/wc/v3/coupons", 403, "woocommerce_rest_cannot_view"],
     ["the customer list", "GET", "wp-json/wc/v3/customers", 404, "rest_no_route"],

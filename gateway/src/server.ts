@@ -14,7 +14,9 @@ import { registerCatalogue } from "./routes/catalogue.ts";
 import { registerJawwalProxy } from "./routes/jawwal_proxy.ts";
 import { registerOrders } from "./routes/orders.ts";
 import { registerPaymentPages } from "./routes/payment_pages.ts";
+import { registerSessions } from "./routes/sessions.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
+import { KeptSessions } from "./sessions/kept_sessions.ts";
 import { tableRouter } from "./routes/table_router.ts";
 import type { GatewaySettings } from "./settings.ts";
 import { openState } from "./state/open_state.ts";
@@ -92,6 +94,7 @@ function registerRoutes(app: FastifyInstance, ctx: GatewayContext): void {
   registerAccounts(on, ctx);
   registerOrders(on, ctx);
   registerSignIn(on, ctx);
+  registerSessions(on, ctx);
   registerJawwalProxy(on, ctx);
   registerPaymentPages(on, ctx);
   done();
@@ -99,12 +102,14 @@ function registerRoutes(app: FastifyInstance, ctx: GatewayContext): void {
 
 export function createContext(settings: GatewaySettings, state?: StateStore): GatewayContext {
   const store = new StoreClient(settings);
+  const kept = state ?? openState(settings);
   return {
     settings,
     store,
-    state: state ?? openState(settings),
+    state: kept,
     cache: new ResponseCache(settings.cacheSeconds),
     shoppers: new Shoppers(store),
+    sessions: new KeptSessions(kept, store, settings.sessionSecret),
   };
 }
 

@@ -20,6 +20,8 @@ export interface GatewaySettings {
   /** PayPal's web checkout address, where the payment data transfer look-up is posted. */
   paypalUrl: string;
   paypalIdentityToken: string;
+  /** Encrypts the store's refresh cookies the gateway keeps for signed-in shoppers. */
+  sessionSecret: string;
   /** Web origins allowed by CORS; phones send no Origin and need none. */
   allowedOrigins: string[];
   cacheSeconds: number;
@@ -45,16 +47,30 @@ const gatewayRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "
 // Used only in front of the demo store; a real store's keys are set in the environment.
 export const demoStoreDefaults = demoStoreCredentials;
 
+const demoSessionSecret = "demo-gateway-session-secret";
+
+/**
+ * Only a gateway holding the demo store's published keys may fall back to the demo secret;
+ * in front of any other store an unset secret stops the gateway from starting.
+ */
+function sessionSecret(env: NodeJS.ProcessEnv, consumerKey: string): string {
+  const value = env.GATEWAY_SESSION_SECRET?.trim();
+  if (value) return value;
+  if (consumerKey === demoStoreDefaults.consumerKey) return demoSessionSecret;
+  throw new Error("GATEWAY_SESSION_SECRET must be set in front of a store other than the demo");
+}
+
 /** ":memory:" keeps the state in the process, for tests and throw-away runs. */
 const stateFile = (value: string) => (value === ":memory:" ? value : path.resolve(value));
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySettings {
   const storeUrl = baseUrl(text(env, "GATEWAY_STORE_URL", demoStoreUrl));
+  const consumerKey = text(env, "GATEWAY_WC_CONSUMER_KEY", demoStoreDefaults.consumerKey);
   return {
     port: whole(env, "GATEWAY_PORT", 8788, 0),
     host: text(env, "GATEWAY_HOST", "127.0.0.1"),
     storeUrl,
-    consumerKey: text(env, "GATEWAY_WC_CONSUMER_KEY", demoStoreDefaults.consumerKey),
+    consumerKey,
     consumerSecret: text(env, "GATEWAY_WC_CONSUMER_SECRET", demoStoreDefaults.consumerSecret),
     jawwalHost: text(env, "GATEWAY_JAWWAL_HOST", new URL("jawwal", storeUrl).href).replace(
       /\/+$/,
@@ -74,6 +90,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySetti
       "GATEWAY_PAYPAL_IDENTITY_TOKEN",
       demoStoreDefaults.paypalIdentityToken,
     ),
+    sessionSecret: sessionSecret(env, consumerKey),
     allowedOrigins: list(env, "GATEWAY_ALLOWED_ORIGINS", ""),
     cacheSeconds: whole(env, "GATEWAY_CACHE_SECONDS", 30, 0),
     sitePages: list(env, "GATEWAY_SITE_PAGES", "kontakta-oss-2/,reklamtion-2/").map((page) =>

@@ -1,0 +1,129 @@
+import { tabSync, type TabSync } from "../../platform/tab_sync";
+import type { BearerRenewal, Renewed } from "../app_binding/bearer_renewal";
+import { failureOfAnswer } from "../app_binding/failure";
+import { failureOf } from "../app_binding/failure_words";
+import { Transport } from "../app_binding/transport";
+import { QelStorage, USER_STORAGE_KEY } from "../helper/qel_storage";
+import { User } from "../models/user";
+import { TOKEN_KEY } from "./shopper_token";
+import { expiresSoon, shopperIdOf } from "./token_claims";
+
+/** The gateway's handle of the store's 30-day session, given beside the token at sign-in. */
+export const SESSION_KEY = "session_handle";
+/** This install's own id: the store keeps one session per device. It outlives sign-outs. */
+export const DEVICE_KEY = "device_id";
+
+export async function deviceId(): Promise<string> {
+  const kept = await QelStorage.read<string>(DEVICE_KEY, "String");
+  if (kept) return kept;
+  // getRandomValues, unlike randomUUID, works on a plain-HTTP development address too.
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  const made = Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+  await QelStorage.store(DEVICE_KEY, made);
+  return made;
+}
+
+const storedText = (key: string) => QelStorage.read<string>(key, "String");
+
+function tokenOf(text: string): string | null {
+  try {
+    const token = (JSON.parse(text) as { data?: { token?: unknown } }).data?.token;
+    return typeof token === "string" && token ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Renews the shopper's token from the session the gateway keeps: ahead of its expiry, and once
+ * after the store refused it. One renewal runs at a time across the app's tabs; a tab that
+ * waited takes the token another tab just got. Only a refused renewal signs the shopper out,
+ * and then only the session goes: the cart, wishlist, addresses and forms stay.
+ */
+export class ShopperSession implements BearerRenewal {
+  private readonly transport: Transport;
+  private running: Promise<Renewed> | null = null;
+
+  constructor(
+    private readonly baseUrl: string,
+    private readonly sync: TabSync = tabSync("shopper-session"),
+  ) {
+    this.transport = new Transport({ storeBase: baseUrl });
+  }
+
+  async current(): Promise<string | null> {
+    const token = await storedText(TOKEN_KEY);
+    if (!token || token === "0" || !expiresSoon(token)) return token;
+    if (!(await storedText(SESSION_KEY))) return token;
+    const renewed = await this.afterRefusal(token);
+    return "token" in renewed ? renewed.token : token;
+  }
+
+  afterRefusal(stale: string): Promise<Renewed> {
+    this.running ??= this.sync
+      .exclusive(() => this.renew(stale))
+      .finally(() => {
+        this.running = null;
+      });
+    return this.running;
+  }
+
+  async end(): Promise<void> {
+    const session = await storedText(SESSION_KEY);
+    const token = await storedText(TOKEN_KEY);
+    await QelStorage.delete(SESSION_KEY);
+    const id = token ? shopperIdOf(token) : null;
+    if (!session || id === null) return;
+    // Signing out works offline too; the gateway's session then lapses on its own.
+    await this.post("sign-out", { session, device: await deviceId(), id }).catch(() => undefined);
+  }
+
+  private async renew(stale: string): Promise<Renewed> {
+    const stored = await storedText(TOKEN_KEY);
+    if (!stored || stored === "0") return { refused: true };
+    if (stored !== stale && !expiresSoon(stored)) return { token: stored };
+    const session = await storedText(SESSION_KEY);
+    const id = shopperIdOf(stored);
+    if (!session || id === null) return { refused: true };
+    let answer;
+    try {
+      answer = await this.post("refresh", { session, device: await deviceId(), id });
+    } catch (error) {
+      return { failure: failureOf(error) };
+    }
+    const token = answer.status === 200 ? tokenOf(answer.text) : null;
+    if (token) {
+      await this.keep(token);
+      return { token };
+    }
+    if (answer.status === 401 || answer.status === 403) {
+      await this.signedOut();
+      return { refused: true };
+    }
+    return { failure: failureOfAnswer(answer.status, null) };
+  }
+
+  private post(path: "refresh" | "sign-out", body: unknown) {
+    return this.transport.send({
+      method: "POST",
+      url: `${this.baseUrl}wp-json/jwt-auth/v1/token/${path}`,
+      headers: { "content-type": "application/json; charset=utf-8" },
+      body: JSON.stringify(body),
+    });
+  }
+
+  private async keep(token: string): Promise<void> {
+    await QelStorage.store(TOKEN_KEY, token);
+    const user = await QelStorage.read<unknown>(USER_STORAGE_KEY, "User", { model: new User() });
+    if (user instanceof User) {
+      user.token = token;
+      await user.save();
+    }
+  }
+
+  private async signedOut(): Promise<void> {
+    await QelStorage.delete(SESSION_KEY);
+    await QelStorage.delete(TOKEN_KEY);
+    await QelStorage.delete(USER_STORAGE_KEY);
+  }
+}

@@ -3,7 +3,7 @@ import type { BearerRenewal, Renewed } from "../app_binding/bearer_renewal";
 import { failureOfAnswer } from "../app_binding/failure";
 import { failureOf } from "../app_binding/failure_words";
 import { Transport } from "../app_binding/transport";
-import { QelStorage, USER_STORAGE_KEY } from "../helper/qel_storage";
+import { QelStorage, StorageManager, USER_STORAGE_KEY } from "../helper/qel_storage";
 import { User } from "../models/user";
 import { TOKEN_KEY } from "./shopper_token";
 import { expiresSoon, shopperIdOf } from "./token_claims";
@@ -79,6 +79,9 @@ export class ShopperSession implements BearerRenewal {
   }
 
   private async renew(stale: string): Promise<Renewed> {
+    // Another tab may have renewed (or signed out) while this one waited: read the store itself.
+    for (const key of [TOKEN_KEY, SESSION_KEY, USER_STORAGE_KEY])
+      StorageManager.storage.forget(key);
     const stored = await storedText(TOKEN_KEY);
     if (!stored || stored === "0") return { refused: true };
     if (stored !== stale && !expiresSoon(stored)) return { token: stored };

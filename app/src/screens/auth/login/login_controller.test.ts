@@ -48,18 +48,24 @@ async function signIn(email: string, password: string): Promise<LoginController>
 const dialogShown = () => recorded.until(() => recorded.dialogs.length > 0);
 
 describe("LoginController", () => {
-  it("keeps the token and the customer, then rebuilds the shell signed in", async () => {
-    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    const token = await QelStorage.read(TOKEN_KEY, "String");
-    const user = JSON.parse(String(await QelStorage.read(USER_STORAGE_KEY, "String")));
-    expect(typeof token).toBe("string");
-    expect(user).toEqual({ token, user_id: expect.stringMatching(/^\d+$/) });
-    const customer = await demo.woo().getCustomerById(Number(user.user_id));
-    expect(customer.email).toBe(DEMO_EMAIL);
-    expect(recorded.nav).toEqual([{ kind: "resetTo", target: "myHome" }]);
-    await recorded.until(() => recorded.busyOpen === 0);
-    expect(recorded.dialogs).toEqual([]);
-  });
+  it.each([
+    ["e-mail address", DEMO_EMAIL],
+    ["username", "anna"],
+  ])(
+    "signs in by %s: keeps the token and the customer, then rebuilds the shell signed in",
+    async (_by, login) => {
+      await signIn(login, DEMO_PASSWORD);
+      const token = await QelStorage.read(TOKEN_KEY, "String");
+      const user = JSON.parse(String(await QelStorage.read(USER_STORAGE_KEY, "String")));
+      expect(typeof token).toBe("string");
+      expect(user).toEqual({ token, user_id: expect.stringMatching(/^\d+$/) });
+      const customer = await demo.woo().getCustomerById(Number(user.user_id));
+      expect(customer.email).toBe(DEMO_EMAIL);
+      expect(recorded.nav).toEqual([{ kind: "resetTo", target: "myHome" }]);
+      await recorded.until(() => recorded.busyOpen === 0);
+      expect(recorded.dialogs).toEqual([]);
+    },
+  );
 
   it("shows the store's message for a wrong password and leaves the stored session alone", async () => {
     await QelStorage.store(TOKEN_KEY, "earlier-token");

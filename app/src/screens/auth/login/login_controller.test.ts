@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import en from "../../../../public/assets/lang/en.json";
 import { QelStorage, USER_STORAGE_KEY } from "../../../core/helper/qel_storage";
 import { TOKEN_KEY } from "../../../core/woocommerce/woo_client";
 import {
@@ -67,7 +68,7 @@ describe("LoginController", () => {
     },
   );
 
-  it("shows the store's message for a wrong password and leaves the stored session alone", async () => {
+  it("says the password is wrong in the shopper's words and leaves the stored session alone", async () => {
     await QelStorage.store(TOKEN_KEY, "earlier-token");
     await QelStorage.store(USER_STORAGE_KEY, '{"token":"earlier-token","user_id":"3"}');
     const before = await sessionEntries();
@@ -75,7 +76,7 @@ describe("LoginController", () => {
     await dialogShown();
     expect(recorded.dialogs[0]).toMatchObject({
       title: "Error",
-      message: expect.stringContaining("The password you entered"),
+      message: en.account_wrong_password,
     });
     expect(await sessionEntries()).toEqual(before);
     expect(recorded.busyOpen).toBe(0);

@@ -6,7 +6,7 @@ import { Transport } from "../app_binding/transport";
 import { QelStorage, StorageManager, USER_STORAGE_KEY } from "../helper/qel_storage";
 import { User } from "../models/user";
 import { TOKEN_KEY } from "./shopper_token";
-import { expiresSoon, shopperIdOf } from "./token_claims";
+import { expiresSoon, issuedAt, shopperIdOf } from "./token_claims";
 
 /** The gateway's handle of the store's 30-day session, given beside the token at sign-in. */
 export const SESSION_KEY = "session_handle";
@@ -24,6 +24,21 @@ export async function deviceId(): Promise<string> {
 }
 
 const storedText = (key: string) => QelStorage.read<string>(key, "String");
+
+/** How far this device's clock runs ahead of the store's (ms), as of the last token received. */
+export const CLOCK_KEY = "store_clock_offset";
+
+/** Notes the store's clock from a token it has just issued. */
+export async function noteFreshToken(token: string): Promise<void> {
+  const issued = issuedAt(token);
+  if (issued !== null) await QelStorage.store(CLOCK_KEY, String(Date.now() - issued));
+}
+
+/** A token's expiry judged by the store's clock: a phone set wrong does not renew each time. */
+async function runsOut(token: string): Promise<boolean> {
+  const offset = Number(await storedText(CLOCK_KEY));
+  return expiresSoon(token, Date.now() - (Number.isFinite(offset) ? offset : 0));
+}
 
 function tokenOf(text: string): string | null {
   try {
@@ -53,18 +68,20 @@ export class ShopperSession implements BearerRenewal {
 
   async current(): Promise<string | null> {
     const token = await storedText(TOKEN_KEY);
-    if (!token || token === "0" || !expiresSoon(token)) return token;
+    if (!token || token === "0" || !(await runsOut(token))) return token;
     if (!(await storedText(SESSION_KEY))) return token;
-    const renewed = await this.afterRefusal(token);
+    const renewed = await this.once(() => this.renew(token, false));
     return "token" in renewed ? renewed.token : token;
   }
 
   afterRefusal(stale: string): Promise<Renewed> {
-    this.running ??= this.sync
-      .exclusive(() => this.renew(stale))
-      .finally(() => {
-        this.running = null;
-      });
+    return this.once(() => this.renew(stale, true));
+  }
+
+  private once(renew: () => Promise<Renewed>): Promise<Renewed> {
+    this.running ??= this.sync.exclusive(renew).finally(() => {
+      this.running = null;
+    });
     return this.running;
   }
 
@@ -78,13 +95,16 @@ export class ShopperSession implements BearerRenewal {
     await this.post("sign-out", { session, device: await deviceId(), id }).catch(() => undefined);
   }
 
-  private async renew(stale: string): Promise<Renewed> {
+  /** `refused`: the store said no to `stale`, so only another token than it will do. */
+  private async renew(stale: string, refused: boolean): Promise<Renewed> {
     // Another tab may have renewed (or signed out) while this one waited: read the store itself.
-    for (const key of [TOKEN_KEY, SESSION_KEY, USER_STORAGE_KEY])
+    for (const key of [TOKEN_KEY, SESSION_KEY, USER_STORAGE_KEY, CLOCK_KEY]) {
       StorageManager.storage.forget(key);
+    }
     const stored = await storedText(TOKEN_KEY);
     if (!stored || stored === "0") return { refused: true };
-    if (stored !== stale && !expiresSoon(stored)) return { token: stored };
+    const another = !refused || stored !== stale;
+    if (another && !(await runsOut(stored))) return { token: stored };
     const session = await storedText(SESSION_KEY);
     const id = shopperIdOf(stored);
     if (!session || id === null) return { refused: true };
@@ -116,6 +136,7 @@ export class ShopperSession implements BearerRenewal {
   }
 
   private async keep(token: string): Promise<void> {
+    await noteFreshToken(token);
     await QelStorage.store(TOKEN_KEY, token);
     const user = await QelStorage.read<unknown>(USER_STORAGE_KEY, "User", { model: new User() });
     if (user instanceof User) {

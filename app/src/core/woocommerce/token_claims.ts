@@ -21,11 +21,17 @@ export function shopperIdOf(token: string): number | null {
   return typeof id === "number" && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
+/** When the store issued the token, in its clock (ms), if it says. */
+export function issuedAt(token: string): number | null {
+  const { iat } = claimsOf(token);
+  return typeof iat === "number" ? iat * 1000 : null;
+}
+
 /**
  * Whether the token runs out within a fifth of its lifetime (at most a minute): renewed then,
  * a request does not race the expiry. A token without `exp` is left to the store to judge.
  */
-export function expiresSoon(token: string, now = Date.now()): boolean {
+export function expiresSoon(token: string, now: number): boolean {
   const { exp, iat } = claimsOf(token);
   if (typeof exp !== "number") return false;
   const lifetime = typeof iat === "number" && exp > iat ? exp - iat : 600;

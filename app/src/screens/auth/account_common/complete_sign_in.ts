@@ -1,7 +1,7 @@
 import { User } from "../../../core/models/user";
 import type { UserLoginResponse } from "../../../core/models/user_login_response";
 import { QelStorage } from "../../../core/helper/qel_storage";
-import { SESSION_KEY } from "../../../core/woocommerce/shopper_session";
+import { noteFreshToken, SESSION_KEY } from "../../../core/woocommerce/shopper_session";
 import { TOKEN_KEY, type WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { tr } from "../../../platform/i18n";
 import { shopperMessage } from "../../../core/app_binding/failure_words";
@@ -30,6 +30,7 @@ export async function completeSignIn(
     return { kind: "failed", message: message || tr("Something_wrong") };
   }
   try {
+    await noteFreshToken(token);
     await QelStorage.store(TOKEN_KEY, token);
     const session = response.data?.session;
     if (session) await QelStorage.store(SESSION_KEY, session);

@@ -1,4 +1,7 @@
 import Database from "libsql";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { readSettings } from "./settings.ts";
 import {
@@ -95,6 +98,27 @@ describe("a kept session", () => {
     } finally {
       await gated.stop();
       await proxy.close();
+    }
+  });
+
+  it("stands when the store cannot be reached to refresh it", async () => {
+    const proxy = await startCountingProxy(shop.store.url);
+    const stateFile = path.join(mkdtempSync(path.join(tmpdir(), "kept-")), "state.sqlite");
+    const gated = await startTestGateway(
+      { GATEWAY_STORE_URL: proxy.url, GATEWAY_STATE_FILE: stateFile },
+      {},
+      shop.store,
+    );
+    const direct = await startTestGateway({ GATEWAY_STATE_FILE: stateFile }, {}, shop.store);
+    try {
+      const signedIn = await signInOn(gated, phone);
+      await proxy.close();
+      const away = await refresh(gated, held(signedIn));
+      expect(away.status).toBe(503);
+      expect(away.body).toMatchObject({ code: "gateway_store_unavailable" });
+      expect((await refresh(direct, held(signedIn))).status).toBe(200);
+    } finally {
+      await Promise.all([gated.stop(), direct.stop()]);
     }
   });
 

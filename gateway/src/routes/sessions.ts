@@ -18,9 +18,9 @@ function sessionOf(body: Json): { handle: string; holder: Holder } | null {
   return { handle: session, holder: { shopper: id, device } };
 }
 
-const refusal = (code: string, message: string) => ({
+const refusal = (statusCode: number, code: string, message: string) => ({
   success: false,
-  statusCode: 401,
+  statusCode,
   code,
   message,
   data: [],
@@ -33,12 +33,17 @@ export function registerSessions(on: On, ctx: GatewayContext): void {
       return reply
         .code(401)
         .send(
-          refusal("jwt_auth_invalid_refresh_token", "The session has ended. Please sign in again."),
+          refusal(
+            401,
+            "jwt_auth_invalid_refresh_token",
+            "The session has ended. Please sign in again.",
+          ),
         );
     }
     const refreshed = await ctx.sessions.refresh(asked.handle, asked.holder);
     if (refreshed.ok) return replyWith(reply, refreshed.answer);
-    return reply.code(refreshed.status).send(refusal(refreshed.code, refreshed.message));
+    const { status, code, message } = refreshed;
+    return reply.code(status).send(refusal(status, code, message));
   });
 
   on("POST", "/wp-json/jwt-auth/v1/token/sign-out", async (request, reply) => {

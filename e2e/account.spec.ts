@@ -56,22 +56,33 @@ test.describe("account", () => {
     await expect(tab(page, "Orders")).toBeVisible();
   });
 
-  test("a wrong password shows the store's message and keeps the form", async ({ page }) => {
+  test("a wrong password is told in the shopper's words and keeps the form", async ({ page }) => {
     await openMore(page);
     await signIn(page, DEMO_EMAIL, "not-the-password");
     const dialog = page.getByRole("alertdialog");
-    await expect(dialog).toContainText("The password you entered for the email address");
+    await expect(dialog).toContainText("The password is not right.");
+    await expect(dialog).not.toContainText(/Error:|Lost your password/);
     await closeDialog(page);
     await expect(field(page, "Email address")).toHaveValue(DEMO_EMAIL);
   });
 
-  test("the reset page shows the site's answer and leads back to sign-in", async ({ page }) => {
+  test("a shopper signs in by username", async ({ page }) => {
+    await openMore(page);
+    await signIn(page, "anna", DEMO_PASSWORD);
+    await expect(tab(page, "Orders")).toBeVisible();
+  });
+
+  test("the reset page tells a sent mail as a success and leads back to sign-in", async ({
+    page,
+  }) => {
     await openMore(page);
     await row(page, "Sign in").click();
     await page.getByRole("button", { name: "Forgot your password?" }).click();
     await field(page, "Email address").fill(DEMO_EMAIL);
     await page.getByRole("button", { name: "Reset password" }).click();
-    await expect(page.getByRole("alertdialog")).toContainText("Vi har skickat en länk");
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog).toContainText("Success");
+    await expect(dialog).toContainText("We have sent you an email with a link");
     await closeDialog(page);
     await expect(page.locator(".plat-page--top .login-greeting")).toBeVisible();
   });
@@ -93,7 +104,7 @@ test.describe("account", () => {
     await field(page, "First name").fill("Pia");
     await field(page, "Last name").fill("Profil");
     await page.getByRole("button", { name: "Save changes" }).click();
-    await expect(page.getByRole("alertdialog")).toContainText("update Susses");
+    await expect(page.getByRole("alertdialog")).toContainText("Your details have been saved.");
     await closeDialog(page);
     await expect(row(page, "My account")).toBeVisible();
 

@@ -28,6 +28,12 @@ export class StoreApi {
     return (await answer.json()) as T;
   }
 
+  async update<T = StoreRecord>(path: string, data: Record<string, unknown>): Promise<T> {
+    const answer = await this.request.put(this.url(path), { data });
+    expect(answer.ok(), `PUT ${path}`).toBe(true);
+    return (await answer.json()) as T;
+  }
+
   async create<T = StoreRecord>(path: string, data: Record<string, unknown>): Promise<T> {
     const answer = await this.request.post(this.url(path), { data });
     expect(answer.ok(), `POST ${path}`).toBe(true);

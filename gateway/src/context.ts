@@ -1,6 +1,7 @@
 import type { ResponseCache } from "./http/response_cache.ts";
 import type { Shoppers } from "./http/shoppers.ts";
 import type { StoreClient } from "./http/store_client.ts";
+import type { KeptSessions } from "./sessions/kept_sessions.ts";
 import type { GatewaySettings } from "./settings.ts";
 import type { StateStore } from "./state/state_store.ts";
 
@@ -11,4 +12,5 @@ export interface GatewayContext {
   state: StateStore;
   cache: ResponseCache;
   shoppers: Shoppers;
+  sessions: KeptSessions;
 }

@@ -5,7 +5,7 @@ import { startGateway } from "./server.ts";
 import { readSettings } from "./settings.ts";
 import { call } from "./test_support.ts";
 
-it("logs requests without keys, tokens or passwords", async () => {
+it("logs requests without keys, tokens, passwords, session handles or cookies", async () => {
   const store = await startTestStore();
   let lines = "";
   const stream = new Writable({
@@ -19,7 +19,9 @@ it("logs requests without keys, tokens or passwords", async () => {
     GATEWAY_DEMO_STORE: "on",
     GATEWAY_PORT: "0",
     GATEWAY_STATE_FILE: ":memory:",
+    GATEWAY_LOG_LEVEL: "trace",
   });
+  let handle = "";
   const gateway = await startGateway(settings, { logger: { stream } });
   try {
     await call(`${gateway.url}wp-json/wc/v3/products?consumer_key=ck_leak&consumer_secret=cs_leak`);
@@ -29,11 +31,27 @@ it("logs requests without keys, tokens or passwords", async () => {
       body: { username: "anna@example.test", password: "pw_leak" },
     });
     await call(`${gateway.url}paypal/cgi-bin/webscr?tx=tx_leak&at=at_leak`);
+    const signedIn = await call(`${gateway.url}wp-json/jwt-auth/v1/token`, {
+      method: "POST",
+      body: { username: "anna@example.test", password: "demo-pass-123", device: "phone-1234" },
+    });
+    handle = signedIn.body.data.session;
+    const session = { session: handle, device: "phone-1234", id: signedIn.body.data.id };
+    for (const path of ["refresh", "sign-out", "refresh"]) {
+      await call(`${gateway.url}wp-json/jwt-auth/v1/token/${path}`, {
+        method: "POST",
+        body: session,
+      });
+    }
   } finally {
     await gateway.close();
     await store.stop();
   }
   expect(lines).toContain("/wp-json/wc/v3/products");
+  expect(lines).toContain("/wp-json/jwt-auth/v1/token/refresh");
+  expect(handle).toMatch(/^[\w-]{43}$/);
+  expect(lines).not.toContain(handle);
+  expect(lines).not.toMatch(/refresh_token=\d/);
   for (const secret of [
     "ck_leak",
     "cs_leak",

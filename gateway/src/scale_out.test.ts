@@ -133,3 +133,25 @@ describe.each([
     }
   });
 });
+
+it("refreshes on one gateway a session kept by the other, and signs it out there", async () => {
+  // Their own pair: the pair above has spent this minute's sign-ins.
+  const pair = await Promise.all(
+    [1, 2].map(() => startTestGateway({ GATEWAY_REDIS_URL: redis.url }, {}, store)),
+  );
+  try {
+    const signedIn = await call(pair[0].at("wp-json/jwt-auth/v1/token"), {
+      method: "POST",
+      body: { username: demoCustomer.email, password: demoCustomer.password, device: "phone-5678" },
+    });
+    const { session, id } = signedIn.body.data;
+    const held = { session, id, device: "phone-5678" };
+    const refresh = (i: number) =>
+      call(pair[i].at("wp-json/jwt-auth/v1/token/refresh"), { method: "POST", body: held });
+    expect((await refresh(1)).body.data.id).toBe(id);
+    await call(pair[0].at("wp-json/jwt-auth/v1/token/sign-out"), { method: "POST", body: held });
+    expect((await refresh(1)).status).toBe(401);
+  } finally {
+    await Promise.all(pair.map((g) => g.stop()));
+  }
+});

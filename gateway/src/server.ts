@@ -16,8 +16,10 @@ import { registerCatalogue } from "./routes/catalogue.ts";
 import { registerJawwalProxy } from "./routes/jawwal_proxy.ts";
 import { registerOrders } from "./routes/orders.ts";
 import { registerPaymentPages } from "./routes/payment_pages.ts";
+import { registerSessions } from "./routes/sessions.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
 import { registerStoreSetup } from "./routes/store_setup.ts";
+import { KeptSessions } from "./sessions/kept_sessions.ts";
 import { tableRouter } from "./routes/table_router.ts";
 import type { GatewaySettings } from "./settings.ts";
 import { guarded, StateUnavailable } from "./state/guarded_state.ts";
@@ -124,6 +126,7 @@ function registerRoutes(app: FastifyInstance, ctx: GatewayContext): void {
   registerAccounts(on, ctx);
   registerOrders(on, ctx);
   registerSignIn(on, ctx);
+  registerSessions(on, ctx);
   registerJawwalProxy(on, ctx);
   registerPaymentPages(on, ctx);
   done();
@@ -131,16 +134,18 @@ function registerRoutes(app: FastifyInstance, ctx: GatewayContext): void {
 
 export function createContext(settings: GatewaySettings, state?: StateStore): GatewayContext {
   const store = new StoreClient(settings);
+  const kept = guarded(state ?? openState(settings));
   return {
     settings,
     store,
-    state: guarded(state ?? openState(settings)),
+    state: kept,
     cache: new ResponseCache({
       seconds: settings.cacheSeconds,
       maxEntries: settings.cacheMaxEntries,
       maxBytes: settings.cacheMaxBytes,
     }),
     shoppers: new Shoppers(store),
+    sessions: new KeptSessions(kept, store, settings.sessionSecret),
   };
 }
 

@@ -6,11 +6,19 @@ import { describe, expect, it } from "vitest";
 import { readSettings } from "./settings.ts";
 
 const realStore = { GATEWAY_STORE_URL: "https://shop.example.com/" };
-const keys = { GATEWAY_WC_CONSUMER_KEY: "ck_real", GATEWAY_WC_CONSUMER_SECRET: "cs_real" };
+const keys = {
+  GATEWAY_WC_CONSUMER_KEY: "ck_real",
+  GATEWAY_WC_CONSUMER_SECRET: "cs_real",
+  GATEWAY_SESSION_SECRET: "a-long-random-secret",
+};
 
 describe("settings in front of a store other than the demo store", () => {
   it.each([
-    ["nothing set", {}, ["GATEWAY_WC_CONSUMER_KEY", "GATEWAY_WC_CONSUMER_SECRET"]],
+    [
+      "nothing set",
+      {},
+      ["GATEWAY_WC_CONSUMER_KEY", "GATEWAY_WC_CONSUMER_SECRET", "GATEWAY_SESSION_SECRET"],
+    ],
     ["the key alone", { GATEWAY_WC_CONSUMER_KEY: "ck_real" }, ["GATEWAY_WC_CONSUMER_SECRET"]],
     [
       "PayPal's account without its token",

@@ -20,6 +20,8 @@ export interface GatewaySettings {
   /** PayPal's web checkout address, where the payment data transfer look-up is posted. */
   paypalUrl: string;
   paypalIdentityToken: string;
+  /** Encrypts the store's refresh cookies the gateway keeps for signed-in shoppers. */
+  sessionSecret: string;
   /** Web origins allowed by CORS; phones send no Origin and need none. */
   allowedOrigins: string[];
   cacheSeconds: number;
@@ -61,13 +63,21 @@ const gatewayRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "
 // Used only in front of the demo store; a real store's keys are set in the environment.
 export const demoStoreDefaults = demoStoreCredentials;
 
+// Seals the sign-in cookies the gateway keeps in front of the demo store; a real store's gateway
+// has its own GATEWAY_SESSION_SECRET.
+const demoSessionSecret = "demo-gateway-session-secret";
+
 /**
  * What must be set in front of a real store: its keys always, and each payment's secret once
  * that payment is offered (its account or host is set). A gateway short of one does not start.
  */
 function missingSettings(env: Env): string[] {
   const offered = (name: string) => unset(env, [name]).length === 0;
-  const needed = ["GATEWAY_WC_CONSUMER_KEY", "GATEWAY_WC_CONSUMER_SECRET"];
+  const needed = [
+    "GATEWAY_WC_CONSUMER_KEY",
+    "GATEWAY_WC_CONSUMER_SECRET",
+    "GATEWAY_SESSION_SECRET",
+  ];
   if (offered("GATEWAY_PAYPAL_BUSINESS")) needed.push("GATEWAY_PAYPAL_IDENTITY_TOKEN");
   if (offered("GATEWAY_JAWWAL_HOST")) {
     needed.push("GATEWAY_JAWWAL_API_KEY", "GATEWAY_JAWWAL_INTEGRATION_ID");
@@ -126,6 +136,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): GatewaySetti
       "GATEWAY_PAYPAL_IDENTITY_TOKEN",
       orDemo(demoStoreDefaults.paypalIdentityToken),
     ),
+    sessionSecret: text(env, "GATEWAY_SESSION_SECRET", orDemo(demoSessionSecret)),
     allowedOrigins: list(env, "GATEWAY_ALLOWED_ORIGINS", ""),
     cacheSeconds: whole(env, "GATEWAY_CACHE_SECONDS", 30, 0),
     cacheMaxEntries: whole(env, "GATEWAY_CACHE_MAX_ENTRIES", 2000, 1),

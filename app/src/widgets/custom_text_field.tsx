@@ -35,6 +35,9 @@ function inputKind(type: string): InputKind {
       return { inputType: "tel", inputMode: "tel", autoComplete: "tel", lines: 1 };
     case "userName":
       return { inputType: "text", autoComplete: "name", lines: 1 };
+    // The store signs in by e-mail address or username alike.
+    case "Login":
+      return { inputType: "text", autoComplete: "username", lines: 1 };
     case "Address":
       return { inputType: "text", autoComplete: "street-address", lines: 1 };
     case "Address2":

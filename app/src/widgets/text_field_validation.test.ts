@@ -18,6 +18,9 @@ describe("validateTextField", () => {
     ["an empty e-mail field", "", "Email", false, "Enter Name, please!"],
     ["a malformed e-mail", "anna@localhost", "Email", false, "This email address is not valid"],
     ["a good e-mail", "anna@example.se", "Email", false, undefined],
+    ["a username in the sign-in field", "anna", "Login", false, undefined],
+    ["an e-mail address in the sign-in field", "anna@example.se", "Login", false, undefined],
+    ["an empty sign-in field", "", "Login", false, "Enter Name, please!"],
     [
       "a malformed e-mail typed into a non-email field",
       "anna@localhost",

@@ -35,4 +35,6 @@ export const redactPaths = [
   "*.consumer_key",
   "*.consumer_secret",
   "*.token",
+  "*.session",
+  "*.cookie",
 ];

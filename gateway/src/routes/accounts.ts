@@ -52,24 +52,24 @@ export function registerAccounts(on: On, ctx: GatewayContext): void {
   on("PUT", wc("customers/:id"), async (request, reply) => {
     const id = await ownId(request);
     const body = only(objectBody(request.body), accountFields);
-    return replyKept(
-      reply,
-      await ctx.store.wc("PUT", `customers/${id}`, { body, forwarded: forwardedHeaders(request) }),
-      customerFields,
-    );
+    const answer = await ctx.store.wc("PUT", `customers/${id}`, {
+      body,
+      forwarded: forwardedHeaders(request),
+    });
+    // A new password signs the shopper out everywhere, as the store does with its own tokens.
+    if (answer.status === 200 && body.password) await ctx.sessions.endAll(Number(id));
+    return replyKept(reply, answer, customerFields);
   });
 
   on("DELETE", wc("customers/:id"), async (request, reply) => {
     const id = await ownId(request);
     const query = new URLSearchParams({ force: "true" });
-    return replyKept(
-      reply,
-      await ctx.store.wc("DELETE", `customers/${id}`, {
-        query,
-        forwarded: forwardedHeaders(request),
-      }),
-      customerFields,
-    );
+    const answer = await ctx.store.wc("DELETE", `customers/${id}`, {
+      query,
+      forwarded: forwardedHeaders(request),
+    });
+    if (answer.status === 200) await ctx.sessions.endAll(Number(id));
+    return replyKept(reply, answer, customerFields);
   });
 
   /** A signed-in shopper reviews under the name and e-mail of their store record. */

@@ -249,6 +249,7 @@ export const signInFields: RecordFields = {
     firstName: true,
     lastName: true,
     displayName: true,
+    session: true,
   },
 };
 

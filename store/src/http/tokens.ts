@@ -17,10 +17,10 @@ export class TokenIssuer {
     this.key = new TextEncoder().encode(secret);
   }
 
-  issue(customer: CustomerRow, issuer: string): Promise<string> {
+  issue(customer: CustomerRow, issuer: string, device = ""): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
     return new SignJWT({
-      data: { user: { id: customer.id, device: "", pass: passwordMark(customer) } },
+      data: { user: { id: customer.id, device, pass: passwordMark(customer) } },
     })
       .setProtectedHeader({ typ: "JWT", alg: "HS256" })
       .setIssuer(issuer)

@@ -13,6 +13,7 @@ import { single, type Query } from "../http/query.ts";
 import { wpNow } from "../records/clock.ts";
 import { customerJson, emptyAddress } from "../records/customer_json.ts";
 import { hashPassword } from "../records/passwords.ts";
+import { endRefreshTokens } from "../http/refresh_cookie.ts";
 import type { CustomerRow, OrderRow } from "../records/types.ts";
 
 const emailTaken = (email: string) =>
@@ -123,7 +124,10 @@ export function registerCustomers(app: FastifyInstance, ctx: StoreContext): void
           "Username isn't editable.",
         );
       }
-      if (passwordHash) customer.password_hash = passwordHash;
+      if (passwordHash) {
+        customer.password_hash = passwordHash;
+        endRefreshTokens(ctx.db, customer.id);
+      }
       applyNames(customer, body);
       customer.date_modified = wpNow();
       return ctx.db.put("customer", customer);
@@ -147,6 +151,7 @@ export function registerCustomers(app: FastifyInstance, ctx: StoreContext): void
     }
     const json = answer(customer, baseOf(ctx, request));
     ctx.db.remove("customer", customer.id);
+    endRefreshTokens(ctx.db, customer.id);
     return json;
   });
 }

@@ -2,7 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { baseOf, findCustomer, type StoreContext } from "../http/context.ts";
 import { objectBody } from "../http/body.ts";
 import { WooError } from "../http/errors.ts";
-import { refreshCookieUser, setRefreshCookie } from "../http/refresh_cookie.ts";
+import {
+  checkRefreshCookie,
+  deviceOf,
+  refreshCookie,
+  setRefreshCookie,
+} from "../http/refresh_cookie.ts";
 import { bearerToken } from "../http/tokens.ts";
 import { avatarUrl } from "../records/customer_json.ts";
 import { passwordMatches } from "../records/passwords.ts";
@@ -13,12 +18,25 @@ function refuse(reply: FastifyReply, code: string, message: string) {
   return { success: false, statusCode: 401, code, message, data: [] };
 }
 
+/** The cookie's user for this device, or the plugin's refusal (it has no `data` here). */
+function cookieUser(ctx: StoreContext, reply: FastifyReply, value: string, device: string) {
+  const check = checkRefreshCookie(ctx.db, value, device);
+  const customer = check.ok ? findCustomer(ctx, check.userId) : null;
+  if (customer) return customer;
+  reply.code(401);
+  const { code, message } = check.ok
+    ? { code: "jwt_auth_obsolete_refresh_token", message: "Refresh token is obsolete" }
+    : check;
+  return { success: false, statusCode: 401, code, message };
+}
+
 function loginText(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
 
 async function signedIn(ctx: StoreContext, request: FastifyRequest, customer: CustomerRow) {
-  const token = await ctx.tokens.issue(customer, baseOf(ctx, request).replace(/\/$/, ""));
+  const issuer = baseOf(ctx, request).replace(/\/$/, "");
+  const token = await ctx.tokens.issue(customer, issuer, deviceOf(request));
   return {
     success: true,
     statusCode: 200,
@@ -40,10 +58,12 @@ export function registerSignIn(app: FastifyInstance, ctx: StoreContext): void {
   app.post("/wp-json/jwt-auth/v1/token", async (request, reply) => {
     reply.type("application/json; charset=UTF-8");
     // The plugin reads its refresh cookie before the body: whoever it names is signed in,
-    // whatever login the body asks for.
-    const cookieUserId = refreshCookieUser(ctx.db, request);
-    const cookieUser = cookieUserId === null ? null : findCustomer(ctx, cookieUserId);
-    if (cookieUser) return signedIn(ctx, request, cookieUser);
+    // whatever login the body asks for, and a dead cookie is refused without looking further.
+    const cookie = refreshCookie(request);
+    if (cookie !== null) {
+      const owner = cookieUser(ctx, reply, cookie, deviceOf(request));
+      return "id" in owner ? signedIn(ctx, request, owner) : owner;
+    }
     const body = objectBody(request.body);
     const login = loginText(body.username).trim();
     // WordPress trims the password at sign-in (not when an account is created).
@@ -73,8 +93,29 @@ export function registerSignIn(app: FastifyInstance, ctx: StoreContext): void {
         `Error: The password you entered for the ${who} is incorrect. Lost your password?`,
       );
     }
-    setRefreshCookie(ctx.db, reply, customer.id);
+    setRefreshCookie(ctx.db, reply, customer.id, deviceOf(request));
     return signedIn(ctx, request, customer);
+  });
+
+  // Rotates the device's refresh cookie; the access token comes from a later token request.
+  app.post("/wp-json/jwt-auth/v1/token/refresh", async (request, reply) => {
+    reply.type("application/json; charset=UTF-8");
+    const cookie = refreshCookie(request);
+    if (cookie === null) {
+      reply.code(401);
+      const message = "Refresh token cookie not found.";
+      return { success: false, statusCode: 401, code: "jwt_auth_no_auth_cookie", message };
+    }
+    const device = deviceOf(request);
+    const owner = cookieUser(ctx, reply, cookie, device);
+    if (!("id" in owner)) return owner;
+    setRefreshCookie(ctx.db, reply, owner.id, device);
+    return {
+      success: true,
+      statusCode: 200,
+      code: "jwt_auth_valid_token",
+      message: "Token is valid",
+    };
   });
 
   app.get("/wp-json/wp/v2/users/me", async (request, reply) => {

@@ -1,5 +1,5 @@
 import { tr } from "../../platform/i18n";
-import { plainTextOf } from "../helper/html_text";
+import { storeText, wordsForCode } from "./account_words";
 import { CorvoExceptions } from "./corvo_exceptions";
 import type { Failure, FailureKind } from "./failure";
 
@@ -23,14 +23,19 @@ export function failureOf(error: unknown): Failure {
 }
 
 /**
- * What the shopper reads about a failed request, in the current language. Anything that is not
- * a request failure (an answer of an unexpected shape) reads as an unreadable answer.
+ * What the shopper reads about a failed request, in the current language: our words for a store
+ * code we know, else the store's own text. Anything that is not a request failure (an answer of
+ * an unexpected shape) reads as an unreadable answer.
  */
 export function shopperMessage(error: unknown): string {
   const failure = failureOf(error);
+  const known = kindsWithStoreMessage.has(failure.kind)
+    ? wordsForCode(failure.code, failure.status)
+    : undefined;
+  if (known) return known;
   const own =
     failure.storeMessage !== undefined && kindsWithStoreMessage.has(failure.kind)
-      ? plainTextOf(failure.storeMessage)
+      ? storeText(failure.storeMessage)
       : "";
   return own || kindWords[failure.kind]();
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CorvoExceptions } from "./corvo_exceptions";
 import type { Failure } from "./failure";
+import { installBearerRenewal, type Renewed } from "./bearer_renewal";
 import { Transport } from "./transport";
 
 vi.mock("../../platform/i18n", () => ({ tr: (key: string) => key }));
@@ -16,6 +17,9 @@ const server = createServer((req, res) => {
   if (req.method === "OPTIONS") return void res.writeHead(204).end();
   const path = req.url!.split("?")[0];
   if (path === "/silent") return;
+  if (path.endsWith("/mine") && req.headers.authorization !== "Bearer fresh") {
+    return void res.writeHead(401, { "content-type": "application/json" }).end("{}");
+  }
   res.writeHead(200, { "content-type": "application/json" });
   if (path === "/slow-body") {
     res.write('{"a":');
@@ -107,5 +111,32 @@ describe("the Authorization header", () => {
   it("never leaves for another host, not even when the request names it", async () => {
     const elsewhere = origin.replace("127.0.0.1", "localhost");
     expect(await sent(`${elsewhere}/store/x`, { Authorization: "Bearer t" })).toBeNull();
+  });
+});
+
+describe("a shopper's request refused for its token", () => {
+  afterAll(() => installBearerRenewal(null));
+
+  it.each<[string, string, Renewed, number | Failure["kind"], number]>([
+    ["goes again with the renewed token", "/store/mine", { token: "fresh" }, 200, 1],
+    ["keeps the refusal when the renewal is refused", "/store/mine", { refused: true }, 401, 1],
+    ["fails as the renewal did", "/store/mine", { failure: { kind: "offline" } }, "offline", 1],
+    ["is not renewed for another party's address", "/elsewhere/mine", { token: "fresh" }, 401, 0],
+  ])("%s", async (_case, path, renewed, outcome, renewals) => {
+    const asked: string[] = [];
+    installBearerRenewal({
+      current: async () => "stale",
+      afterRefusal: async (stale) => (asked.push(stale), renewed),
+      end: async () => undefined,
+    });
+    const sending = transport(5000, 5000).send({
+      method: "GET",
+      url: `${origin}${path}`,
+      headers: { Authorization: "Bearer stale" },
+    });
+    const result =
+      typeof outcome === "number" ? (await sending).status : (await failureOf(sending)).kind;
+    expect(result).toBe(outcome);
+    expect(asked).toEqual(Array(renewals).fill("stale"));
   });
 });

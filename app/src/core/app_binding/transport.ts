@@ -1,4 +1,5 @@
 import { forgetCookies } from "../../platform/store_cookies";
+import { bearerRenewal } from "./bearer_renewal";
 import { CorvoExceptions } from "./corvo_exceptions";
 import type { Failure } from "./failure";
 
@@ -57,7 +58,32 @@ export class Transport {
     return authorization === undefined ? headers : { ...headers, Authorization: authorization };
   }
 
+  /** The shopper's token a store request carries, if any. */
+  private bearerOf(sent: Sent): string | null {
+    if (!this.isStoreRequest(sent.url)) return null;
+    const header = sent.headers?.Authorization ?? sent.headers?.authorization ?? "";
+    return /^Bearer (\S+)$/.exec(header)?.[1] ?? null;
+  }
+
+  /**
+   * A shopper's request the store refused for its token is sent once more with a renewed one;
+   * when the renewal could not be asked for, that failure is the request's.
+   */
   async send(sent: Sent): Promise<Received> {
+    const answer = await this.sendOnce(sent);
+    const stale = answer.status === 401 ? this.bearerOf(sent) : null;
+    const renewal = bearerRenewal();
+    if (stale === null || !renewal) return answer;
+    const renewed = await renewal.afterRefusal(stale);
+    if ("failure" in renewed) throw failed(renewed.failure);
+    if (!("token" in renewed)) return answer;
+    const headers: Record<string, string> = { ...sent.headers };
+    delete headers.authorization;
+    headers.Authorization = `Bearer ${renewed.token}`;
+    return this.sendOnce({ ...sent, headers });
+  }
+
+  private async sendOnce(sent: Sent): Promise<Received> {
     const abort = new AbortController();
     let expired: Failure | null = null;
     const expire = (timeout: "connect" | "receive") => () => {

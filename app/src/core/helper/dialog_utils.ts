@@ -19,6 +19,16 @@ export class DialogUtils {
     });
   }
 
+  /** A done step (a mail sent, details saved) reads as a success, not under "Error". */
+  static showDoneDialog(message: string, onClose: () => void): void {
+    effects().showMessageDialog({
+      title: tr("Success"),
+      message,
+      actionLabel: tr("close"),
+      onAction: onClose,
+    });
+  }
+
   static showCustomDialogTwoActions(
     _context: unknown,
     title: string,

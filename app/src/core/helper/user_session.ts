@@ -1,3 +1,4 @@
+import { bearerRenewal } from "../app_binding/bearer_renewal";
 import { failureOf } from "../app_binding/failure_words";
 import { User } from "../models/user";
 import { TOKEN_KEY } from "../woocommerce/woo_client";
@@ -15,6 +16,7 @@ export function clearUser(): Promise<void> {
 
 /** Signs the shopper out: the user and the token go; the cart, wishlist and addresses stay. */
 export async function endSession(): Promise<void> {
+  await bearerRenewal()?.end();
   await clearUser();
   await QelStorage.delete(TOKEN_KEY);
 }

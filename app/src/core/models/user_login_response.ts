@@ -17,6 +17,8 @@ export class Data {
   firstName?: string;
   lastName?: string;
   displayName?: string;
+  /** Through the gateway: the handle of the store's longer session for this device. */
+  session?: string;
 
   static fromJson(value: unknown): Data {
     const json = asJsonObject(value, "sign-in data");
@@ -28,6 +30,7 @@ export class Data {
     data.firstName = readText(json, "firstName");
     data.lastName = readText(json, "lastName");
     data.displayName = readText(json, "displayName");
+    data.session = readText(json, "session");
     return data;
   }
 
@@ -40,6 +43,7 @@ export class Data {
       firstName: orNull(this.firstName),
       lastName: orNull(this.lastName),
       displayName: orNull(this.displayName),
+      ...(this.session === undefined ? {} : { session: this.session }),
     };
   }
 }

@@ -1,3 +1,4 @@
+import { bearerRenewal } from "../app_binding/bearer_renewal";
 import { QelStorage } from "../helper/qel_storage";
 
 export const TOKEN_KEY = "token";
@@ -9,6 +10,9 @@ export const TOKEN_KEY = "token";
  */
 export async function shopperAuthorization(send: boolean): Promise<Record<string, string>> {
   if (!send) return {};
-  const token = await QelStorage.read<string>(TOKEN_KEY, "String");
+  const renewal = bearerRenewal();
+  const token = renewal
+    ? await renewal.current()
+    : await QelStorage.read<string>(TOKEN_KEY, "String");
   return token && token !== "0" ? { Authorization: `Bearer ${token}` } : {};
 }

@@ -1,3 +1,4 @@
+import { bearerRenewal } from "../app_binding/bearer_renewal";
 import { QelStorage } from "../helper/qel_storage";
 import { Category } from "../models/category";
 import { Customer } from "../models/customer";
@@ -213,8 +214,10 @@ export class WooCommerceClient {
     return (await this.storedToken()) !== "0";
   }
 
-  logUserOut(): Promise<void> {
-    return QelStorage.delete(TOKEN_KEY);
+  /** Ends the session the gateway keeps for this device too, then forgets the token. */
+  async logUserOut(): Promise<void> {
+    await bearerRenewal()?.end();
+    await QelStorage.delete(TOKEN_KEY);
   }
 
   private async storedToken(): Promise<string> {

@@ -84,7 +84,7 @@ describe("an order that meets a fault", () => {
     },
   );
 
-  it("shows the store's refusal of a stored token as its own message, as plain text", async () => {
+  it("shows the store's refusal of a stored token in the shopper's words", async () => {
     await setLocale("sv");
     const controller = await filledForm();
     controller.wooCommerce = new WooCommerceClient({
@@ -93,7 +93,7 @@ describe("an order that meets a fault", () => {
       consumerSecret: "cs",
     });
     await controller.checkPayment();
-    expect(recorded.snackbars.at(-1)?.message).toBe("Expired token");
+    expect(recorded.snackbars.at(-1)?.message).toBe(sv.failure_unauthorized);
     expect(recorded.nav).toEqual([]);
   });
 });

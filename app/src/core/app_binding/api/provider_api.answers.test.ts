@@ -167,7 +167,11 @@ describe("sign-in side effect", () => {
 
     const login = await fresh.loginCustomer("jane-pass-123", "jane");
     expect(login.ok && login.value.data?.displayName).toBe("Jane Doe");
-    expect(JSON.parse(last().body)).toEqual({ username: "jane", password: "jane-pass-123" });
+    expect(JSON.parse(last().body)).toEqual({
+      username: "jane",
+      password: "jane-pass-123",
+      device: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
 
     const currency = await fresh.getCurrency();
     expect(currency.ok && currency.value.settings?.currency).toBe("SEK");

@@ -10,6 +10,7 @@ import type { JawwalListItem, Jawwalshoping } from "../../models/jawwal/jawwal_r
 import { JawwalPaymentKey, JawwalToken } from "../../models/jawwal/jawwal_token";
 import { ProductReview } from "../../models/product_review";
 import { UserLoginResponse } from "../../models/user_login_response";
+import { deviceId } from "../../woocommerce/shopper_session";
 import { shopperAuthorization } from "../../woocommerce/shopper_token";
 import { setStoreAuthorization, type HttpClient } from "../http_client";
 import type { Outcome } from "../outcome";
@@ -34,8 +35,11 @@ export class ProviderApi {
     return this.settings.baseUrl + path;
   }
 
-  /** Also makes every later store request of the shared client carry the credentials header. */
-  loginCustomer(password: string, userName: string): Promise<Outcome<UserLoginResponse>> {
+  /**
+   * Also makes every later store request of the shared client carry the credentials header.
+   * The device names this install, for which the gateway keeps the store's session.
+   */
+  async loginCustomer(password: string, userName: string): Promise<Outcome<UserLoginResponse>> {
     setStoreAuthorization(this.client, this.authQuery);
     log("loginCustomer");
     return call(
@@ -43,7 +47,7 @@ export class ProviderApi {
       {
         method: "POST",
         url: this.store("wp-json/jwt-auth/v1/token"),
-        data: { username: userName, password },
+        data: { username: userName, password, device: await deviceId() },
       },
       UserLoginResponse.fromJson,
     );

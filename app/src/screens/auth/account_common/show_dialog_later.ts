@@ -13,11 +13,14 @@ export async function showDialogLater(
   message: string,
   afterClose?: () => void,
   busyGone: Promise<void> = Promise.resolve(),
+  outcome: "failed" | "done" = "failed",
 ): Promise<void> {
   await busyGone;
   await wait(ERROR_DIALOG_DELAY_MS);
-  DialogUtils.showCustomDialogError(null, message, () => {
+  const close = () => {
     effects().pop();
     afterClose?.();
-  });
+  };
+  if (outcome === "done") DialogUtils.showDoneDialog(message, close);
+  else DialogUtils.showCustomDialogError(null, message, close);
 }

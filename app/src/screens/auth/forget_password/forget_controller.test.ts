@@ -6,6 +6,7 @@ import {
   registerProviderAt,
   withAccountStore,
 } from "../../../test_support/account_test_kit";
+import en from "../../../../public/assets/lang/en.json";
 import { ForgetController } from "./forget_controller";
 
 const demo = withAccountStore();
@@ -25,11 +26,12 @@ async function reset(email: string) {
 
 describe("ForgetController", () => {
   it.each([
-    ["a known address", DEMO_EMAIL, /skickat en länk/],
-    ["an unknown address", "ingen@example.test", /inget konto/],
-  ])("shows the site's answer for %s under the error title", async (_case, email, message) => {
+    ["a sent mail as a success", DEMO_EMAIL, "Success", en.account_reset_sent],
+    ["an unknown address as a refusal", "ingen@example.test", "Error", en.account_unknown_login],
+    ["an empty field as a refusal", "", "Error", en.account_empty_login],
+  ])("reads %s, in the shopper's language", async (_case, email, title, message) => {
     const dialog = await reset(email);
-    expect(dialog).toMatchObject({ title: "Error", message: expect.stringMatching(message) });
+    expect(dialog).toMatchObject({ title, message });
     expect(recorded.busyOpen).toBe(0);
   });
 

@@ -10,7 +10,7 @@ import { LoginController } from "./login_controller";
 import { useStripVisible } from "./use_strip_visible";
 import "./login.css";
 
-/** Sign-in with e-mail address and password, with the ways to reset and to register. */
+/** Sign-in with e-mail address or username and password, with the ways to reset and to register. */
 export function Login() {
   const controller = useController(LoginController, () => new LoginController());
   const [formKey] = useState(() => new FormKey());
@@ -36,7 +36,7 @@ export function Login() {
         </h1>
         <div className="account-form">
           <Form formKey={formKey}>
-            <AccountField label="EmailAddress" type="Email" controller={controller.email} />
+            <AccountField label="EmailOrUsername" type="Login" controller={controller.email} />
             <AccountField label="Password" type="Password" controller={controller.password} />
           </Form>
         </div>

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import en from "../../../../public/assets/lang/en.json";
 import { QelStorage, USER_STORAGE_KEY } from "../../../core/helper/qel_storage";
 import { TOKEN_KEY } from "../../../core/woocommerce/woo_client";
 import {
@@ -48,20 +49,26 @@ async function signIn(email: string, password: string): Promise<LoginController>
 const dialogShown = () => recorded.until(() => recorded.dialogs.length > 0);
 
 describe("LoginController", () => {
-  it("keeps the token and the customer, then rebuilds the shell signed in", async () => {
-    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    const token = await QelStorage.read(TOKEN_KEY, "String");
-    const user = JSON.parse(String(await QelStorage.read(USER_STORAGE_KEY, "String")));
-    expect(typeof token).toBe("string");
-    expect(user).toEqual({ token, user_id: expect.stringMatching(/^\d+$/) });
-    const customer = await demo.woo().getCustomerById(Number(user.user_id));
-    expect(customer.email).toBe(DEMO_EMAIL);
-    expect(recorded.nav).toEqual([{ kind: "resetTo", target: "myHome" }]);
-    await recorded.until(() => recorded.busyOpen === 0);
-    expect(recorded.dialogs).toEqual([]);
-  });
+  it.each([
+    ["e-mail address", DEMO_EMAIL],
+    ["username", "anna"],
+  ])(
+    "signs in by %s: keeps the token and the customer, then rebuilds the shell signed in",
+    async (_by, login) => {
+      await signIn(login, DEMO_PASSWORD);
+      const token = await QelStorage.read(TOKEN_KEY, "String");
+      const user = JSON.parse(String(await QelStorage.read(USER_STORAGE_KEY, "String")));
+      expect(typeof token).toBe("string");
+      expect(user).toEqual({ token, user_id: expect.stringMatching(/^\d+$/) });
+      const customer = await demo.woo().getCustomerById(Number(user.user_id));
+      expect(customer.email).toBe(DEMO_EMAIL);
+      expect(recorded.nav).toEqual([{ kind: "resetTo", target: "myHome" }]);
+      await recorded.until(() => recorded.busyOpen === 0);
+      expect(recorded.dialogs).toEqual([]);
+    },
+  );
 
-  it("shows the store's message for a wrong password and leaves the stored session alone", async () => {
+  it("says the password is wrong in the shopper's words and leaves the stored session alone", async () => {
     await QelStorage.store(TOKEN_KEY, "earlier-token");
     await QelStorage.store(USER_STORAGE_KEY, '{"token":"earlier-token","user_id":"3"}');
     const before = await sessionEntries();
@@ -69,7 +76,7 @@ describe("LoginController", () => {
     await dialogShown();
     expect(recorded.dialogs[0]).toMatchObject({
       title: "Error",
-      message: expect.stringContaining("The password you entered"),
+      message: en.account_wrong_password,
     });
     expect(await sessionEntries()).toEqual(before);
     expect(recorded.busyOpen).toBe(0);

@@ -14,7 +14,7 @@ import { showDialogLater } from "../account_common/show_dialog_later";
 import { settle } from "../account_common/settle";
 import { effects } from "../../../platform/ui_effects";
 
-/** Sign-in with e-mail and password; a success restarts the shell signed in. */
+/** Sign-in with e-mail address or username and password; a success restarts the shell signed in. */
 export class LoginController extends Controller {
   readonly email = new TextEditingController();
   readonly password = new TextEditingController();
@@ -23,7 +23,7 @@ export class LoginController extends Controller {
     super();
   }
 
-  /** Sends the texts as typed: the e-mail text is the user name of the token request. */
+  /** Sends the texts as typed: the login field (e-mail or username) is the token request's. */
   async login(): Promise<void> {
     void Loading.show();
     const outcome = await settle(() =>

@@ -18,7 +18,7 @@ import {
   until,
   withAccountStore,
 } from "../../../test_support/account_test_kit";
-import { MyAccountController, UPDATE_DONE_MESSAGE } from "./my_account_controller";
+import { MyAccountController } from "./my_account_controller";
 
 const demo = withAccountStore();
 
@@ -124,7 +124,10 @@ describe("MyAccountController saving", () => {
     controller.lastName.text = "Profil";
     await controller.UpdateAccont();
     await recorded.until(() => recorded.dialogs.length > 0);
-    expect(recorded.dialogs[0].message).toBe(UPDATE_DONE_MESSAGE);
+    expect(recorded.dialogs[0]).toMatchObject({
+      title: "Success",
+      message: "Your details have been saved.",
+    });
     const stored = await demo.woo().getCustomerById(controller.customer!.id!);
     expect(stored).toMatchObject({ firstName: "Pia", lastName: "Profil" });
     recorded.dialogs[0].onAction();

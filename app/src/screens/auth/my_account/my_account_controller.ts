@@ -8,6 +8,7 @@ import type { Customer } from "../../../core/models/customer";
 import type { User } from "../../../core/models/user";
 import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { Controller } from "../../../platform/controller";
+import { tr } from "../../../platform/i18n";
 import { log } from "../../../platform/log";
 import { registry } from "../../../platform/registry";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
@@ -16,8 +17,6 @@ import { signOutRefused } from "../../common/signed_out_notice";
 import { showDialogLater } from "../account_common/show_dialog_later";
 import { settle } from "../account_common/settle";
 import { effects } from "../../../platform/ui_effects";
-
-export const UPDATE_DONE_MESSAGE = "update Susses";
 
 /** The signed-in shopper's names and e-mail, loaded from the store and sent back on save. */
 export class MyAccountController extends Controller {
@@ -98,7 +97,7 @@ export class MyAccountController extends Controller {
   async onSuccess(_customer: Customer): Promise<void> {
     const busyGone = Loading.hide();
     this.update();
-    await showDialogLater(UPDATE_DONE_MESSAGE, () => effects().pop(), busyGone);
+    await showDialogLater(tr("account_saved"), () => effects().pop(), busyGone, "done");
   }
 
   async onError(error: CorvoExceptions): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import en from "../../../../public/assets/lang/en.json";
 import { ProviderApi } from "../../../core/app_binding/api/provider_api";
 import { getUser } from "../../../core/helper/user_session";
 import {
@@ -67,11 +68,11 @@ describe("RegisterController", () => {
     expect(again.ok).toBe(true);
   });
 
-  it("shows the store's message for a registered e-mail and keeps the form", async () => {
+  it("says in the shopper's words that the e-mail is registered, and keeps the form", async () => {
     const controller = filled("Anna", DEMO_EMAIL, "whatever");
     await controller.register();
     await recorded.until(() => recorded.dialogs.length > 0);
-    expect(recorded.dialogs[0].message).toMatch(/already registered with anna@example\.test/);
+    expect(recorded.dialogs[0].message).toBe(en.account_email_taken);
     expect(recorded.nav).toEqual([]);
     expect(recorded.busyOpen).toBe(0);
     recorded.dialogs[0].onAction();

@@ -141,7 +141,8 @@ describe("ShopAddressController cities", () => {
     registerProviderAt(base, demo.store());
     const c = opened(false);
     const revision = c.revision;
-    await until(() => c.revision > revision);
+    // The form may draw for its own reasons first; the cities come with their answer.
+    await until(() => (cities.length ? c.cityChoices.length > 0 : c.revision > revision));
     expect(c.cityChoices).toEqual(cities);
   });
 

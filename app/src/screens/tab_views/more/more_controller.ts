@@ -120,6 +120,7 @@ export class MoreController extends Controller {
       DialogUtils.showCustomDialogError(null, failure, () => effects().pop());
       return;
     }
+    effects().showSnackbar({ title: tr("Success"), message: tr("account_deleted") });
     await this.LogOut();
   }
 

@@ -15,6 +15,7 @@ import { enumParam, integerParam, single, type Query } from "../http/query.ts";
 import { wpNow } from "../records/clock.ts";
 import { buildOrder, orderStatuses, readStatus } from "../records/order_builder.ts";
 import { orderJson } from "../records/order_json.ts";
+import { repricedOrder } from "../records/order_items_update.ts";
 import { changeStatus, markPaid } from "../records/order_lifecycle.ts";
 import type { CouponRow, OrderRow } from "../records/types.ts";
 import { findCoupon } from "./coupons.ts";
@@ -108,7 +109,8 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
     const setPaid = optionalBoolean(body, "set_paid");
     const transactionId = optionalText(body, "transaction_id");
     const order = ctx.db.transaction(() => {
-      const current = byId((request.params as { id: string }).id);
+      const found = byId((request.params as { id: string }).id);
+      const current = repricedOrder(ctx.db, found, body, (code) => findCoupon(ctx, code)) ?? found;
       if (status && status !== current.status) changeStatus(ctx.db, current, status);
       if (setPaid) markPaid(ctx.db, current, transactionId);
       else if (transactionId !== undefined) current.transaction_id = transactionId.slice(0, 200);

@@ -4,7 +4,7 @@ import { WooError } from "../http/errors.ts";
 import { jsonOf } from "../http/store_client.ts";
 import { AmbiguousCreate } from "./idempotency.ts";
 import { hashMeta, keyMeta } from "./keyed_lookup.ts";
-import { pricedOrder } from "./priced_order.ts";
+import { pricedOrder, type NewStatus } from "./priced_order.ts";
 
 /**
  * Prices the order and has the store make it, carrying its Idempotency-Key and body hash in meta
@@ -16,8 +16,9 @@ export async function createStoreOrder(
   body: Json,
   customerId: number,
   keyed?: { key: string; hash: string; deadline: number },
+  status: NewStatus = "pending",
 ): Promise<number> {
-  const priced = await pricedOrder(ctx, body, customerId);
+  const priced = await pricedOrder(ctx, body, customerId, status);
   const timeoutMs = keyed ? keyed.deadline - Date.now() : ctx.settings.orderTimeoutMs;
   // Pricing took the whole time: nothing was sent, so the key may be tried again at once.
   if (timeoutMs <= 0) {

@@ -5,15 +5,22 @@ import { bodyHash } from "./canonical_json.ts";
 import { createStoreOrder } from "./create_order.ts";
 import { onceFor } from "./idempotency.ts";
 import { findKeyedOrder } from "./keyed_lookup.ts";
+import type { NewStatus } from "./priced_order.ts";
 
-/** Makes the shopper's order (0: a guest), once per Idempotency-Key and body when one is given. */
+/**
+ * Makes the shopper's order (0: a guest), pending or a checkout draft, once per Idempotency-Key
+ * and body when one is given.
+ */
 export async function placeOrder(
   ctx: GatewayContext,
   body: Json,
   shopper: number,
   key: string | undefined,
+  status: NewStatus = "pending",
 ): Promise<number> {
-  if (key === undefined || key.trim() === "") return createStoreOrder(ctx, body, shopper);
+  if (key === undefined || key.trim() === "") {
+    return createStoreOrder(ctx, body, shopper, undefined, status);
+  }
   if (key.length > 200) {
     throw new WooError(400, "rest_invalid_param", "Invalid parameter(s): Idempotency-Key");
   }
@@ -24,8 +31,8 @@ export async function placeOrder(
     `idem:${shopper}:${key}`,
     hash,
     {
-      create: (deadline) => createStoreOrder(ctx, body, shopper, { key, hash, deadline }),
-      find: (window) => findKeyedOrder(ctx, shopper, key, window),
+      create: (deadline) => createStoreOrder(ctx, body, shopper, { key, hash, deadline }, status),
+      find: (window) => findKeyedOrder(ctx, shopper, key, window, status),
     },
     {
       timeoutMs: settings.orderTimeoutMs,

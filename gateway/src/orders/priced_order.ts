@@ -6,14 +6,19 @@ import { pricedShipping } from "./order_shipping.ts";
 
 const orderFields = ["payment_method", "billing", "shipping", "customer_note"];
 
+/** An order is made pending, or as a checkout draft the shopper goes on changing. */
+export type NewStatus = "pending" | "checkout-draft";
+
 /**
- * The order the store is asked to create: priced by the store from its products, pending and
- * unpaid, for the signed-in customer (0 for a guest), whatever the client sent about those.
+ * The order the store is asked to make: priced by the store from its products, pending (or a
+ * checkout draft) and unpaid, for the signed-in customer (0 for a guest), whatever the client
+ * sent about those.
  */
 export async function pricedOrder(
   ctx: GatewayContext,
   body: Json,
   customerId: number,
+  status: NewStatus = "pending",
 ): Promise<Json> {
   const coupons = couponCodes(body);
   const { lines, priced } = await pricedLines(ctx, objectList(body.line_items));
@@ -37,7 +42,7 @@ export async function pricedOrder(
     ...(typeof body.payment_method_title === "string"
       ? { payment_method_title: body.payment_method_title }
       : {}),
-    status: "pending",
+    status,
     set_paid: false,
     customer_id: customerId,
     line_items: lines,

@@ -74,6 +74,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       "id, title, cost, free-shipping rule",
     ),
     publicRead("system_status", "system_status", "currency settings only"),
+    publicRead("settings/tax", "settings/tax", "how prices and tax are shown: id and value"),
     publicRead("extra_billing_fields", "extra_billing_fields", "as the store answers"),
     {
       ...publicRead("coupons", "coupons?code=<exact code>", "the one coupon, fields the app reads"),
@@ -129,14 +130,15 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       method: "PUT",
       path: wc("orders/:id"),
       access: "guest or shopper",
-      becomes: "orders/<id>: cancel one's own, or paid once the provider confirms",
+      becomes:
+        "orders/<id>: one's own checkout draft priced again or placed (status as its gateway sets it), one's own cancelled, or paid once the provider confirms",
       keeps: "order fields",
     },
     {
       method: "POST",
       path: wc("orders"),
       access: "guest or shopper",
-      becomes: "orders priced by the store, pending, once per Idempotency-Key",
+      becomes: "orders priced by the store, pending or a checkout draft, once per Idempotency-Key",
       keeps: "order fields",
     },
     {

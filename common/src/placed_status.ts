@@ -5,8 +5,7 @@
  * provider confirms the payment.
  */
 export type PlacedStatus =
-  | { status: "processing" | "on-hold" | "pending"; paid: false }
-  | { status: "pending"; paid: true };
+  { status: "processing" | "on-hold" | "pending"; paid: false } | { status: "pending"; paid: true };
 
 const offline: Record<string, "processing" | "on-hold"> = {
   cod: "processing",

@@ -144,7 +144,7 @@ describe("a signed-in shopper's form", () => {
 });
 
 describe("placing the order", () => {
-  it("creates a pay-later order for a guest with the cart's lines and shipping, unpaid", async () => {
+  it("places a cash-on-delivery order for a guest with the cart's lines and shipping, unpaid and processing", async () => {
     const controller = await openedInvoice();
     await choose(controller, 0);
     expect(recorded.sheets).toHaveLength(1);
@@ -152,7 +152,7 @@ describe("placing the order", () => {
     const order = await storeOrder(placed().id);
     expect(order).toMatchObject({
       payment_method: "cod",
-      status: "pending",
+      status: "processing",
       customer_id: 0,
       date_paid: null,
       billing: { first_name: "Anna", postcode: "", email: "anna@example.test", country: "se" },
@@ -161,6 +161,18 @@ describe("placing the order", () => {
     expect(order.line_items).toMatchObject([{ product_id: products[0].id, quantity: 2 }]);
     expect(recorded.busyOpen).toBe(0);
     expect(await pendingOrder()).toBeUndefined();
+  });
+
+  it("shows the store's total before the tap that places it, and places that same draft", async () => {
+    const controller = await openedInvoice();
+    await until(() => controller.storePrice.order !== undefined);
+    const draft = controller.storePrice.order!;
+    await choose(controller, 0);
+    const shown = controller.total;
+    await controller.checkPayment();
+    const order = await storeOrder(placed().id);
+    expect(order).toMatchObject({ id: draft.id, total: shown });
+    expect(controller.storePrice.price?.totalCents).toBe(Math.round(Number(shown) * 100));
   });
 
   it("opens no payment page and sends nothing when none of the cart's products came back", async () => {
@@ -227,7 +239,8 @@ describe("paying the store's order with PayPal", () => {
     // The store places the order, then cannot be reached when the payment is to be recorded.
     const offline = unreachableClient();
     controller.wooCommerce = Object.assign(Object.create(store) as typeof store, {
-      updateOrder: offline.updateOrder.bind(offline),
+      updateOrder: (id: number, body: Record<string, unknown>, key?: string) =>
+        body.set_paid ? offline.updateOrder(id, body) : store.updateOrder(id, body, key),
     });
     const page = vi.spyOn(PayPalCheckout, "open").mockResolvedValue(paidByPayPal("PP-KEPT"));
     await choose(controller, 1);

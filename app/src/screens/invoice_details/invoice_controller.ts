@@ -24,6 +24,7 @@ import type { PaymentGateway } from "../../core/models/payment_gateway";
 import type { Product } from "../../core/models/product";
 import { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { User } from "../../core/models/user";
+import { tr } from "../../platform/i18n";
 import { log } from "../../platform/log";
 import { registry } from "../../platform/registry";
 import { wait } from "../common/wait";
@@ -34,6 +35,7 @@ import { openPaymentSheet } from "./payment_sheet";
 import { payStoreOrder } from "./pay_step";
 import { loadPaymentGateways, wooPaymentGateway } from "./payment_gateways";
 import { effects } from "../../platform/ui_effects";
+import { CheckoutPrice, shippingRefused } from "./checkout_price";
 
 /** The checkout form's state: addresses, the payment choice and the order it sends. */
 export class InvoiceController extends InvoiceForm {
@@ -44,7 +46,12 @@ export class InvoiceController extends InvoiceForm {
   shippingMethod = new ShippingZoneMethod();
   coupon?: Coupon;
   shippingCost = 0;
+  /** What the payment sheet shows: the store's total once priced, the cart's estimate before. */
   total = "0.00";
+  /** The cart's own estimate, which the store's figure is compared with. */
+  estimate = "0.00";
+  readonly storePrice = new CheckoutPrice(() => this.update());
+  private addresses?: Promise<unknown>;
   user: User | null = null;
   savedBillingAddress?: CustomerAddress;
   savedShippingAddress?: CustomerAddress;
@@ -66,8 +73,7 @@ export class InvoiceController extends InvoiceForm {
     this.loadProducts().catch((error) => log("cart products not loaded", String(error)));
     this.readArgs();
     void this.getTotal();
-    void this.getBillingAddress();
-    void this.getShippingAddress();
+    this.addresses = Promise.all([this.getBillingAddress(), this.getShippingAddress()]);
     void this.loadPaidAttempt();
   }
 
@@ -86,8 +92,37 @@ export class InvoiceController extends InvoiceForm {
   }
 
   async getTotal(): Promise<void> {
-    this.total = await Cart.getInstance().getTotalWithOptions(this.shippingCost, true);
+    this.estimate = await Cart.getInstance().getTotalWithOptions(this.shippingCost, true);
+    this.total = this.storePrice.order?.total ?? this.estimate;
     this.update();
+  }
+
+  /**
+   * The store's price for the checkout as it now stands. A shipping method the cart no longer
+   * meets is unchosen at once, and the shopper told; other refusals show on the form.
+   */
+  async refreshPrice(): Promise<boolean> {
+    if (this.cartItems.length === 0) return false;
+    await this.addresses;
+    try {
+      const order = await this.storePrice.refresh(
+        this.wooCommerce,
+        await this.orderBody(undefined),
+        (await getUser())?.userId ?? "",
+        { total: this.estimate, shippingCost: this.shippingCost },
+      );
+      this.total = order.total ?? this.estimate;
+      return true;
+    } catch (error) {
+      if (shippingRefused(error)) {
+        this.shippingMethod = new ShippingZoneMethod();
+        this.shippingCost = 0;
+        effects().showSnackbar({ title: "", message: tr("shipping_no_longer_met"), urgent: true });
+      }
+      this.total = this.estimate;
+      this.update();
+      return false;
+    }
   }
 
   async getBillingAddress(): Promise<void> {
@@ -134,6 +169,7 @@ export class InvoiceController extends InvoiceForm {
     this.cartItems.push(...pairCartItems(this.products, lines));
     this.isLoading = false;
     this.update();
+    void this.refreshPrice();
     void this.getBillingFirstDaysWebService();
   }
 
@@ -183,12 +219,16 @@ export class InvoiceController extends InvoiceForm {
     busy.hide();
     this.update();
     await wait(1000);
-    if (wooPaymentGateway.length > 0) this.onclickDialogPayment();
+    if (wooPaymentGateway.length > 0) await this.onclickDialogPayment();
   }
 
-  onclickDialogPayment(): void {
+  /** The sheet opens on the store's price for the address as now typed. */
+  async onclickDialogPayment(): Promise<void> {
     void this.useDetailsTapped(this.shipToDifferentAddress);
-    openPaymentSheet(this);
+    const busy = effects().showBusyOverlay();
+    const priced = await this.refreshPrice();
+    busy.hide();
+    if (priced) openPaymentSheet(this);
   }
 
   updatedIndex(index: number, refresh: () => void): void {
@@ -220,7 +260,7 @@ export class InvoiceController extends InvoiceForm {
     if (paid) this.showOrder(paid);
   }
 
-  private async orderBody(gateway: PaymentGateway) {
+  private async orderBody(gateway: PaymentGateway | undefined) {
     const session = CheckoutSession.getInstance();
     return buildOrderPayload({
       gateway,
@@ -242,7 +282,11 @@ export class InvoiceController extends InvoiceForm {
     const busy = effects().showBusyOverlay();
     log("place order", gateway.id);
     try {
-      const order = await placePendingOrder(this.wooCommerce, await this.orderBody(gateway));
+      const order = await placePendingOrder(
+        this.wooCommerce,
+        await this.orderBody(gateway),
+        (await getUser())?.userId ?? "",
+      );
       busy.hide();
       return order;
     } catch (error) {

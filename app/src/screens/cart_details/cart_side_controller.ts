@@ -16,6 +16,7 @@ import { cartSum } from "../../core/pricing/cart_amounts";
 import { couponDiscount } from "../../core/pricing/coupon_discount";
 import { missedSpendLimit } from "../../core/pricing/coupon_spend";
 import { shippingAllowed, type CartForShipping } from "../../core/pricing/free_shipping";
+import { freeShippingIndex, recheckShipping } from "../../core/pricing/shipping_recheck";
 import type { Product } from "../../core/models/product";
 import type { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
@@ -53,6 +54,9 @@ export abstract class CartSideController extends Controller {
   wooCommerce: WooCommerceClient = confing.wooCommerce;
   shippingCost = "";
   shippingIndex = -1;
+  /** The shopper tapped the method themselves; the cart does not change it for them then. */
+  shippingChosenByShopper = false;
+  private freeShippingOffered = false;
   products: Product[] = [];
   cartItems: CartNewItem[] = [];
   isLoaded = false;
@@ -122,6 +126,8 @@ export abstract class CartSideController extends Controller {
       effects().showSnackbar({ message: shopperMessage(error), urgent: true });
     }
     this.chooseAllowedShipping(0);
+    this.freeShippingOffered =
+      freeShippingIndex(this.shippingMethodList, this.cartForShipping()) >= 0;
     const code = this.checkoutSession.coupon?.code;
     if (code) {
       this.couponController.text = code;
@@ -135,7 +141,23 @@ export abstract class CartSideController extends Controller {
     if (!method || !this.shippingOffered(index)) return;
     this.shippingCost = shippingCostOf(method);
     this.shippingIndex = index;
+    this.shippingChosenByShopper = true;
     this.update();
+  }
+
+  /** Free shipping's rule checked again after the cart or its coupon changed; the shopper told. */
+  protected recheckShipping(): void {
+    const next = recheckShipping(this.shippingMethodList, this.cartForShipping(), {
+      index: this.shippingIndex,
+      chosenByShopper: this.shippingChosenByShopper,
+      freeOffered: this.freeShippingOffered,
+    });
+    this.shippingIndex = next.index;
+    this.shippingChosenByShopper = next.chosenByShopper;
+    this.freeShippingOffered = next.freeOffered;
+    const method = this.shippingMethodList[next.index];
+    this.shippingCost = method ? shippingCostOf(method) : "";
+    if (next.note) effects().showSnackbar({ title: tr("info"), message: tr(next.note) });
   }
 
   /** The cart as free shipping's rule reads it: sum, coupon discount, a free-shipping coupon. */
@@ -217,6 +239,7 @@ export abstract class CartSideController extends Controller {
       void Loading.hide();
       this.cartChanged = true;
     }
+    this.recheckShipping();
     this.update();
   }
 
@@ -230,12 +253,14 @@ export abstract class CartSideController extends Controller {
       urgent: true,
     });
     void Loading.hide();
+    this.recheckShipping();
     this.update();
   }
 
   removePromoCode(): void {
     this.couponController.text = "";
     this.checkoutSession.coupon = undefined;
+    this.recheckShipping();
     this.update();
   }
 
@@ -247,12 +272,14 @@ export abstract class CartSideController extends Controller {
     }
     await this.changeQuantity(line, 1);
     this.cartChanged = true;
+    this.recheckShipping();
     this.update();
   }
 
   async actionDecrementQuantity(line: CartLineItem): Promise<void> {
     if ((line.quantity ?? 0) < 2) return;
     await this.changeQuantity(line, -1);
+    this.recheckShipping();
     this.update();
   }
 
@@ -274,19 +301,20 @@ export abstract class CartSideController extends Controller {
     showCartAlert("removed");
     if (this.cartItems.length === 0) this.isCartEmpty = true;
     this.cartChanged = true;
+    this.recheckShipping();
     this.update();
   }
 
   /** The checkout form's argument: the chosen method, its cost, the looked-up coupon. */
   checkoutArguments(): [ShippingZoneMethod, number, Coupon | undefined] | null {
-    // The cart or its coupon may have changed since the choice; the shopper sees the new one.
-    if (!this.shippingOffered(this.shippingIndex)) {
-      this.chooseAllowedShipping(this.shippingIndex);
+    // Nothing is chosen for the shopper here: they pick the method the cart now meets.
+    const method = this.shippingMethodList[this.shippingIndex];
+    if (!method || !this.shippingOffered(this.shippingIndex)) {
+      if (method) this.recheckShipping();
+      else effects().showSnackbar({ title: tr("info"), message: tr("choose_shipping_method") });
       this.update();
       return null;
     }
-    const method = this.shippingMethodList[this.shippingIndex];
-    if (this.shippingIndex === -1 || !method) return null;
     return [method, parseWcPrice(this.shippingCost), this.coupons[0]];
   }
 }

@@ -59,7 +59,12 @@ export async function repriceDraft(
     draft.customer_id,
     draftStatus,
   );
-  const { status: _status, set_paid: _paid, customer_id: _customer, ...update } = priced;
+  // The draft keeps its status and shopper; placing pays it, not an update.
+  const update = Object.fromEntries(
+    Object.entries(priced).filter(
+      ([name]) => !["status", "set_paid", "customer_id"].includes(name),
+    ),
+  );
   const answer = await storeUpdate(ctx, draft.id, {
     ...update,
     line_items: [

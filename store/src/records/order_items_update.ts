@@ -29,9 +29,12 @@ function updatedItems<T extends { id: number }>(
     const change = byId.get(item.id);
     if (!change) return [kept(item)];
     if (removes(change)) return [];
-    const { id: _id, ...fields } = change;
-    const { subtotal: _s, total: _t, ...unpriced } = kept(item);
-    return [{ ...(fields.quantity === undefined ? kept(item) : unpriced), ...fields }];
+    const without = (body: Body, names: string[]) =>
+      Object.fromEntries(Object.entries(body).filter(([name]) => !names.includes(name)));
+    // A new quantity is priced again from the product; otherwise the item keeps its price.
+    const base =
+      change.quantity === undefined ? kept(item) : without(kept(item), ["subtotal", "total"]);
+    return [{ ...base, ...without(change, ["id"]) }];
   });
   return [...stay, ...given.filter((item) => item.id === undefined)];
 }

@@ -20,10 +20,10 @@ const sameText = (a: string, b: string) =>
 export async function ownedOrder(
   ctx: GatewayContext,
   id: string,
-  shopper: number | null,
+  asking: Promise<number | null>,
   orderKey: unknown,
 ): Promise<StoreOrder> {
-  const order = await fetchOrder(ctx, id);
+  const [order, shopper] = await Promise.all([fetchOrder(ctx, id), asking]);
   const owned =
     order.customer_id === 0
       ? typeof orderKey === "string" && sameText(orderKey, order.order_key ?? "")
@@ -45,20 +45,24 @@ const newItems = (value: unknown) => objectList(value).filter((item) => item.id 
  */
 export async function repriceDraft(
   ctx: GatewayContext,
-  draft: StoreOrder,
+  owned: Promise<StoreOrder>,
   body: Json,
 ): Promise<Json> {
-  if (draft.status !== draftStatus) throw notDraft();
-  const priced = await pricedOrder(
+  // The store's prices are read beside the draft; nothing is written before it is known owned.
+  const pricing = pricedOrder(
     ctx,
     {
       ...body,
       line_items: newItems(body.line_items),
       shipping_lines: newItems(body.shipping_lines),
     },
-    draft.customer_id,
+    0,
     draftStatus,
   );
+  pricing.catch(() => undefined);
+  const draft = await owned;
+  if (draft.status !== draftStatus) throw notDraft();
+  const priced = await pricing;
   // The draft keeps its status and shopper; placing pays it, not an update.
   const update = Object.fromEntries(
     Object.entries(priced).filter(

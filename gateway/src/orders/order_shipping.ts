@@ -7,7 +7,7 @@ import { centsOf } from "./store_order.ts";
 
 const shippingZone = "2";
 
-interface ZoneMethod {
+export interface ZoneMethod {
   id?: number;
   title?: string;
   method_id?: string;
@@ -35,20 +35,25 @@ function methodFor(methods: ZoneMethod[], line: Json): ZoneMethod {
   return method;
 }
 
+/** The shipping zone's methods, read beside the order's lines when it has shipping lines. */
+export async function zoneMethods(ctx: GatewayContext, given: Json[]): Promise<ZoneMethod[]> {
+  if (given.length === 0) return [];
+  return (jsonOf(await ctx.store.wc("GET", `shipping/zones/${shippingZone}/methods`)) ??
+    []) as ZoneMethod[];
+}
+
 /**
  * Shipping lines priced from the store's own methods; free shipping only when its rule holds,
  * since the store's REST API keeps any shipping line it is given.
  */
 export async function pricedShipping(
-  ctx: GatewayContext,
   given: Json[],
+  methods: ZoneMethod[],
   subtotalCents: number,
   hasCoupons: boolean,
   coupons: CouponEffects,
 ) {
   if (given.length === 0) return [];
-  const methods = (jsonOf(await ctx.store.wc("GET", `shipping/zones/${shippingZone}/methods`)) ??
-    []) as ZoneMethod[];
   const priced = [];
   for (const line of given) {
     const method = methodFor(methods, line);

@@ -2,7 +2,7 @@ import type { GatewayContext } from "../context.ts";
 import { objectList, only, type Json } from "../http/body_fields.ts";
 import { couponCodes, couponEffects } from "./order_coupons.ts";
 import { pricedLines } from "./order_lines.ts";
-import { pricedShipping } from "./order_shipping.ts";
+import { pricedShipping, zoneMethods } from "./order_shipping.ts";
 
 const orderFields = ["payment_method", "billing", "shipping", "customer_note"];
 
@@ -21,12 +21,17 @@ export async function pricedOrder(
   status: NewStatus = "pending",
 ): Promise<Json> {
   const coupons = couponCodes(body);
-  const { lines, priced } = await pricedLines(ctx, objectList(body.line_items));
+  const shippingLines = objectList(body.shipping_lines);
+  // The zone's methods are read beside the lines: a store round trip less.
+  const [{ lines, priced }, methods] = await Promise.all([
+    pricedLines(ctx, objectList(body.line_items)),
+    zoneMethods(ctx, shippingLines),
+  ]);
   const subtotalCents = priced.reduce((sum, line) => sum + line.subtotal, 0);
   let effects: ReturnType<typeof couponEffects> | undefined;
   const shipping = await pricedShipping(
-    ctx,
-    objectList(body.shipping_lines),
+    shippingLines,
+    methods,
     subtotalCents,
     coupons.length > 0,
     () => (effects ??= couponEffects(ctx, coupons, priced)),

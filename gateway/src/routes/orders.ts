@@ -75,9 +75,10 @@ export function registerOrders(on: On, ctx: GatewayContext): void {
     const id = (request.params as { id: string }).id;
     // A checkout draft: priced again for what changed, or placed with its payment method.
     if (body.status === draftStatus || body.status === "pending") {
-      const shopper = await ctx.shoppers.optional(request, { fresh: true });
+      // Who asks, the order and the store's prices are read side by side.
+      const shopper = ctx.shoppers.optional(request, { fresh: true });
       if (body.status === draftStatus) {
-        const draft = await ownedOrder(ctx, id, shopper, body.order_key);
+        const draft = ownedOrder(ctx, id, shopper, body.order_key);
         return sendKept(reply, await repriceDraft(ctx, draft, body));
       }
       const [draft, enabled] = await Promise.all([

@@ -123,7 +123,8 @@ export function registerOrders(on: On, ctx: GatewayContext): void {
     const shopper = (await ctx.shoppers.optional(request, { fresh: true })) ?? 0;
     const body = objectBody(request.body);
     const status = body.status === draftStatus ? draftStatus : "pending";
-    const orderId = await placeOrder(ctx, body, shopper, idempotencyKey(request), status);
-    return sendOrder(request, reply, orderId, 201);
+    const { orderId, made } = await placeOrder(ctx, body, shopper, idempotencyKey(request), status);
+    // The store's own answer to the order it just made needs no second read.
+    return made ? sendKept(reply.code(201), made) : sendOrder(request, reply, orderId, 201);
   });
 }

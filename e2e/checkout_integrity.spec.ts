@@ -22,7 +22,8 @@ test("an order whose answer was lost, placed again, is one order", async ({ page
   await fillForm(page, email);
   // The gateway places the checkout's draft; its answer never reaches the app.
   await page.route(orderUpdate, async (route) => {
-    if (route.request().postDataJSON()?.status !== "pending") return route.fallback();
+    // Placing names the payment method; pricing the draft does not.
+    if (route.request().postDataJSON()?.payment_method === undefined) return route.fallback();
     await route.fetch();
     await route.abort("connectionreset");
   });

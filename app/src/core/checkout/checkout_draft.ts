@@ -22,6 +22,8 @@ export interface KeptDraft {
   owner: string;
   lineIds: number[];
   shippingIds: number[];
+  /** Placed as the order: never changed again, only shown while the checkout goes on. */
+  placed?: boolean;
 }
 
 /** What a draft is priced from: the order's lines, coupons, shipping, addresses and notes. */
@@ -36,8 +38,19 @@ const pricedParts = [
   "customer_id",
 ];
 
+/** The body's priced parts; a line is its product, variation and quantity, the store names it. */
 export function draftBody(order: JsonObject): JsonObject {
-  return Object.fromEntries(Object.entries(order).filter(([name]) => pricedParts.includes(name)));
+  const body = Object.fromEntries(
+    Object.entries(order).filter(([name]) => pricedParts.includes(name)),
+  );
+  if (Array.isArray(body.line_items)) {
+    body.line_items = (body.line_items as JsonObject[]).map((line) => ({
+      product_id: line.product_id,
+      ...(line.variation_id ? { variation_id: line.variation_id } : {}),
+      quantity: line.quantity,
+    }));
+  }
+  return body;
 }
 
 // The draft last priced in this run and the body it was priced for: the same body again needs
@@ -57,8 +70,9 @@ export async function keptDraft(): Promise<KeptDraft | undefined> {
   }
 }
 
-function keepDraft(order: Order, owner: string): Promise<void> {
+function keepDraft(order: Order, owner: string, placed = false): Promise<void> {
   const kept: KeptDraft = {
+    placed,
     id: order.id ?? 0,
     orderKey: order.orderKey ?? "",
     owner,
@@ -70,7 +84,15 @@ function keepDraft(order: Order, owner: string): Promise<void> {
   );
 }
 
-/** Once placed, the draft is the order: the next checkout starts a draft of its own. */
+/**
+ * Once placed, the draft is the order: while this checkout goes on (a payment to make again) its
+ * figures stand for the same body, and any other body is a new draft.
+ */
+export async function markDraftPlaced(owner: string): Promise<void> {
+  if (lastPriced) await keepDraft(lastPriced.order, owner, true);
+}
+
+/** The checkout is over: the next one starts a draft of its own. */
 export function dropDraft(): Promise<void> {
   lastPriced = undefined;
   return runExclusive(CHECKOUT_DRAFT_KEY, () => QelStorage.delete(CHECKOUT_DRAFT_KEY));
@@ -128,10 +150,11 @@ async function priceOnce(client: WooCommerceClient, order: JsonObject, owner: st
   const text = JSON.stringify(body);
   const kept = await keptDraft();
   if (kept?.owner === owner && lastPriced?.body === text && lastPriced.order.id === kept.id) {
+    // Unchanged, or placed and shown again for a payment made again.
     return lastPriced.order;
   }
   let priced: Order | undefined;
-  if (kept?.owner === owner) {
+  if (kept?.owner === owner && !kept.placed) {
     priced = await client.updateOrder(kept.id, updateOf(kept, body)).catch((error: unknown) => {
       if (draftGone(error)) return undefined;
       throw error;

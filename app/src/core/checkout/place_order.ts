@@ -3,7 +3,7 @@ import type { JsonObject } from "../models/json_fields";
 import type { Order } from "../models/order";
 import type { WooCommerceClient } from "../woocommerce/woo_client";
 import { log } from "../../platform/log";
-import { dropDraft, placeDraft, priceDraft } from "./checkout_draft";
+import { markDraftPlaced, placeDraft, priceDraft } from "./checkout_draft";
 import { keepPendingOrder, pendingFor } from "./pending_order";
 
 // The order last answered in this run: asking again for the same body needs no request.
@@ -39,7 +39,7 @@ export async function placePendingOrder(
     title: typeof body.payment_method_title === "string" ? body.payment_method_title : undefined,
   };
   const order = await placeDraft(client, draft, payment, pending.idempotencyKey, mode);
-  await dropDraft();
+  await markDraftPlaced(owner);
   lastPlaced = order;
   return order;
 }

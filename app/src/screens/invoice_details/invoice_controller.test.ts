@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { JawwalPayCheckout } from "../../core/app_binding/app_payment/checkout_jawwalpay";
 import { PayPalCheckout } from "../../core/app_binding/app_payment/checkout_paypal";
 import { Cart } from "../../core/cart/cart";
+import { dropDraft } from "../../core/checkout/checkout_draft";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import { keptOrderPayment, KEPT_ORDER_PAYMENTS_KEY } from "../../core/checkout/kept_payments";
 import { keepPaidAttempt, paidAttempts, PAID_ATTEMPT_KEY } from "../../core/checkout/paid_attempt";
@@ -46,6 +47,8 @@ beforeEach(async () => {
   for (const page of [PayPalCheckout, JawwalPayCheckout]) vi.mocked(page.open).mockRestore?.();
   for (const key of [PAID_ATTEMPT_KEY, PENDING_ORDER_KEY, KEPT_ORDER_PAYMENTS_KEY])
     await QelStorage.delete(key);
+  // Each test is a checkout of its own, as the status page ends one.
+  await dropDraft();
   CheckoutSession.getInstance().clear();
   await fillCart([[products[0], 2]]);
 });

@@ -1,15 +1,13 @@
-import { shopperMessage } from "../../core/app_binding/failure_words";
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
 import { fold } from "../../core/app_binding/outcome";
 import { Cart } from "../../core/cart/cart";
-import { cartProductsQuery, pairCartItems, type CartNewItem } from "../../core/cart/cart_new_item";
+import { CartNewItem, cartProductsQuery, pairCartItems } from "../../core/cart/cart_new_item";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import type { CustomerAddress } from "../../core/checkout/customer_address";
 import { addressFromRecord } from "../../core/checkout/customer_record_address";
 import { paidAttempts, type PaidAttempt } from "../../core/checkout/paid_attempt";
 import { paymentFlowFor } from "../../core/checkout/payment_flow";
 import { dropPendingOrder } from "../../core/checkout/pending_order";
-import { placePendingOrder } from "../../core/checkout/place_order";
 import { confing } from "../../core/confing";
 import { getUser } from "../../core/helper/user_session";
 import type { BillingFirstDaysResponse } from "../../core/models/billing_first_fields";
@@ -21,7 +19,7 @@ import { Coupon } from "../../core/models/coupon";
 import type { Customer } from "../../core/models/customer";
 import type { Order } from "../../core/models/order";
 import type { PaymentGateway } from "../../core/models/payment_gateway";
-import type { Product } from "../../core/models/product";
+import { Product } from "../../core/models/product";
 import { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { User } from "../../core/models/user";
 import { tr } from "../../platform/i18n";
@@ -36,6 +34,7 @@ import { payStoreOrder } from "./pay_step";
 import { loadPaymentGateways, wooPaymentGateway } from "./payment_gateways";
 import { effects } from "../../platform/ui_effects";
 import { CheckoutPrice, shippingRefused } from "./checkout_price";
+import { placeCheckoutOrder } from "./place_step";
 
 /** The checkout form's state: addresses, the payment choice and the order it sends. */
 export class InvoiceController extends InvoiceForm {
@@ -52,6 +51,7 @@ export class InvoiceController extends InvoiceForm {
   estimate = "0.00";
   readonly storePrice = new CheckoutPrice(() => this.update());
   private addresses?: Promise<unknown>;
+  private estimated?: Promise<void>;
   user: User | null = null;
   savedBillingAddress?: CustomerAddress;
   savedShippingAddress?: CustomerAddress;
@@ -72,8 +72,10 @@ export class InvoiceController extends InvoiceForm {
     this.wooCommerce = confing.wooCommerce;
     this.loadProducts().catch((error) => log("cart products not loaded", String(error)));
     this.readArgs();
-    void this.getTotal();
+    this.estimated = this.getTotal();
     this.addresses = Promise.all([this.getBillingAddress(), this.getShippingAddress()]);
+    // Priced from the cart's lines beside the products' own load.
+    void this.refreshPrice();
     void this.loadPaidAttempt();
   }
 
@@ -102,12 +104,17 @@ export class InvoiceController extends InvoiceForm {
    * meets is unchosen at once, and the shopper told; other refusals show on the form.
    */
   async refreshPrice(): Promise<boolean> {
-    if (this.cartItems.length === 0) return false;
-    await this.addresses;
+    const lines = await Cart.getInstance().getCart();
+    if (lines.length === 0) return false;
+    await Promise.all([this.addresses, this.estimated]);
+    // Before the products came back, the lines alone say what the store is to price.
+    const items = this.isLoading
+      ? lines.map((line) => new CartNewItem(line, Product.fromJson({ id: line.productId })))
+      : undefined;
     try {
       const order = await this.storePrice.refresh(
         this.wooCommerce,
-        await this.orderBody(undefined),
+        await this.orderBody(undefined, items),
         (await getUser())?.userId ?? "",
         { total: this.estimate, shippingCost: this.shippingCost },
       );
@@ -169,7 +176,6 @@ export class InvoiceController extends InvoiceForm {
     this.cartItems.push(...pairCartItems(this.products, lines));
     this.isLoading = false;
     this.update();
-    void this.refreshPrice();
     void this.getBillingFirstDaysWebService();
   }
 
@@ -248,7 +254,9 @@ export class InvoiceController extends InvoiceForm {
       showEmptyCart();
       return;
     }
-    const order = await this.placeOrder(gateway);
+    const order = await placeCheckoutOrder(this.wooCommerce, await this.orderBody(gateway), () =>
+      this.update(),
+    );
     if (!order) return;
     const flow = paymentFlowFor(gateway.id);
     if (flow === "offline") {
@@ -260,7 +268,7 @@ export class InvoiceController extends InvoiceForm {
     if (paid) this.showOrder(paid);
   }
 
-  private async orderBody(gateway: PaymentGateway | undefined) {
+  private async orderBody(gateway: PaymentGateway | undefined, items = this.cartItems) {
     const session = CheckoutSession.getInstance();
     return buildOrderPayload({
       gateway,
@@ -272,31 +280,9 @@ export class InvoiceController extends InvoiceForm {
       couponDiscount: await Cart.getInstance().couponDiscountAmount(),
       billing: this.orderBilling(),
       shipping: this.shipToDifferentAddress ? this.orderShipping() : undefined,
-      items: this.cartItems,
+      items,
       shippingMethod: this.shippingMethod,
     });
-  }
-
-  /** The store's pending order for this cart; undefined when it refused (the shopper read why). */
-  private async placeOrder(gateway: PaymentGateway): Promise<Order | undefined> {
-    const busy = effects().showBusyOverlay();
-    log("place order", gateway.id);
-    try {
-      const order = await placePendingOrder(
-        this.wooCommerce,
-        await this.orderBody(gateway),
-        (await getUser())?.userId ?? "",
-      );
-      busy.hide();
-      return order;
-    } catch (error) {
-      busy.hide();
-      log("order not created", String(error));
-      this.update();
-      await wait(1000);
-      effects().showSnackbar({ title: "", message: shopperMessage(error), urgent: true });
-      return undefined;
-    }
   }
 
   /** Places the kept paid order again, without a new payment. */

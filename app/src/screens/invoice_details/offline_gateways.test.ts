@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { JawwalPayCheckout } from "../../core/app_binding/app_payment/checkout_jawwalpay";
 import { PayPalCheckout } from "../../core/app_binding/app_payment/checkout_paypal";
+import { dropDraft } from "../../core/checkout/checkout_draft";
 import { pendingOrder, PENDING_ORDER_KEY } from "../../core/checkout/pending_order";
 import { QelStorage } from "../../core/helper/qel_storage";
 import type { Order } from "../../core/models/order";
@@ -25,6 +26,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   clearShown();
   await QelStorage.delete(PENDING_ORDER_KEY);
+  await dropDraft();
   const [product] = await demo.client().getProducts({ perPage: 1, stockStatus: "instock" });
   await fillCart([[product, 1]]);
 });

@@ -121,7 +121,7 @@ async function ordersPerKey(storePort, run) {
 async function unlimitedProduct(storePort) {
   const products = await (
     await fetch(
-      `http://127.0.0.1:${storePort}/wp-json/wc/v3/products?per_page=100&type=simple&${keys}`,
+      `http://127.0.0.1:${storePort}/wp-json/wc/v3/products?per_page=100&type=simple&status=publish&${keys}`,
     )
   ).json();
   return products.find((p) => !p.manage_stock && p.stock_status === "instock");

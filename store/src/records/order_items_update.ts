@@ -1,9 +1,11 @@
 import type { StoreDb } from "../db.ts";
-import { optionalArray, type Body } from "../http/body.ts";
+import { optionalArray, optionalObject, type Body } from "../http/body.ts";
 import { buildOrder } from "./order_builder.ts";
 import type { CouponRow, OrderRow } from "./types.ts";
 
-const itemNames = ["line_items", "shipping_lines", "coupon_lines"] as const;
+// WooCommerce recalculates an order's totals when an update gives any of these (an address can
+// change its tax).
+const pricedNames = ["line_items", "shipping_lines", "coupon_lines", "billing", "shipping"];
 
 /** WooCommerce removes an item named by id whose other fields are all null or 0. */
 const removes = (item: Body) =>
@@ -40,9 +42,9 @@ function updatedItems<T extends { id: number }>(
 }
 
 /**
- * The order priced again when an update changes its lines, shipping or coupons, as WooCommerce
- * recalculates its totals; its id, key, status, dates and payment stay. Null when nothing priced
- * changes.
+ * The order priced again when an update changes its lines, shipping, coupons or addresses, as
+ * WooCommerce recalculates its totals: every figure from the order built afresh, its id, key,
+ * status, dates, customer, note, payment and meta kept. Null when nothing priced changes.
  */
 export function repricedOrder(
   db: StoreDb,
@@ -50,7 +52,7 @@ export function repricedOrder(
   body: Body,
   findCoupon: (code: string) => CouponRow | undefined,
 ): OrderRow | null {
-  if (itemNames.every((name) => body[name] === undefined)) return null;
+  if (pricedNames.every((name) => body[name] === undefined)) return null;
   const lines = updatedItems(current.line_items, itemsOf(body, "line_items"), (line) => ({
     product_id: line.product_id,
     variation_id: line.variation_id,
@@ -73,16 +75,39 @@ export function repricedOrder(
       line_items: lines,
       shipping_lines: shipping,
       coupon_lines: coupons,
+      billing: { ...current.billing, ...optionalObject(body, "billing") },
+      shipping: { ...current.shipping, ...optionalObject(body, "shipping") },
     },
     findCoupon,
   );
+  const {
+    id,
+    status,
+    date_created,
+    date_paid,
+    date_completed,
+    customer_id,
+    customer_note,
+    order_key,
+    payment_method,
+    payment_method_title,
+    transaction_id,
+    meta_data,
+  } = current;
   return {
-    ...current,
-    line_items: rebuilt.line_items,
-    shipping_lines: rebuilt.shipping_lines,
-    coupon_lines: rebuilt.coupon_lines,
-    discount_total: rebuilt.discount_total,
-    shipping_total: rebuilt.shipping_total,
-    total: rebuilt.total,
+    ...rebuilt,
+    id,
+    status,
+    date_created,
+    date_modified: current.date_modified,
+    date_paid,
+    date_completed,
+    customer_id,
+    customer_note,
+    order_key,
+    payment_method,
+    payment_method_title,
+    transaction_id,
+    meta_data,
   };
 }

@@ -29,7 +29,7 @@ describe("the store's price on the checkout form", () => {
   ])("with tax shown %s", async (incl, line, shipping, plusVat) => {
     const { container } = render(
       <StorePriceBox
-        price={storePrice(order, { cartIncludesTax: incl, suffix: "" })}
+        price={storePrice(order, { cartIncludesTax: incl })}
         reasons={["store_price_vat"]}
       />,
     );

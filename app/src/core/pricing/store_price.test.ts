@@ -19,7 +19,7 @@ describe("the store's figures as its display settings show them", () => {
     ["without tax", order, false, { lines: 15840, shipping: 4900, vat: "plus" }],
     ["of an order without tax", untaxed, true, { lines: 19800, shipping: 4900, vat: null }],
   ] as const)("%s", (_, priced, incl, wanted) => {
-    const price = storePrice(priced, { cartIncludesTax: incl, suffix: "" });
+    const price = storePrice(priced, { cartIncludesTax: incl });
     expect(price).toMatchObject({
       lines: [{ quantity: 2, cents: wanted.lines }],
       shippingCents: wanted.shipping,

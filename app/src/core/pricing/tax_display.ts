@@ -5,12 +5,10 @@ import { log } from "../../platform/log";
 export interface TaxDisplay {
   /** Amounts shown with their tax ("incl"), or without it and the tax added ("excl"). */
   cartIncludesTax: boolean;
-  /** The store's own words after a price, such as "inkl. moms". */
-  suffix: string;
 }
 
 // WooCommerce's defaults: checkout prices shown without tax.
-const storeDefaults: TaxDisplay = { cartIncludesTax: false, suffix: "" };
+const storeDefaults: TaxDisplay = { cartIncludesTax: false };
 
 let asked: Promise<TaxDisplay> | undefined;
 
@@ -19,10 +17,7 @@ export function taxDisplay(client: WooCommerceClient): Promise<TaxDisplay> {
   asked ??= client.getTaxSettings().then(
     (settings) => {
       const value = (id: string) => settings.find((setting) => setting.id === id)?.value;
-      return {
-        cartIncludesTax: value("woocommerce_tax_display_cart") === "incl",
-        suffix: value("woocommerce_price_display_suffix") ?? "",
-      };
+      return { cartIncludesTax: value("woocommerce_tax_display_cart") === "incl" };
     },
     (error: unknown) => {
       log("tax display settings not read", String(error));

@@ -42,7 +42,7 @@ export function CheckoutStatusPage() {
             <OrderLines order={order} />
             <SummaryBox order={order} />
             {/* The total holds the store's VAT, whichever way the store shows prices. */}
-            <VatNote price={storePrice(order, { cartIncludesTax: true, suffix: "" })} />
+            <VatNote price={storePrice(order, { cartIncludesTax: true })} />
             <img
               className="checkout-status-truck"
               src={`${import.meta.env.BASE_URL}assets/images/camion.gif`}

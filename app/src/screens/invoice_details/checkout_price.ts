@@ -10,7 +10,7 @@ import { taxDisplay, type TaxDisplay } from "../../core/pricing/tax_display";
 import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
 import { log } from "../../platform/log";
 
-const untaxed: TaxDisplay = { cartIncludesTax: false, suffix: "" };
+const untaxed: TaxDisplay = { cartIncludesTax: false };
 const reasonWords = { vat: "store_price_vat", shipping: "store_price_shipping" } as const;
 
 /** The store refused the shipping line: the method no longer applies to this cart. */

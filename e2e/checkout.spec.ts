@@ -14,14 +14,26 @@ import {
 
 test.beforeEach(({ page }) => openShop(page));
 
-test("pay later: the order is placed unpaid and the cart empties", async ({ page, store }) => {
+test("pay later: the order is placed unpaid, processing, for the total the form showed, and the cart empties", async ({
+  page,
+  store,
+}) => {
   const email = `later-${Date.now()}@example.test`;
   await fillCartWithCoupon(page);
   await fillForm(page, email);
+  // The store's price for this checkout is on the form before anything is placed.
+  const onForm = (await page.getByTestId("store-price-total").textContent()) ?? "";
   const total = await placeWith(page, "Betala vid leverans");
   const order = await confirmedOrder(page, store);
   expectOrder(order, email, total);
-  expect(order).toMatchObject({ payment_method: "cod", date_paid: null, transaction_id: "" });
+  expect(parseFloat(onForm).toFixed(2)).toBe(order.total);
+  // Cash on delivery leaves "pending payment" as the store's own checkout does.
+  expect(order).toMatchObject({
+    payment_method: "cod",
+    status: "processing",
+    date_paid: null,
+    transaction_id: "",
+  });
   await expectEmptyCartAfter(page);
 });
 

@@ -14,23 +14,23 @@ import {
 
 test.beforeEach(({ page }) => openShop(page));
 
-const orderCreation = "**/wp-json/wc/v3/orders?**";
 const orderUpdate = "**/wp-json/wc/v3/orders/*";
 
 test("an order whose answer was lost, placed again, is one order", async ({ page, store }) => {
   const email = `lost-${Date.now()}@example.test`;
   await fillCartWithCoupon(page);
   await fillForm(page, email);
-  // The gateway creates the order; its answer never reaches the app.
-  await page.route(orderCreation, async (route) => {
-    if (route.request().method() !== "POST") return route.fallback();
+  // The gateway places the checkout's draft; its answer never reaches the app.
+  await page.route(orderUpdate, async (route) => {
+    // Placing names the payment method; pricing the draft does not.
+    if (route.request().postDataJSON()?.payment_method === undefined) return route.fallback();
     await route.fetch();
     await route.abort("connectionreset");
   });
   await placeWith(page, "Betala vid leverans");
   await expect(page.getByText(/No connection to the shop/)).toBeVisible();
   expect(await ordersOf(store, email)).toHaveLength(1);
-  await page.unroute(orderCreation);
+  await page.unroute(orderUpdate);
   await expect(page.getByText(/No connection to the shop/)).toBeHidden();
 
   await placeWith(page, "Betala vid leverans");
@@ -97,8 +97,11 @@ test("a payment whose confirmation was cut off is confirmed once after a restart
   const email = `restart-${Date.now()}@example.test`;
   await fillCartWithCoupon(page);
   await fillForm(page, email);
+  // The draft is placed; the payment's confirmation is what never arrives.
   await page.route(orderUpdate, (route) =>
-    route.request().method() === "PUT" ? route.abort("connectionreset") : route.fallback(),
+    route.request().postDataJSON()?.set_paid === true
+      ? route.abort("connectionreset")
+      : route.fallback(),
   );
   await placeWith(page, "PayPal");
   await payPage(page).getByRole("button", { name: "Betala nu" }).click();

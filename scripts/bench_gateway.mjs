@@ -4,6 +4,7 @@
 import autocannon from "autocannon";
 import { execFileSync } from "node:child_process";
 import http from "node:http";
+import { checkoutFigures, checkoutRows } from "./bench_checkout.mjs";
 import { startGateway, startStore, stopProcess } from "./bench_processes.mjs";
 
 const keys =
@@ -149,6 +150,7 @@ export async function gatewayFigures(root, storePort) {
     const slowGatewayMs = await medianMs(`${slowGateway.url}/${read}`, 50);
 
     const product = await unlimitedProduct(storePort);
+    const checkout = await checkoutFigures(slowGateway.url);
     const rssBeforeMb = rssMb(cached);
     const { result, run, ordered } = await loadRun(cached.url, product.id);
     const rssAfterMb = rssMb(cached);
@@ -166,6 +168,7 @@ export async function gatewayFigures(root, storePort) {
       keys: ordered.size,
       rssBeforeMb,
       rssAfterMb,
+      checkout,
     };
   } finally {
     processes.reverse().forEach(stopProcess);
@@ -210,5 +213,6 @@ export function gatewayRows(figures) {
       null,
       `figure only (${mb(figures.rssBeforeMb)} before)`,
     ],
+    ...checkoutRows(figures.checkout, storeLatencyMs),
   ];
 }

@@ -4,20 +4,21 @@ import { WooError } from "../http/errors.ts";
 import { jsonOf } from "../http/store_client.ts";
 import { AmbiguousCreate } from "./idempotency.ts";
 import { hashMeta, keyMeta } from "./keyed_lookup.ts";
-import { pricedOrder } from "./priced_order.ts";
+import { pricedOrder, type NewStatus } from "./priced_order.ts";
 
 /**
  * Prices the order and has the store make it, carrying its Idempotency-Key and body hash in meta
- * when it has a key, with the store request ending by the key's deadline. Answers the new order's
- * id; a refusal of the store comes back in its shape.
+ * when it has a key, with the store request ending by the key's deadline. Answers the new order as
+ * the store answered it; a refusal of the store comes back in its shape.
  */
 export async function createStoreOrder(
   ctx: GatewayContext,
   body: Json,
   customerId: number,
   keyed?: { key: string; hash: string; deadline: number },
-): Promise<number> {
-  const priced = await pricedOrder(ctx, body, customerId);
+  status: NewStatus = "pending",
+): Promise<{ id: number; order: Json }> {
+  const priced = await pricedOrder(ctx, body, customerId, status);
   const timeoutMs = keyed ? keyed.deadline - Date.now() : ctx.settings.orderTimeoutMs;
   // Pricing took the whole time: nothing was sent, so the key may be tried again at once.
   if (timeoutMs <= 0) {
@@ -43,7 +44,9 @@ export async function createStoreOrder(
     throw new AmbiguousCreate(`the store's answer to an order was lost: ${String(error)}`);
   }
   const created = jsonOf(answer) as { id?: number; code?: unknown; message?: unknown } | undefined;
-  if (answer.status === 201 && typeof created?.id === "number") return created.id;
+  if (answer.status === 201 && typeof created?.id === "number") {
+    return { id: created.id, order: created as Json };
+  }
   // A store that failed on its side may have saved the order before it did.
   if (answer.status >= 500 || typeof created?.code !== "string") {
     throw new AmbiguousCreate(`the store answered an order with ${answer.status}`);

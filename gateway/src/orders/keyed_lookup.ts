@@ -29,6 +29,8 @@ export async function findKeyedOrder(
   customer: number,
   key: string,
   window: OrderWindow,
+  // The store lists checkout drafts only when asked for them by name.
+  status: "pending" | "checkout-draft" = "pending",
 ): Promise<KeyedOrder | null> {
   const wpDate = (ms: number) => new Date(ms).toISOString().slice(0, 19);
   for (let page = 1; page <= maxPages; page += 1) {
@@ -39,7 +41,7 @@ export async function findKeyedOrder(
       dates_are_gmt: "true",
       orderby: "date",
       order: "desc",
-      status: "any",
+      status: status === "checkout-draft" ? status : "any",
       per_page: String(perPage),
       page: String(page),
       _fields: "id,meta_data",

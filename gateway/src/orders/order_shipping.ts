@@ -6,7 +6,7 @@ import { jsonOf } from "../http/store_client.ts";
 import { zoneForOrder } from "./order_zone.ts";
 import { centsOf } from "./store_order.ts";
 
-interface ZoneMethod {
+export interface ZoneMethod {
   id?: number;
   title?: string;
   method_id?: string;
@@ -35,21 +35,32 @@ function methodFor(methods: ZoneMethod[], line: Json): ZoneMethod {
 }
 
 /**
+ * The methods of the zone the store matches for the order's address, read beside the order's
+ * lines when it has shipping lines.
+ */
+export async function zoneMethods(
+  ctx: GatewayContext,
+  order: Json,
+  given: Json[],
+): Promise<ZoneMethod[]> {
+  if (given.length === 0) return [];
+  const zone = await zoneForOrder(ctx, order);
+  return (jsonOf(await ctx.store.wc("GET", `shipping/zones/${zone}/methods`)) ??
+    []) as ZoneMethod[];
+}
+
+/**
  * Shipping lines priced from the store's own methods; free shipping only when its rule holds,
  * since the store's REST API keeps any shipping line it is given.
  */
 export async function pricedShipping(
-  ctx: GatewayContext,
-  order: Json,
   given: Json[],
+  methods: ZoneMethod[],
   subtotalCents: number,
   hasCoupons: boolean,
   coupons: CouponEffects,
 ) {
   if (given.length === 0) return [];
-  const zone = await zoneForOrder(ctx, order);
-  const methods = (jsonOf(await ctx.store.wc("GET", `shipping/zones/${zone}/methods`)) ??
-    []) as ZoneMethod[];
   const priced = [];
   for (const line of given) {
     const method = methodFor(methods, line);

@@ -2,27 +2,36 @@ import type { GatewayContext } from "../context.ts";
 import { objectList, only, type Json } from "../http/body_fields.ts";
 import { couponCodes, couponEffects } from "./order_coupons.ts";
 import { pricedLines } from "./order_lines.ts";
-import { pricedShipping } from "./order_shipping.ts";
+import { pricedShipping, zoneMethods } from "./order_shipping.ts";
 
 const orderFields = ["payment_method", "billing", "shipping", "customer_note"];
 
+/** An order is made pending, or as a checkout draft the shopper goes on changing. */
+export type NewStatus = "pending" | "checkout-draft";
+
 /**
- * The order the store is asked to create: priced by the store from its products, pending and
- * unpaid, for the signed-in customer (0 for a guest), whatever the client sent about those.
+ * The order the store is asked to make: priced by the store from its products, pending (or a
+ * checkout draft) and unpaid, for the signed-in customer (0 for a guest), whatever the client
+ * sent about those.
  */
 export async function pricedOrder(
   ctx: GatewayContext,
   body: Json,
   customerId: number,
+  status: NewStatus = "pending",
 ): Promise<Json> {
   const coupons = couponCodes(body);
-  const { lines, priced } = await pricedLines(ctx, objectList(body.line_items));
+  const shippingLines = objectList(body.shipping_lines);
+  // The zone's methods are read beside the lines: a store round trip less.
+  const [{ lines, priced }, methods] = await Promise.all([
+    pricedLines(ctx, objectList(body.line_items)),
+    zoneMethods(ctx, body, shippingLines),
+  ]);
   const subtotalCents = priced.reduce((sum, line) => sum + line.subtotal, 0);
   let effects: ReturnType<typeof couponEffects> | undefined;
   const shipping = await pricedShipping(
-    ctx,
-    body,
-    objectList(body.shipping_lines),
+    shippingLines,
+    methods,
     subtotalCents,
     coupons.length > 0,
     () => (effects ??= couponEffects(ctx, coupons, priced)),
@@ -38,7 +47,7 @@ export async function pricedOrder(
     ...(typeof body.payment_method_title === "string"
       ? { payment_method_title: body.payment_method_title }
       : {}),
-    status: "pending",
+    status,
     set_paid: false,
     customer_id: customerId,
     line_items: lines,

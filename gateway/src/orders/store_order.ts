@@ -12,6 +12,10 @@ export interface StoreOrder {
   payment_method: string;
   transaction_id: string;
   date_paid: string | null;
+  order_key?: string;
+  line_items?: { id: number }[];
+  shipping_lines?: { id: number }[];
+  meta_data?: { key?: unknown; value?: unknown }[];
 }
 
 /** A whole number of cents from a decimal text such as "249.00". */

@@ -197,15 +197,35 @@ export const addressSettings = (json: unknown): unknown =>
     { id: true, value: true, options: true },
   );
 
+/** The store's tax display settings; the rest of its tax set-up is the owner's. */
+export const taxDisplaySettings = new Set([
+  "woocommerce_prices_include_tax",
+  "woocommerce_tax_display_cart",
+  "woocommerce_tax_total_display",
+  "woocommerce_price_display_suffix",
+]);
+
+export const taxDisplayFields: Shape = (json) =>
+  keptFields(
+    records(json).filter((setting) => taxDisplaySettings.has(String(setting.id))),
+    { id: true, value: true },
+  );
+
 export const orderFields: RecordFields = {
   id: true,
   status: true,
   currency: true,
+  // The handle of a guest's checkout draft: only its shopper has it.
+  order_key: true,
   date_created: true,
   date_paid: true,
+  prices_include_tax: true,
   total: true,
+  total_tax: true,
   discount_total: true,
+  discount_tax: true,
   shipping_total: true,
+  shipping_tax: true,
   payment_method: true,
   payment_method_title: true,
   transaction_id: true,
@@ -218,8 +238,20 @@ export const orderFields: RecordFields = {
     variation_id: true,
     quantity: true,
     subtotal: true,
+    subtotal_tax: true,
     total: true,
+    total_tax: true,
   },
+  shipping_lines: {
+    id: true,
+    method_id: true,
+    method_title: true,
+    instance_id: true,
+    total: true,
+    total_tax: true,
+  },
+  coupon_lines: { id: true, code: true, discount: true, discount_tax: true },
+  tax_lines: { label: true, rate_percent: true, tax_total: true, shipping_tax_total: true },
   fee_lines: { id: true, total: true },
 };
 

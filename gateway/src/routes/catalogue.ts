@@ -16,6 +16,7 @@ import {
   reviewFields,
   shippingMethodFields,
   systemStatusFields,
+  taxDisplayFields,
   variationFields,
 } from "./answer_fields.ts";
 import {
@@ -142,6 +143,11 @@ export function registerCatalogue(on: On, ctx: GatewayContext): void {
     "GET",
     wc("system_status"),
     read(() => "system_status", keep(systemStatusFields)),
+  );
+  on(
+    "GET",
+    wc("settings/tax"),
+    read(() => "settings/tax", taxDisplayFields),
   );
   on(
     "GET",

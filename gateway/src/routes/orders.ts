@@ -4,10 +4,17 @@ import { objectBody } from "../http/body_fields.ts";
 import { cannot, WooError } from "../http/errors.ts";
 import { forwardedHeaders } from "../http/forwarded.ts";
 import { clientQuery } from "../http/client_query.ts";
+import {
+  draftStatus,
+  gatewayEnabled,
+  ownedOrder,
+  placeDraft,
+  repriceDraft,
+} from "../orders/checkout_draft.ts";
 import { placeOrder } from "../orders/place_order.ts";
 import { fetchOrder, type StoreOrder } from "../orders/store_order.ts";
 import { confirmPayment } from "../payments/confirm_payment.ts";
-import { orderFields, replyKept } from "./answer_fields.ts";
+import { keptFields, orderFields, replyKept } from "./answer_fields.ts";
 import type { On } from "./table_router.ts";
 
 const wc = (path: string) => `/wp-json/wc/v3/${path}`;
@@ -52,8 +59,37 @@ export function registerOrders(on: On, ctx: GatewayContext): void {
     sendOrder(request, reply, (await ownOrder(request)).id),
   );
 
+  const sendKept = (reply: FastifyReply, order: unknown) =>
+    reply
+      .type("application/json; charset=UTF-8")
+      .send(JSON.stringify(keptFields(order, orderFields)));
+
+  const idempotencyKey = (request: FastifyRequest) => {
+    const key = request.headers["idempotency-key"];
+    return typeof key === "string" && key.trim() !== "" ? key : undefined;
+  };
+
   on("PUT", wc("orders/:id"), async (request, reply) => {
     const body = objectBody(request.body);
+    const id = (request.params as { id: string }).id;
+    // A checkout draft: priced again for what changed, or placed with its payment method.
+    if (body.status === draftStatus || body.status === "pending") {
+      // Who asks, the order and the store's prices are read side by side.
+      const shopper = ctx.shoppers.optional(request, { fresh: true });
+      if (body.status === draftStatus) {
+        const draft = ownedOrder(ctx, id, shopper, body.order_key);
+        return sendKept(reply, await repriceDraft(ctx, draft, body));
+      }
+      const [draft, enabled] = await Promise.all([
+        ownedOrder(ctx, id, shopper, body.order_key),
+        gatewayEnabled(ctx, body.payment_method),
+      ]);
+      if (!enabled) {
+        throw new WooError(400, "rest_invalid_param", "Invalid parameter(s): payment_method");
+      }
+      const placed = await placeDraft(ctx, draft, body, idempotencyKey(request));
+      return sendKept(reply, placed);
+    }
     if (body.set_paid === true) {
       const shopper = await ctx.shoppers.optional(request, { fresh: true });
       const order = await fetchOrder(ctx, (request.params as { id: string }).id);
@@ -85,9 +121,10 @@ export function registerOrders(on: On, ctx: GatewayContext): void {
 
   on("POST", wc("orders"), async (request, reply) => {
     const shopper = (await ctx.shoppers.optional(request, { fresh: true })) ?? 0;
-    const key = request.headers["idempotency-key"];
     const body = objectBody(request.body);
-    const orderId = await placeOrder(ctx, body, shopper, typeof key === "string" ? key : undefined);
-    return sendOrder(request, reply, orderId, 201);
+    const status = body.status === draftStatus ? draftStatus : "pending";
+    const { orderId, made } = await placeOrder(ctx, body, shopper, idempotencyKey(request), status);
+    // The store's own answer to the order it just made needs no second read.
+    return made ? sendKept(reply.code(201), made) : sendOrder(request, reply, orderId, 201);
   });
 }

@@ -124,6 +124,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       "the selling, shipping and default country settings only",
     ),
     publicRead("system_status", "system_status", "currency settings only", systemStatusFields),
+    publicRead("settings/tax", "settings/tax", "how prices and tax are shown: id and value"),
     publicRead("extra_billing_fields", "extra_billing_fields", "as the store answers"),
     {
       ...publicRead(
@@ -189,7 +190,8 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       method: "PUT",
       path: wc("orders/:id"),
       access: "guest or shopper",
-      becomes: "orders/<id>: cancel one's own, or paid once the provider confirms",
+      becomes:
+        "orders/<id>: one's own checkout draft priced again or placed (status as its gateway sets it), one's own cancelled, or paid once the provider confirms",
       keeps: "order fields",
       fields: orderFields,
     },
@@ -197,7 +199,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       method: "POST",
       path: wc("orders"),
       access: "guest or shopper",
-      becomes: "orders priced by the store, pending, once per Idempotency-Key",
+      becomes: "orders priced by the store, pending or a checkout draft, once per Idempotency-Key",
       keeps: "order fields",
       fields: orderFields,
     },

@@ -4,6 +4,7 @@ import {
   type Body,
   mergeAddress,
   objectBody,
+  optionalArray,
   optionalBoolean,
   optionalObject,
   optionalText,
@@ -124,6 +125,13 @@ export function registerOrders(app: FastifyInstance, ctx: StoreContext): void {
       if (method !== undefined) current.payment_method = method.slice(0, 200);
       const methodTitle = optionalText(body, "payment_method_title");
       if (methodTitle !== undefined) current.payment_method_title = methodTitle.slice(0, 200);
+      for (const entry of optionalArray(body, "meta_data") ?? []) {
+        const { key, value } = (entry ?? {}) as Body;
+        if (typeof key !== "string") continue;
+        // As update_meta_data: the entry under this key is replaced, or a new one added.
+        const kept = current.meta_data.filter((meta) => meta.key !== key);
+        current.meta_data = [...kept, { id: ctx.db.nextId(), key: key.slice(0, 255), value }];
+      }
       current.billing = mergeAddress(current.billing, optionalObject(body, "billing"), "billing");
       current.shipping = mergeAddress(
         current.shipping,

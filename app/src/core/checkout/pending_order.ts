@@ -12,6 +12,10 @@ export interface PendingOrder {
   idempotencyKey: string;
   body: string;
   orderId?: number;
+  /** The handle a guest's order is reached with through the gateway. */
+  orderKey?: string;
+  /** The store's total for it, which decides the status it is placed in. */
+  total?: string;
 }
 
 function isPending(value: unknown): value is PendingOrder {
@@ -20,7 +24,9 @@ function isPending(value: unknown): value is PendingOrder {
   return (
     typeof p.idempotencyKey === "string" &&
     typeof p.body === "string" &&
-    (p.orderId === undefined || typeof p.orderId === "number")
+    (p.orderId === undefined || typeof p.orderId === "number") &&
+    (p.orderKey === undefined || typeof p.orderKey === "string") &&
+    (p.total === undefined || typeof p.total === "string")
   );
 }
 

@@ -2,7 +2,7 @@ import { bearerRenewal } from "../app_binding/bearer_renewal";
 import { QelStorage } from "../helper/qel_storage";
 import { Category } from "../models/category";
 import { Customer } from "../models/customer";
-import { readArrayOf, type JsonObject } from "../models/json_fields";
+import { asJsonObject, readArrayOf, readText, type JsonObject } from "../models/json_fields";
 import { Order } from "../models/order";
 import { PaymentGateway } from "../models/payment_gateway";
 import { Product } from "../models/product";
@@ -153,6 +153,14 @@ export class WooCommerceClient {
     return this.transport.getJson(this.url(path));
   }
 
+  /** The store's tax settings as id and value (through the gateway, its display settings only). */
+  getTaxSettings(): Promise<{ id: string; value: string }[]> {
+    return this.list("settings/tax", (item) => {
+      const json = asJsonObject(item, "setting");
+      return { id: readText(json, "id") ?? "", value: readText(json, "value") ?? "" };
+    });
+  }
+
   getPaymentGateways(): Promise<PaymentGateway[]> {
     return this.list("payment_gateways", PaymentGateway.fromJson);
   }
@@ -182,9 +190,11 @@ export class WooCommerceClient {
     return this.one(answer, Order.fromJson);
   }
 
-  async updateOrder(id: number, body: JsonObject): Promise<Order> {
+  async updateOrder(id: number, body: JsonObject, idempotencyKey?: string): Promise<Order> {
     const url = this.url(`orders/${id}`);
-    const answer = this.transport.sendJson("PUT", url, body, await this.shopper());
+    const headers = await this.shopper();
+    if (idempotencyKey) headers["Idempotency-Key"] = idempotencyKey;
+    const answer = this.transport.sendJson("PUT", url, body, headers);
     return this.one(answer, Order.fromJson);
   }
 

@@ -214,7 +214,7 @@ describe("loading the cart's products", () => {
     expect(side.checkoutArguments()).toBeNull();
   });
 
-  it("offers free shipping only from its minimum after discounts", async () => {
+  it("unchooses free shipping at once when a coupon takes the cart under its minimum", async () => {
     const side = await loaded([cartLine(productIds()[0], 1, "540.00")]);
     await vi.waitFor(() => expect(side.shippingMethodList.length).toBeGreaterThan(1));
     const free = side.shippingMethodList.findIndex((method) => method.costValue === undefined);
@@ -223,9 +223,23 @@ describe("loading the cart's products", () => {
     // 10 % off leaves 486, below the 500 the store asks for.
     await applyCode(side, "valkommen10");
     expect(side.shippingOffered(free)).toBe(false);
+    expect(side.shippingIndex).toBe(-1);
+    expect(shown.snackbars.map((s) => s.message)).toContain(tr("shipping_no_longer_met"));
+    // No method is chosen for the shopper: every tap asks for one until they choose.
     expect(side.checkoutArguments()).toBeNull();
+    expect(side.checkoutArguments()).toBeNull();
+    side.chooseShipping(0);
+    expect(side.checkoutArguments()?.[0]).toBe(side.shippingMethodList[0]);
+  });
+
+  it("tells when free shipping becomes available and chooses it for a shopper who had not chosen", async () => {
+    const side = await loaded([cartLine(productIds()[0], 1, "260.00")]);
+    await vi.waitFor(() => expect(side.shippingMethodList.length).toBeGreaterThan(1));
+    const free = side.shippingMethodList.findIndex((method) => method.costValue === undefined);
     expect(side.shippingIndex).not.toBe(free);
-    expect(side.checkoutArguments()?.[0]).toBe(side.shippingMethodList[side.shippingIndex]);
+    await side.actionIncrementQuantity(side.cartItems[0].line);
+    expect(side.shippingIndex).toBe(free);
+    expect(shown.snackbars.map((s) => s.message)).toContain(tr("free_shipping_available"));
   });
 
   it("preselects the first shipping method and hands the choice to the checkout form", async () => {

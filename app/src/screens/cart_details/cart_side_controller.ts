@@ -17,6 +17,7 @@ import { cartSum } from "../../core/pricing/cart_amounts";
 import { couponDiscount } from "../../core/pricing/coupon_discount";
 import { missedSpendLimit } from "../../core/pricing/coupon_spend";
 import { shippingAllowed, type CartForShipping } from "../../core/pricing/free_shipping";
+import { freeShippingIndex, recheckShipping } from "../../core/pricing/shipping_recheck";
 import type { Product } from "../../core/models/product";
 import type { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
@@ -45,6 +46,9 @@ export abstract class CartSideController extends Controller {
   wooCommerce: WooCommerceClient = confing.wooCommerce;
   shippingCost = "";
   shippingIndex = -1;
+  /** The shopper tapped the method themselves; the cart does not change it for them then. */
+  shippingChosenByShopper = false;
+  private freeShippingOffered = false;
   products: Product[] = [];
   cartItems: CartNewItem[] = [];
   isLoaded = false;
@@ -122,6 +126,8 @@ export abstract class CartSideController extends Controller {
       this.shippingError = shopperMessage(error);
     }
     this.chooseAllowedShipping(0);
+    this.freeShippingOffered =
+      freeShippingIndex(this.shippingMethodList, this.cartForShipping()) >= 0;
     const code = this.checkoutSession.coupon?.code;
     if (code) {
       this.couponController.text = code;
@@ -135,7 +141,23 @@ export abstract class CartSideController extends Controller {
     if (!method || !this.shippingOffered(index)) return;
     this.shippingCost = shippingCostOf(method);
     this.shippingIndex = index;
+    this.shippingChosenByShopper = true;
     this.update();
+  }
+
+  /** Free shipping's rule checked again after the cart or its coupon changed; the shopper told. */
+  protected recheckShipping(): void {
+    const next = recheckShipping(this.shippingMethodList, this.cartForShipping(), {
+      index: this.shippingIndex,
+      chosenByShopper: this.shippingChosenByShopper,
+      freeOffered: this.freeShippingOffered,
+    });
+    this.shippingIndex = next.index;
+    this.shippingChosenByShopper = next.chosenByShopper;
+    this.freeShippingOffered = next.freeOffered;
+    const method = this.shippingMethodList[next.index];
+    this.shippingCost = method ? shippingCostOf(method) : "";
+    if (next.note) effects().showSnackbar({ title: tr("info"), message: tr(next.note) });
   }
 
   /** The cart as free shipping's rule reads it: sum, coupon discount, a free-shipping coupon. */
@@ -217,6 +239,7 @@ export abstract class CartSideController extends Controller {
       void Loading.hide();
       this.cartChanged = true;
     }
+    this.recheckShipping();
     this.update();
   }
 
@@ -230,12 +253,14 @@ export abstract class CartSideController extends Controller {
       urgent: true,
     });
     void Loading.hide();
+    this.recheckShipping();
     this.update();
   }
 
   removePromoCode(): void {
     this.couponController.text = "";
     this.checkoutSession.coupon = undefined;
+    this.recheckShipping();
     this.update();
   }
 
@@ -246,12 +271,14 @@ export abstract class CartSideController extends Controller {
     }
     await this.changeQuantity(line, 1);
     this.cartChanged = true;
+    this.recheckShipping();
     this.update();
   }
 
   async actionDecrementQuantity(line: CartLineItem): Promise<void> {
     if ((line.quantity ?? 0) < 2) return;
     await this.changeQuantity(line, -1);
+    this.recheckShipping();
     this.update();
   }
 
@@ -273,6 +300,7 @@ export abstract class CartSideController extends Controller {
     showCartAlert("removed");
     if (this.cartItems.length === 0) this.isCartEmpty = true;
     this.cartChanged = true;
+    this.recheckShipping();
     this.update();
   }
 
@@ -293,11 +321,11 @@ export abstract class CartSideController extends Controller {
     if (this.shippingError !== null) return tr("checkout_hold_shipping_failed");
     if (this.shippingMethodList.length === 0) return tr("checkout_hold_shipping_loading");
     if (this.shippingOffered(this.shippingIndex)) return null;
-    // The cart or its coupon changed since the choice; the shopper sees the new one first.
-    this.chooseAllowedShipping(this.shippingIndex);
+    // Nothing is chosen for the shopper here: the choice the cart no longer meets is let go,
+    // and they pick one it meets.
+    this.recheckShipping();
     this.update();
-    return tr(
-      this.shippingIndex === -1 ? "checkout_hold_no_shipping" : "checkout_hold_shipping_changed",
-    );
+    const offered = this.shippingMethodList.some((_method, index) => this.shippingOffered(index));
+    return tr(offered ? "choose_shipping_method" : "checkout_hold_no_shipping");
   }
 }

@@ -1,4 +1,5 @@
 import { Cart } from "../../core/cart/cart";
+import { dropDraft } from "../../core/checkout/checkout_draft";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import type { Order } from "../../core/models/order";
 import { Controller } from "../../platform/controller";
@@ -19,6 +20,8 @@ export class CheckOutController extends Controller {
       this.update();
     }
     void Cart.getInstance().clear();
+    // The draft became this order; the next checkout prices a draft of its own.
+    void dropDraft();
     // The saved addresses stay for the next checkout.
     CheckoutSession.getInstance().clear();
   }

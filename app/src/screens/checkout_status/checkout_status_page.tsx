@@ -5,6 +5,8 @@ import type { Order } from "../../core/models/order";
 import { LinkButton } from "../../widgets/link_button";
 import { ScreenAppBar } from "../../widgets/screen_app_bar";
 import { StoreText } from "../../widgets/store_text";
+import { VatNote } from "../../widgets/store_price_box";
+import { storePrice } from "../../core/pricing/store_price";
 import { SummaryBox } from "../order_views/order_detials/summary_box";
 import "../order_views/order_common/order_views.css";
 import { CheckOutController } from "./check_out_controller";
@@ -39,6 +41,8 @@ export function CheckoutStatusPage() {
             </section>
             <OrderLines order={order} />
             <SummaryBox order={order} />
+            {/* The total holds the store's VAT, whichever way the store shows prices. */}
+            <VatNote price={storePrice(order, { cartIncludesTax: true })} />
             <img
               className="checkout-status-truck"
               src={`${import.meta.env.BASE_URL}assets/images/camion.gif`}

@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { JawwalPayCheckout } from "../../core/app_binding/app_payment/checkout_jawwalpay";
 import { PayPalCheckout } from "../../core/app_binding/app_payment/checkout_paypal";
 import { Cart } from "../../core/cart/cart";
+import { dropDraft } from "../../core/checkout/checkout_draft";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import { keptOrderPayment, KEPT_ORDER_PAYMENTS_KEY } from "../../core/checkout/kept_payments";
 import { keepPaidAttempt, paidAttempts, PAID_ATTEMPT_KEY } from "../../core/checkout/paid_attempt";
@@ -48,6 +49,8 @@ beforeEach(async () => {
   for (const page of [PayPalCheckout, JawwalPayCheckout]) vi.mocked(page.open).mockRestore?.();
   for (const key of [PAID_ATTEMPT_KEY, PENDING_ORDER_KEY, KEPT_ORDER_PAYMENTS_KEY])
     await QelStorage.delete(key);
+  // Each test is a checkout of its own, as the status page ends one.
+  await dropDraft();
   CheckoutSession.getInstance().clear();
   await fillCart([[products[0], 2]]);
 });
@@ -147,7 +150,7 @@ describe("a signed-in shopper's form", () => {
 });
 
 describe("placing the order", () => {
-  it("creates a pay-later order for a guest with the cart's lines and shipping, unpaid", async () => {
+  it("places a cash-on-delivery order for a guest with the cart's lines and shipping, unpaid and processing", async () => {
     const controller = await openedInvoice();
     await choose(controller, 0);
     expect(recorded.sheets).toHaveLength(1);
@@ -155,7 +158,7 @@ describe("placing the order", () => {
     const order = await storeOrder(placed().id);
     expect(order).toMatchObject({
       payment_method: "cod",
-      status: "pending",
+      status: "processing",
       customer_id: 0,
       date_paid: null,
       // The whole address, the country as the store's upper-case ISO code.
@@ -172,6 +175,18 @@ describe("placing the order", () => {
     expect(order.line_items).toMatchObject([{ product_id: products[0].id, quantity: 2 }]);
     expect(recorded.busyOpen).toBe(0);
     expect(await pendingOrder()).toBeUndefined();
+  });
+
+  it("shows the store's total before the tap that places it, and places that same draft", async () => {
+    const controller = await openedInvoice();
+    await until(() => controller.storePrice.order !== undefined);
+    const draft = controller.storePrice.order!;
+    await choose(controller, 0);
+    const shown = controller.total;
+    await controller.checkPayment();
+    const order = await storeOrder(placed().id);
+    expect(order).toMatchObject({ id: draft.id, total: shown });
+    expect(controller.storePrice.price?.totalCents).toBe(Math.round(Number(shown) * 100));
   });
 
   it("opens no payment page and sends nothing when none of the cart's products came back", async () => {
@@ -238,7 +253,8 @@ describe("paying the store's order with PayPal", () => {
     // The store places the order, then cannot be reached when the payment is to be recorded.
     const offline = unreachableClient();
     controller.wooCommerce = Object.assign(Object.create(store) as typeof store, {
-      updateOrder: offline.updateOrder.bind(offline),
+      updateOrder: (id: number, body: Record<string, unknown>, key?: string) =>
+        body.set_paid ? offline.updateOrder(id, body) : store.updateOrder(id, body, key),
     });
     const page = vi.spyOn(PayPalCheckout, "open").mockResolvedValue(paidByPayPal("PP-KEPT"));
     await choose(controller, 1);

@@ -3,14 +3,14 @@ import { ABOVE_STOCK_CODE, capCartToStock } from "../../core/cart/stock_refresh"
 import { ProviderApi } from "../../core/app_binding/api/provider_api";
 import { fold } from "../../core/app_binding/outcome";
 import { Cart } from "../../core/cart/cart";
-import { pairCartItems, type CartNewItem } from "../../core/cart/cart_new_item";
+import { CartNewItem, pairCartItems } from "../../core/cart/cart_new_item";
 import { fetchCartProducts } from "../../core/cart/cart_products";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
 import { extraBillingFields } from "../../core/checkout/extra_fields";
 import { paidAttempts, type PaidAttempt } from "../../core/checkout/paid_attempt";
 import { paymentFlowFor } from "../../core/checkout/payment_flow";
-import { dropPendingOrder } from "../../core/checkout/pending_order";
 import { placePendingOrder } from "../../core/checkout/place_order";
+import { dropPendingOrder } from "../../core/checkout/pending_order";
 import { confing } from "../../core/confing";
 import { getUser } from "../../core/helper/user_session";
 import type { BillingFirstDaysResponse } from "../../core/models/billing_first_fields";
@@ -21,7 +21,7 @@ import type {
 import { Coupon } from "../../core/models/coupon";
 import type { Order } from "../../core/models/order";
 import type { PaymentGateway } from "../../core/models/payment_gateway";
-import type { Product } from "../../core/models/product";
+import { Product } from "../../core/models/product";
 import { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { User } from "../../core/models/user";
 import { tr } from "../../platform/i18n";
@@ -37,6 +37,7 @@ import { openPaymentSheet } from "./payment_sheet";
 import { payStoreOrder } from "./pay_step";
 import { loadPaymentGateways, wooPaymentGateway } from "./payment_gateways";
 import { effects } from "../../platform/ui_effects";
+import { CheckoutPrice, shippingRefused } from "./checkout_price";
 
 /** The checkout form's state: addresses, the payment choice and the order it sends. */
 export class InvoiceController extends JawwalSteps(InvoiceAddresses) {
@@ -49,7 +50,13 @@ export class InvoiceController extends JawwalSteps(InvoiceAddresses) {
   shippingMethod = new ShippingZoneMethod();
   coupon?: Coupon;
   shippingCost = 0;
+  /** What the payment sheet shows: the store's total once priced, the cart's estimate before. */
   total = "0.00";
+  /** The cart's own estimate, which the store's figure is compared with. */
+  estimate = "0.00";
+  readonly storePrice = new CheckoutPrice(() => this.update());
+  private addresses?: Promise<unknown>;
+  private estimated?: Promise<void>;
   user: User | null = null;
   paymentIndex = 0;
   cityOptions?: BillingFirstCityOptions;
@@ -68,9 +75,10 @@ export class InvoiceController extends JawwalSteps(InvoiceAddresses) {
     this.wooCommerce = confing.wooCommerce;
     void this.loadProducts();
     this.readArgs();
-    void this.getTotal();
-    void this.getBillingAddress();
-    void this.getShippingAddress();
+    this.estimated = this.getTotal();
+    this.addresses = Promise.all([this.getBillingAddress(), this.getShippingAddress()]);
+    // Priced from the cart's lines beside the products' own load.
+    void this.refreshPrice();
     void this.loadPaidAttempt();
   }
 
@@ -89,8 +97,42 @@ export class InvoiceController extends JawwalSteps(InvoiceAddresses) {
   }
 
   async getTotal(): Promise<void> {
-    this.total = await Cart.getInstance().getTotalWithOptions(this.shippingCost, true);
+    this.estimate = await Cart.getInstance().getTotalWithOptions(this.shippingCost, true);
+    this.total = this.storePrice.order?.total ?? this.estimate;
     this.update();
+  }
+
+  /**
+   * The store's price for the checkout as it now stands. A shipping method the cart no longer
+   * meets is unchosen at once, and the shopper told; other refusals show on the form.
+   */
+  async refreshPrice(): Promise<boolean> {
+    const lines = await Cart.getInstance().getCart();
+    if (lines.length === 0) return false;
+    await Promise.all([this.addresses, this.estimated]);
+    // Before the products came back, the lines alone say what the store is to price.
+    const items = this.isLoading
+      ? lines.map((line) => new CartNewItem(line, Product.fromJson({ id: line.productId })))
+      : undefined;
+    try {
+      const order = await this.storePrice.refresh(
+        this.wooCommerce,
+        await this.orderBody(undefined, items),
+        (await getUser())?.userId ?? "",
+        { total: this.estimate, shippingCost: this.shippingCost },
+      );
+      this.total = order.total ?? this.estimate;
+      return true;
+    } catch (error) {
+      if (shippingRefused(error)) {
+        this.shippingMethod = new ShippingZoneMethod();
+        this.shippingCost = 0;
+        effects().showSnackbar({ title: "", message: tr("shipping_no_longer_met"), urgent: true });
+      }
+      this.total = this.estimate;
+      this.update();
+      return false;
+    }
   }
 
   /** The cart's products, in pages the store accepts; a failure shows why, with a retry. */
@@ -155,12 +197,16 @@ export class InvoiceController extends JawwalSteps(InvoiceAddresses) {
     busy.hide();
     this.update();
     await wait(1000);
-    if (wooPaymentGateway.length > 0) this.onclickDialogPayment();
+    if (wooPaymentGateway.length > 0) await this.onclickDialogPayment();
   }
 
-  onclickDialogPayment(): void {
+  /** The sheet opens on the store's price for the address as now typed. */
+  async onclickDialogPayment(): Promise<void> {
     void this.useDetailsTapped(this.shipToDifferentAddress);
-    openPaymentSheet(this);
+    const busy = effects().showBusyOverlay();
+    const priced = await this.refreshPrice();
+    busy.hide();
+    if (priced) openPaymentSheet(this);
   }
 
   updatedIndex(index: number, refresh: () => void): void {
@@ -188,7 +234,7 @@ export class InvoiceController extends JawwalSteps(InvoiceAddresses) {
     if (paid) this.showOrder(paid);
   }
 
-  private async orderBody(gateway: PaymentGateway) {
+  private async orderBody(gateway: PaymentGateway | undefined, items = this.cartItems) {
     const session = CheckoutSession.getInstance();
     return buildOrderPayload({
       gateway,
@@ -200,7 +246,7 @@ export class InvoiceController extends JawwalSteps(InvoiceAddresses) {
       couponDiscount: await Cart.getInstance().couponDiscountAmount(),
       billing: this.orderBilling(),
       shipping: this.shipToDifferentAddress ? this.orderShipping() : undefined,
-      items: this.cartItems,
+      items,
       shippingMethod: this.shippingMethod,
     });
   }
@@ -217,7 +263,11 @@ export class InvoiceController extends JawwalSteps(InvoiceAddresses) {
     const busy = effects().showBusyOverlay();
     log("place order", gateway.id);
     try {
-      const order = await placePendingOrder(this.wooCommerce, await this.orderBody(gateway));
+      const order = await placePendingOrder(
+        this.wooCommerce,
+        await this.orderBody(gateway),
+        (await getUser())?.userId ?? "",
+      );
       busy.hide();
       return order;
     } catch (error) {

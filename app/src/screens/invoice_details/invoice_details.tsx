@@ -8,6 +8,7 @@ import { InvoiceChecks } from "./invoice_checks";
 import { InvoiceController } from "./invoice_controller";
 import { BillingForm, DeliveryForm } from "./invoice_fields_view";
 import { PaidOrderBanner } from "./paid_order_banner";
+import { StorePriceBox } from "../../widgets/store_price_box";
 import { wooPaymentGateway } from "./payment_gateways";
 import "./invoice_details.css";
 
@@ -16,7 +17,7 @@ function submit(controller: InvoiceController): void {
   if (!controller.billingFormKey.validate()) return;
   if (controller.shipToDifferentAddress && !controller.shippingFormKey.validate()) return;
   if (wooPaymentGateway.length === 0) void controller.getwooPaymentGateway();
-  else controller.onclickDialogPayment();
+  else void controller.onclickDialogPayment();
 }
 
 function LinkSentence({
@@ -81,6 +82,13 @@ export function InvoiceDetails() {
                 <h2 className="invoice-card-title">{tr("shipping_address")}</h2>
                 <DeliveryForm controller={c} />
               </section>
+            )}
+            {c.storePrice.price ? (
+              <StorePriceBox price={c.storePrice.price} reasons={c.storePrice.reasons} />
+            ) : (
+              <p className="invoice-price-state" role="status">
+                {c.storePrice.pricing ? tr("store_price_loading") : c.storePrice.failure}
+              </p>
             )}
             <button type="button" className="invoice-primary-button" onClick={() => submit(c)}>
               {tr("apply_complete_order")}

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { JawwalPayCheckout } from "../../core/app_binding/app_payment/checkout_jawwalpay";
 import { PayPalCheckout } from "../../core/app_binding/app_payment/checkout_paypal";
+import { dropDraft } from "../../core/checkout/checkout_draft";
 import { pendingOrder, PENDING_ORDER_KEY } from "../../core/checkout/pending_order";
 import { QelStorage } from "../../core/helper/qel_storage";
 import type { Order } from "../../core/models/order";
@@ -25,6 +26,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   clearShown();
   await QelStorage.delete(PENDING_ORDER_KEY);
+  await dropDraft();
   const [product] = await demo
     .client()
     .getProducts({ status: "publish", perPage: 1, stockStatus: "instock" });
@@ -38,10 +40,11 @@ const flat = ShippingZoneMethod.fromJson({
 });
 
 describe("a store without online payments", () => {
+  // Straight to the store, the app moves the order as the store's own checkout would.
   it.each([
-    [0, "bacs"],
-    [1, "cod"],
-  ])("places gateway %i (%s) unpaid with its id and opens no payment page", async (index, id) => {
+    [0, "bacs", "on-hold"],
+    [1, "cod", "processing"],
+  ])("places gateway %i (%s) unpaid, %s, and opens no payment page", async (index, id, status) => {
     const pages = [vi.spyOn(PayPalCheckout, "open"), vi.spyOn(JawwalPayCheckout, "open")];
     const controller = new InvoiceController([flat, 49]);
     controller.onInit();
@@ -53,7 +56,7 @@ describe("a store without online payments", () => {
     controller.updatedIndex(index, () => {});
     await controller.checkPayment();
     const placed = shown.nav.find((move) => move.target === "checkoutStatus")?.args as Order;
-    expect(placed).toMatchObject({ paymentMethod: id, status: "pending" });
+    expect(placed).toMatchObject({ paymentMethod: id, status });
     expect(placed.datePaid).toBeFalsy();
     for (const page of pages) expect(page).not.toHaveBeenCalled();
     expect(await pendingOrder()).toBeUndefined();

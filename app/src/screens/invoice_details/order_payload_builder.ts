@@ -13,7 +13,8 @@ import type { ShippingZoneMethod } from "../../core/models/shipping_method";
 import type { User } from "../../core/models/user";
 
 export interface OrderInputs {
-  gateway: PaymentGateway;
+  /** None while the checkout is priced before the shopper chose how to pay. */
+  gateway?: PaymentGateway;
   user: User | null;
   note: string;
   metaData?: KeyValue[];
@@ -48,8 +49,8 @@ function couponLines(i: OrderInputs): OrderCouponLine[] | undefined {
  */
 export function buildOrderPayload(i: OrderInputs): JsonObject {
   return orderPayloadJson({
-    paymentMethod: i.gateway.id,
-    paymentMethodTitle: i.gateway.title ?? i.gateway.methodTitle,
+    paymentMethod: i.gateway?.id,
+    paymentMethodTitle: i.gateway?.title ?? i.gateway?.methodTitle,
     setPaid: false,
     status: "pending",
     customerId: customerId(i.user),

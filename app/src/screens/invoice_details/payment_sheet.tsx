@@ -1,11 +1,13 @@
 import checkedIcon from "@material-symbols/svg-400/outlined/check_box-fill.svg?raw";
 import emptyIcon from "@material-symbols/svg-400/outlined/check_box_outline_blank.svg?raw";
 import type { PaymentGateway } from "../../core/models/payment_gateway";
+import type { StorePrice } from "../../core/pricing/store_price";
 import { tr } from "../../platform/i18n";
 import { type SheetApi, type SheetHandle } from "../../platform/overlays";
 import { useRadioGroup } from "../../platform/radio_group";
 import { Icon } from "../../widgets/icon";
 import { StoreText } from "../../widgets/store_text";
+import { VatNote } from "../../widgets/store_price_box";
 import { wooPaymentGateway } from "./payment_gateways";
 import "./invoice_details.css";
 import { effects } from "../../platform/ui_effects";
@@ -23,6 +25,8 @@ function SheetTitle({ text }: { text: string }) {
 export interface PaymentSheetHost {
   paymentIndex: number;
   total: string;
+  /** The store's figures behind the total, when it priced them. */
+  storePrice?: { price?: StorePrice };
   updatedIndex(index: number, refresh: () => void): void;
   checkPayment(): Promise<void>;
 }
@@ -80,6 +84,7 @@ function PaymentSheet({ controller, sheet, refresh, gateways, confirmLabelKey }:
           {controller.total}
         </StoreText>
       </div>
+      {controller.storePrice?.price && <VatNote price={controller.storePrice.price} />}
       <button
         type="button"
         className="invoice-primary-button"

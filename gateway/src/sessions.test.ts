@@ -82,7 +82,9 @@ describe("a kept session", () => {
       },
     });
     expect(order.status).toBe(201);
-    const stored = await fetch(shop.store.api(`orders/${order.body.id}`)).then((r) => r.json());
+    const stored = (await fetch(shop.store.api(`orders/${order.body.id}`)).then((r) =>
+      r.json(),
+    )) as { customer_id: number };
     expect(stored.customer_id).toBe(signedIn.id);
   });
 

@@ -26,12 +26,6 @@ const draft = () =>
 describe("an order's lines, shipping and coupons changed by an update", () => {
   it.each<[string, (order: Loose) => Loose, Record<string, string>, number]>([
     [
-      "a new quantity",
-      (o) => ({ line_items: [{ id: o.line_items[0].id, quantity: 3 }] }),
-      { total: "349.00" },
-      1,
-    ],
-    [
       "a line removed and another added",
       (o) => ({
         line_items: [

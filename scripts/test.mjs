@@ -16,13 +16,24 @@ const steps = [
   ["unit tests (gateway)", "npx", ["vitest", "run", "--root", "gateway"]],
   ["unit tests (app)", "npx", ["vitest", "run", "--root", "app"]],
   ["end-to-end tests", "npx", ["playwright", "test", "-c", "e2e/playwright.config.ts"]],
+  // The main roads again in front of a stock WooCommerce store's set-up.
+  [
+    "end-to-end tests (stock store)",
+    "npx",
+    ["playwright", "test", "-c", "e2e/playwright.config.ts", "stock_store.spec.ts"],
+    { STORE_PROFILE: "stock" },
+  ],
 ];
 
 const results = [];
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const run = spawnSync(command, args, { cwd: root, stdio: "inherit" });
+  const run = spawnSync(command, args, {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
   results.push({ name, ok: run.status === 0, seconds: (Date.now() - started) / 1000 });
 }
 

@@ -10,7 +10,7 @@ import { expect, openShop, test } from "./store_fixture";
 test.skip(process.env.STORE_PROFILE !== "stock", "runs against the stock store's profile");
 test.beforeEach(({ page }) => openShop(page));
 
-async function fillCart(page: Page): Promise<void> {
+async function fillCart(page: Page, coupon?: string): Promise<void> {
   const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("listitem");
   for (let i = 0; i < 2; i += 1) {
     await strip
@@ -21,6 +21,11 @@ async function fillCart(page: Page): Promise<void> {
   }
   await page.getByRole("button", { name: "Cart" }).last().click();
   await cartTab(page).getByText("Flat rate", { exact: true }).click();
+  if (coupon) {
+    await cartTab(page).getByRole("textbox", { name: "Coupon code" }).fill(coupon);
+    await cartTab(page).getByRole("button", { name: "Apply" }).click();
+    await expect(cartTab(page).getByTestId("cart-discount-row")).toBeVisible();
+  }
   await cartTab(page).getByRole("button", { name: "Proceed to checkout" }).click();
 }
 
@@ -69,7 +74,7 @@ test.describe("a guest buys from a stock store", () => {
   }
 });
 
-test("a signed-in shopper's store record fills the form, and the order is theirs at the total shown", async ({
+test("a signed-in shopper's store record fills the form, and the order with a coupon is theirs at the total shown", async ({
   page,
   store,
 }) => {
@@ -99,7 +104,7 @@ test("a signed-in shopper's store record fills the form, and the order is theirs
   await expect(tab("Orders")).toBeVisible();
   await tab("Home").click();
 
-  await fillCart(page);
+  await fillCart(page, "minus50");
   await expect(form(page).getByLabel("Postcode", { exact: true })).toHaveValue("753 20");
   const shown = await totalOnForm(page);
   await placeWith(page, "Cash on delivery");
@@ -108,6 +113,7 @@ test("a signed-in shopper's store record fills the form, and the order is theirs
   expect(order).toMatchObject({
     customer_id: id,
     status: "processing",
+    coupon_lines: [expect.objectContaining({ code: "minus50" })],
     billing: { city: "Uppsala", postcode: "753 20", country: "SE" },
   });
 });

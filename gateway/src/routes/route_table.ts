@@ -61,6 +61,17 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       "variation fields",
     ),
     publicRead("products/categories", "products/categories", "category fields"),
+    publicRead("products/attributes", "products/attributes", "id, name, slug"),
+    publicRead(
+      "products/attributes/:id/terms",
+      "products/attributes/<id>/terms",
+      "id, name, slug, count",
+    ),
+    publicRead(
+      "settings/products",
+      "settings/products, no query",
+      "out-of-stock visibility and low-stock amount: id, value",
+    ),
     publicRead("products/categories/:id", "products/categories/<id>", "category fields"),
     publicRead(
       "products/reviews",

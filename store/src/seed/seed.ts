@@ -1,5 +1,6 @@
 import { seedVersion, type StoreDb } from "../db.ts";
 import { seedBenchProducts, seedCatalogue } from "./seed_catalogue.ts";
+import { seedGlobalAttributes } from "./seed_attributes.ts";
 import { seedUnpublishedProducts } from "./seed_unpublished.ts";
 import { seedVariableProducts } from "./seed_variable.ts";
 import { hashPassword } from "../records/passwords.ts";
@@ -31,6 +32,7 @@ export async function seedStore(db: StoreDb, extraProducts = 0): Promise<void> {
     seedVariableProducts(db);
     seedRuleCoupons(db);
     seedUnpublishedProducts(db);
+    seedGlobalAttributes(db);
     db.setMeta("seeded", seedVersion);
   });
 }

@@ -1,7 +1,14 @@
 import { QelStorage } from "../helper/qel_storage";
 import { Category } from "../models/category";
 import { Customer } from "../models/customer";
-import { readArrayOf, type JsonObject } from "../models/json_fields";
+import {
+  asJsonObject,
+  readArrayOf,
+  readInt,
+  readName,
+  readText,
+  type JsonObject,
+} from "../models/json_fields";
 import { Order } from "../models/order";
 import { PaymentGateway } from "../models/payment_gateway";
 import { Product } from "../models/product";
@@ -39,6 +46,26 @@ export interface ProductListQuery {
   category?: string | number;
   onSale?: boolean;
   stockStatus?: string;
+  orderby?: string;
+  order?: "asc" | "desc";
+  minPrice?: number;
+  maxPrice?: number;
+  /** A shared attribute's slug ("pa_storlek") with one of its term ids. */
+  attribute?: string;
+  attributeTerm?: number;
+}
+
+/** One page of a list with the count of everything the query matches. */
+export interface ProductPage {
+  products: Product[];
+  total: number;
+}
+
+/** One term of a shared attribute, with the number of products that have it. */
+export interface AttributeTerm {
+  id: number;
+  name: string;
+  count: number;
 }
 
 export interface VariationListQuery {
@@ -58,6 +85,40 @@ export interface OrderListQuery {
 }
 
 type Params = ReadonlyArray<readonly [string, QueryValue]>;
+
+function productParams(q: ProductListQuery): Params {
+  return [
+    ["page", q.page],
+    ["per_page", q.perPage ?? DEFAULT_PER_PAGE],
+    ["search", q.search],
+    ["include", q.include],
+    ["status", q.status],
+    ["type", q.type],
+    ["category", q.category],
+    ["on_sale", q.onSale],
+    ["stock_status", q.stockStatus],
+    ["orderby", q.orderby],
+    ["order", q.order],
+    ["min_price", q.minPrice],
+    ["max_price", q.maxPrice],
+    ["attribute", q.attribute],
+    ["attribute_term", q.attributeTerm],
+  ];
+}
+
+function readAttributeTerm(value: unknown): AttributeTerm {
+  const json = asJsonObject(value, "attribute term");
+  return {
+    id: readInt(json, "id") ?? 0,
+    name: readName(json, "name") ?? "",
+    count: readInt(json, "count") ?? 0,
+  };
+}
+
+function readSetting(value: unknown): [string, string] {
+  const json = asJsonObject(value, "setting");
+  return [readText(json, "id") ?? "", readText(json, "value") ?? ""];
+}
 
 /** Records read from an answer; an answer of another shape fails like the request. */
 function readAnswer<T>(read: () => T): T {
@@ -98,17 +159,28 @@ export class WooCommerceClient {
   }
 
   getProducts(q: ProductListQuery = {}): Promise<Product[]> {
-    return this.list("products", Product.fromJson, [
-      ["page", q.page],
-      ["per_page", q.perPage ?? DEFAULT_PER_PAGE],
-      ["search", q.search],
-      ["include", q.include],
-      ["status", q.status],
-      ["type", q.type],
-      ["category", q.category],
-      ["on_sale", q.onSale],
-      ["stock_status", q.stockStatus],
+    return this.list("products", Product.fromJson, productParams(q));
+  }
+
+  /** A page of products with the store's count of all that match; `signal` cancels it. */
+  async getProductPage(q: ProductListQuery, signal?: AbortSignal): Promise<ProductPage> {
+    const url = this.url("products", productParams(q));
+    const { json, total } = await this.transport.getCounted(url, {}, signal);
+    const products = readAnswer(() => readArrayOf(json, "products", Product.fromJson));
+    return { products, total: total ?? products.length };
+  }
+
+  /** The terms of one shared attribute (at most 100, as the store allows a page). */
+  getAttributeTerms(attributeId: number): Promise<AttributeTerm[]> {
+    return this.list(`products/attributes/${attributeId}/terms`, readAttributeTerm, [
+      ["per_page", MAX_PER_PAGE],
     ]);
+  }
+
+  /** The store's inventory settings by id ("woocommerce_hide_out_of_stock_items": "yes"). */
+  async getInventorySettings(): Promise<Map<string, string>> {
+    const entries = await this.list("settings/products", readSetting);
+    return new Map(entries);
   }
 
   /** One product by its id; a product the store does not have is a 404 "invalid id" error. */

@@ -1,3 +1,4 @@
+import { inventoryDisplay } from "../../core/catalogue/inventory_display";
 import { shopperMessage } from "../../core/app_binding/failure_words";
 import starIcon from "@material-symbols/svg-400/outlined/star-fill.svg?raw";
 import { createElement } from "react";
@@ -86,6 +87,8 @@ export class ProductDetialsController extends Controller {
     this.ratingExpanded = false;
     this.isReady = true;
     this.wooCommerce = this.services.wooCommerce();
+    // "Only n left" needs the store's low-stock amount, asked once a session.
+    void inventoryDisplay(this.wooCommerce).then(() => this.update());
     if (this.argument instanceof Product) {
       this.product = this.argument;
       this.startChooser();

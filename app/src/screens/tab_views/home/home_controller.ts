@@ -31,6 +31,9 @@ import { FocusHandle } from "../../common/focus_handle";
 import { ObservableList, SliderController } from "./slide_state";
 import { effects } from "../../../platform/ui_effects";
 import { viewportSize } from "../../../platform/viewport_size";
+import { inventoryDisplay } from "../../../core/catalogue/inventory_display";
+import { ListRefiner } from "../../common/refine/list_refiner";
+import { SearchAssist } from "../../common/search/search_assist";
 
 const PAGE_WAIT_MS = 1000;
 // Logical size of a phone screen, for when the controller is built without a window (tests).
@@ -76,6 +79,13 @@ export class HomeController extends HomeCartSide {
   /** The store's own alt text of a banner picture, by address; a banner without one is decorative. */
   sliderAlts = new Map<string, string>();
   readonly current = new ObservableList<number>([0]);
+  /** Suggestions as the shopper types and the recent searches. */
+  readonly assist = new SearchAssist(
+    () => this.wooCommerce,
+    () => this.update(),
+  );
+  /** The search results' sort and filters; new choices search again from the first page. */
+  readonly searchRefiner = new ListRefiner("search", () => this.SearchByTitle(this.searchText));
   // Each search started gets a number, so the answer of a search the shopper has since
   // replaced cannot overwrite the newer results.
   private searchRun = 0;
@@ -195,6 +205,7 @@ export class HomeController extends HomeCartSide {
   /** `text` as typed: two characters or more start a search, less goes back to the feeds. */
   SearchByTitle(text: string): void {
     this.searchRun += 1;
+    void this.assist.searched(text);
     if (text.length > 1) {
       this.searchProducts = [];
       this.isSearching = true;
@@ -220,21 +231,24 @@ export class HomeController extends HomeCartSide {
   };
 
   private searchPage(): Promise<Product[] | null> {
-    const query = {
-      perPage: this.perPage,
-      page: this.page,
-      status: "publish",
-      stockStatus: "instock",
-    };
+    const query = { perPage: this.perPage, page: this.page, status: "publish" };
     if (this.searchText !== "") {
-      return this.catalogue(
-        () => this.wooCommerce.getProducts({ ...query, search: this.searchText }),
-        this.searchFailed,
-      );
+      const first = this.page === 1;
+      return this.catalogue(async () => {
+        const { hidesSoldOut } = await inventoryDisplay(this.wooCommerce);
+        const { products, total } = await this.wooCommerce.getProductPage({
+          ...query,
+          search: this.searchText,
+          ...this.searchRefiner.query(hidesSoldOut),
+        });
+        if (first) this.searchRefiner.total = total;
+        if (first) await this.searchRefiner.learnTerms(products, this.wooCommerce);
+        return products;
+      }, this.searchFailed);
     }
     const onSale = this.page === 1 ? { onSale: true } : {};
     return this.catalogue(
-      () => this.wooCommerce.getProducts({ ...query, ...onSale }),
+      () => this.wooCommerce.getProducts({ ...query, stockStatus: "instock", ...onSale }),
       this.searchFailed,
     );
   }

@@ -13,6 +13,7 @@ import { ImagePager } from "./image_pager";
 import { ProductDetialsController } from "./product_detials_controller";
 import { ProductInfo } from "./product_info";
 import { RatingRow, ReviewList } from "./product_reviews";
+import { RatingBreakdownView } from "./rating_breakdown_view";
 import { RelatedStrip } from "./related_strip";
 import { ReviewForm } from "./review_form";
 import { VariationChips } from "./variation_chips";
@@ -119,6 +120,7 @@ export function ItemDetails() {
         )}
         {controller.ratingExpanded && controller.reviewsError === null && (
           <>
+            <RatingBreakdownView reviews={controller.reviews} />
             <ReviewList reviews={controller.reviews} />
             <ReviewForm key={product.id} controller={controller} />
           </>

@@ -6,11 +6,14 @@ import { preferences } from "../../platform/preferences";
  * there moves it to the front, and the oldest fall off past the cap.
  */
 export class RecentList<T> {
+  private readonly listeners = new Set<(items: T[]) => void>();
+
   constructor(
     private readonly key: string,
     private readonly cap: number,
     private readonly keyOf: (item: T) => string,
     private readonly read: (value: unknown) => T | null,
+    private readonly write: (item: T) => unknown = (item) => item,
   ) {}
 
   async all(): Promise<T[]> {
@@ -39,8 +42,15 @@ export class RecentList<T> {
     return this.save([]);
   }
 
+  /** Told of every change, so a strip still on screen shows the list as it now is. */
+  subscribe(listener: (items: T[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   private async save(items: T[]): Promise<T[]> {
-    await preferences.set(this.key, JSON.stringify(items));
+    await preferences.set(this.key, JSON.stringify(items.map(this.write)));
+    for (const listener of this.listeners) listener(items);
     return items;
   }
 }

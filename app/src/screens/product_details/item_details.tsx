@@ -15,6 +15,7 @@ import { ProductInfo } from "./product_info";
 import { RatingRow, ReviewList } from "./product_reviews";
 import { RatingBreakdownView } from "./rating_breakdown_view";
 import { RelatedStrip } from "./related_strip";
+import { RecentlyViewedStrip } from "../common/recent/recently_viewed_strip";
 import { ReviewForm } from "./review_form";
 import { VariationChips } from "./variation_chips";
 import { AssetAction, CartBadgeButton, WishlistButton } from "./round_buttons";
@@ -132,6 +133,10 @@ export function ItemDetails() {
           onRetry={() => void controller.retryRelated()}
           onOpen={(related) => void controller.SelectITem(related)}
           onChanged={onChanged}
+        />
+        <RecentlyViewedStrip
+          exceptId={product.id}
+          onOpen={(seen) => void controller.SelectITem(seen)}
         />
       </div>
       {!keyboardVisible && (

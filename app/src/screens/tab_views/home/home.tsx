@@ -11,6 +11,7 @@ import { markHomeComplete } from "./home_complete";
 import { HomeController } from "./home_controller";
 import { ProductStrip } from "./product_strip";
 import { SearchField } from "./search_field";
+import { RecentlyViewedStrip } from "../../common/recent/recently_viewed_strip";
 import "./home.css";
 
 // The search results are not part of the first paint: their code comes once the feeds are
@@ -61,6 +62,7 @@ function FeedLayout({ home }: { home: HomeController }) {
         loaded={home.saleLoaded}
         label={tr("offers_discount")}
       />
+      <RecentlyViewedStrip onOpen={(product) => void home.showProduct(product)} />
     </RefreshList>
   );
 }

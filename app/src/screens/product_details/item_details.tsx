@@ -15,6 +15,7 @@ import { ProductInfo } from "./product_info";
 import { RatingRow, ReviewList } from "./product_reviews";
 import { RatingBreakdownView } from "./rating_breakdown_view";
 import { RelatedStrip } from "./related_strip";
+import { ProductDeliveryFacts } from "./product_delivery_facts";
 import { RecentlyViewedStrip } from "../common/recent/recently_viewed_strip";
 import { ReviewForm } from "./review_form";
 import { VariationChips } from "./variation_chips";
@@ -104,6 +105,7 @@ export function ItemDetails() {
           </div>
         </div>
         <ProductInfo product={product} variation={variation} />
+        <ProductDeliveryFacts client={controller.wooCommerce} />
         {chooser && <VariationChips chooser={chooser} />}
         {controller.reviewsError === null ? (
           <RatingRow

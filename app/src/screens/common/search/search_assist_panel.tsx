@@ -44,7 +44,13 @@ export function SearchAssistPanel({ assist, text, onSearch, onOpen }: SearchAssi
           </li>
           {assist.suggestions.map((product) => (
             <li key={product.id}>
-              <button type="button" className="search-assist__row" onClick={() => onOpen(product)}>
+              <button
+                type="button"
+                className="search-assist__row"
+                // The marked parts would otherwise be read as separate words.
+                aria-label={product.name ?? ""}
+                onClick={() => onOpen(product)}
+              >
                 <Highlighted text={product.name ?? ""} words={words} />
               </button>
             </li>

@@ -1,13 +1,9 @@
-import { knownInventoryDisplay, lowStockCount } from "../core/catalogue/inventory_display";
 import { isInStock, type StockState } from "../core/models/stock_state";
 import { tr } from "../platform/i18n";
 import "./product_tile.css";
 
-/** "Out of stock", or "Only n left" where the store counts the units and few are left. */
+/** A tile's "Out of stock"; how few are left is told on the product's page. */
 export function StockNote({ stock }: { stock: StockState }) {
-  if (!isInStock(stock))
-    return <span className="stock-note stock-note--out">{tr("out_of_stock")}</span>;
-  const left = lowStockCount(stock, knownInventoryDisplay());
-  if (left === null) return null;
-  return <span className="stock-note">{tr("stock_only_left", { count: left })}</span>;
+  if (isInStock(stock)) return null;
+  return <span className="stock-note">{tr("out_of_stock")}</span>;
 }

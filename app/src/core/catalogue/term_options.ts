@@ -1,5 +1,5 @@
 import type { Product } from "../models/product";
-import type { AttributeTerm } from "../woocommerce/woo_client";
+import type { AttributeTerm } from "./catalogue_reads";
 import type { TermChoice } from "./list_choices";
 
 /**

@@ -1,14 +1,7 @@
 import { QelStorage } from "../helper/qel_storage";
 import { Category } from "../models/category";
 import { Customer } from "../models/customer";
-import {
-  asJsonObject,
-  readArrayOf,
-  readInt,
-  readName,
-  readText,
-  type JsonObject,
-} from "../models/json_fields";
+import { readArrayOf, type JsonObject } from "../models/json_fields";
 import { Order } from "../models/order";
 import { PaymentGateway } from "../models/payment_gateway";
 import { Product } from "../models/product";
@@ -61,13 +54,6 @@ export interface ProductPage {
   total: number;
 }
 
-/** One term of a shared attribute, with the number of products that have it. */
-export interface AttributeTerm {
-  id: number;
-  name: string;
-  count: number;
-}
-
 export interface VariationListQuery {
   page?: number;
   perPage?: number;
@@ -84,7 +70,7 @@ export interface OrderListQuery {
   customer?: number;
 }
 
-type Params = ReadonlyArray<readonly [string, QueryValue]>;
+export type Params = ReadonlyArray<readonly [string, QueryValue]>;
 
 function productParams(q: ProductListQuery): Params {
   return [
@@ -104,20 +90,6 @@ function productParams(q: ProductListQuery): Params {
     ["attribute", q.attribute],
     ["attribute_term", q.attributeTerm],
   ];
-}
-
-function readAttributeTerm(value: unknown): AttributeTerm {
-  const json = asJsonObject(value, "attribute term");
-  return {
-    id: readInt(json, "id") ?? 0,
-    name: readName(json, "name") ?? "",
-    count: readInt(json, "count") ?? 0,
-  };
-}
-
-function readSetting(value: unknown): [string, string] {
-  const json = asJsonObject(value, "setting");
-  return [readText(json, "id") ?? "", readText(json, "value") ?? ""];
 }
 
 /** Records read from an answer; an answer of another shape fails like the request. */
@@ -148,7 +120,8 @@ export class WooCommerceClient {
     return withCredentials(url, this.settings.consumerKey, this.settings.consumerSecret);
   }
 
-  private async list<T>(path: string, read: (item: unknown) => T, params?: Params): Promise<T[]> {
+  /** One page of any list the store answers, each item read by `read`. */
+  async list<T>(path: string, read: (item: unknown) => T, params?: Params): Promise<T[]> {
     const json = await this.transport.getJson(this.url(path, params));
     return readAnswer(() => readArrayOf(json, path, read));
   }
@@ -168,19 +141,6 @@ export class WooCommerceClient {
     const { json, total } = await this.transport.getCounted(url, {}, signal);
     const products = readAnswer(() => readArrayOf(json, "products", Product.fromJson));
     return { products, total: total ?? products.length };
-  }
-
-  /** The terms of one shared attribute (at most 100, as the store allows a page). */
-  getAttributeTerms(attributeId: number): Promise<AttributeTerm[]> {
-    return this.list(`products/attributes/${attributeId}/terms`, readAttributeTerm, [
-      ["per_page", MAX_PER_PAGE],
-    ]);
-  }
-
-  /** The store's inventory settings by id ("woocommerce_hide_out_of_stock_items": "yes"). */
-  async getInventorySettings(): Promise<Map<string, string>> {
-    const entries = await this.list("settings/products", readSetting);
-    return new Map(entries);
   }
 
   /** One product by its id; a product the store does not have is a 404 "invalid id" error. */

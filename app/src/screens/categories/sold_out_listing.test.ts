@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { readInventoryDisplay, lowStockCount } from "../../core/catalogue/inventory_display";
+import { readInventoryDisplay } from "../../core/catalogue/inventory_display";
+import { lowStockCount } from "../../core/catalogue/inventory_words";
 import { confing } from "../../core/confing";
 import type { Category } from "../../core/models/category";
 import { WooCommerceClient } from "../../core/woocommerce/woo_client";

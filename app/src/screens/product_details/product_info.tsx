@@ -2,7 +2,7 @@ import { helpers } from "../../core/helper/helpers";
 import type { Product } from "../../core/models/product";
 import type { ProductVariation } from "../../core/models/product_variation";
 import { isInStock, stockLimit, type StockState } from "../../core/models/stock_state";
-import { knownInventoryDisplay, lowStockCount } from "../../core/catalogue/inventory_display";
+import { knownInventoryDisplay, lowStockCount } from "../../core/catalogue/inventory_words";
 import { tr } from "../../platform/i18n";
 import { AutoSizeText } from "../../widgets/auto_size_text";
 import { fromPrice } from "../../widgets/product_tile_parts";

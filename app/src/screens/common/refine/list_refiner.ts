@@ -6,11 +6,8 @@ import {
 } from "../../../core/catalogue/list_choices";
 import { termOptions } from "../../../core/catalogue/term_options";
 import type { Product } from "../../../core/models/product";
-import type {
-  AttributeTerm,
-  ProductListQuery,
-  WooCommerceClient,
-} from "../../../core/woocommerce/woo_client";
+import { attributeTerms, type AttributeTerm } from "../../../core/catalogue/catalogue_reads";
+import type { ProductListQuery, WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { log } from "../../../platform/log";
 
 // A list's choices outlive its screen: going back to a category finds them as they were.
@@ -48,7 +45,7 @@ export class ListRefiner {
   /** Learns the terms offered from a first page; a chosen term stays offered. */
   async learnTerms(products: readonly Product[], client: WooCommerceClient): Promise<void> {
     const read = (id: number) => {
-      const known = termLists.get(id) ?? client.getAttributeTerms(id);
+      const known = termLists.get(id) ?? attributeTerms(client, id);
       termLists.set(id, known);
       known.catch(() => termLists.delete(id));
       return known;

@@ -11,13 +11,16 @@ import { markHomeComplete } from "./home_complete";
 import { HomeController } from "./home_controller";
 import { ProductStrip } from "./product_strip";
 import { SearchField } from "./search_field";
-import { RecentlyViewedStrip } from "../../common/recent/recently_viewed_strip";
 import "./home.css";
 
 // The search results are not part of the first paint: their code comes once the feeds are
 // shown, in an idle moment, or at once when a search starts before that.
 const loadResults = () => import("./results_layout");
 const ResultsLayout = lazy(loadResults);
+// Read from the device only, after the feeds: its code is not part of the first paint either.
+const RecentlyViewedStrip = lazy(async () => ({
+  default: (await import("../../common/recent/recently_viewed_strip")).RecentlyViewedStrip,
+}));
 
 function FeedLayout({ home }: { home: HomeController }) {
   const [bannersShown, setBannersShown] = useState(false);
@@ -62,7 +65,11 @@ function FeedLayout({ home }: { home: HomeController }) {
         loaded={home.saleLoaded}
         label={tr("offers_discount")}
       />
-      <RecentlyViewedStrip onOpen={(product) => void home.showProduct(product)} />
+      {home.feedsLoaded() && (
+        <Suspense fallback={null}>
+          <RecentlyViewedStrip onOpen={(product) => void home.showProduct(product)} />
+        </Suspense>
+      )}
     </RefreshList>
   );
 }

@@ -31,9 +31,7 @@ import { FocusHandle } from "../../common/focus_handle";
 import { ObservableList, SliderController } from "./slide_state";
 import { effects } from "../../../platform/ui_effects";
 import { viewportSize } from "../../../platform/viewport_size";
-import { inventoryDisplay } from "../../../core/catalogue/inventory_display";
-import { ListRefiner } from "../../common/refine/list_refiner";
-import { SearchAssist } from "../../common/search/search_assist";
+import type { SearchTools } from "./search_tools";
 
 const PAGE_WAIT_MS = 1000;
 // Logical size of a phone screen, for when the controller is built without a window (tests).
@@ -79,13 +77,9 @@ export class HomeController extends HomeCartSide {
   /** The store's own alt text of a banner picture, by address; a banner without one is decorative. */
   sliderAlts = new Map<string, string>();
   readonly current = new ObservableList<number>([0]);
-  /** Suggestions as the shopper types and the recent searches. */
-  readonly assist = new SearchAssist(
-    () => this.wooCommerce,
-    () => this.update(),
-  );
-  /** The search results' sort and filters; new choices search again from the first page. */
-  readonly searchRefiner = new ListRefiner("search", () => this.SearchByTitle(this.searchText));
+  /** Suggestions, recent searches and the results' sort and filters, once first needed. */
+  searchTools: SearchTools | null = null;
+  private toolsLoad: Promise<SearchTools> | null = null;
   // Each search started gets a number, so the answer of a search the shopper has since
   // replaced cannot overwrite the newer results.
   private searchRun = 0;
@@ -205,7 +199,7 @@ export class HomeController extends HomeCartSide {
   /** `text` as typed: two characters or more start a search, less goes back to the feeds. */
   SearchByTitle(text: string): void {
     this.searchRun += 1;
-    void this.assist.searched(text);
+    void this.loadSearchTools().then((tools) => tools.assist.searched(text));
     if (text.length > 1) {
       this.searchProducts = [];
       this.isSearching = true;
@@ -235,14 +229,15 @@ export class HomeController extends HomeCartSide {
     if (this.searchText !== "") {
       const first = this.page === 1;
       return this.catalogue(async () => {
-        const { hidesSoldOut } = await inventoryDisplay(this.wooCommerce);
+        const { refiner, inventory } = await this.loadSearchTools();
+        const { hidesSoldOut } = await inventory(this.wooCommerce);
         const { products, total } = await this.wooCommerce.getProductPage({
           ...query,
           search: this.searchText,
-          ...this.searchRefiner.query(hidesSoldOut),
+          ...refiner.query(hidesSoldOut),
         });
-        if (first) this.searchRefiner.total = total;
-        if (first) await this.searchRefiner.learnTerms(products, this.wooCommerce);
+        if (first) refiner.total = total;
+        if (first) await refiner.learnTerms(products, this.wooCommerce);
         return products;
       }, this.searchFailed);
     }
@@ -317,6 +312,20 @@ export class HomeController extends HomeCartSide {
       return;
     }
     this.update();
+  }
+
+  /** Loads the search's tools once; new choices of sort and filters search again. */
+  loadSearchTools(): Promise<SearchTools> {
+    this.toolsLoad ??= import("./search_tools").then(({ SearchTools }) => {
+      this.searchTools = new SearchTools(
+        () => this.wooCommerce,
+        () => this.update(),
+        () => this.SearchByTitle(this.searchText),
+      );
+      this.update();
+      return this.searchTools;
+    });
+    return this.toolsLoad;
   }
 
   async showProduct(product: Product): Promise<void> {

@@ -31,9 +31,11 @@ export default function ResultsLayout({ home }: { home: HomeController }) {
           waitForLoad={false}
         />
       </div>
-      <div className="home-results-refine">
-        <RefineBar refiner={home.searchRefiner} />
-      </div>
+      {home.searchTools && (
+        <div className="home-results-refine">
+          <RefineBar refiner={home.searchTools.refiner} />
+        </div>
+      )}
       <ResultsGrid home={home} />
     </RefreshList>
   );

@@ -1,10 +1,14 @@
-import { useState, type FormEvent } from "react";
+import { lazy, Suspense, useState, type FormEvent } from "react";
 import searchIcon from "@material-symbols/svg-400/outlined/search.svg?raw";
 import { tr } from "../../../platform/i18n";
 import { Icon } from "../../../widgets/icon";
 import { useControllerText } from "../../../widgets/use_text_controller";
-import { SearchAssistPanel } from "../../common/search/search_assist_panel";
 import type { HomeController } from "./home_controller";
+
+// The panel comes with the first focus, not with the home's first paint.
+const SearchAssistPanel = lazy(async () => ({
+  default: (await import("../../common/search/search_assist_panel")).SearchAssistPanel,
+}));
 
 /**
  * The home tab's search box: suggestions from two typed letters, the recent searches while it
@@ -26,7 +30,7 @@ export function SearchField({ home, boxed }: { home: HomeController; boxed?: boo
     <div
       className={boxed ? "home-search-area home-search-area--boxed" : "home-search-area"}
       onFocus={() => {
-        if (!open) void home.assist.loadRecent();
+        if (!open) void home.loadSearchTools().then((tools) => tools.assist.loadRecent());
         setOpen(true);
       }}
       onBlur={(event) => {
@@ -52,21 +56,24 @@ export function SearchField({ home, boxed }: { home: HomeController; boxed?: boo
           value={text}
           onChange={(event) => {
             home.searchController.text = event.target.value;
-            home.assist.typed(event.target.value);
+            const typed = event.target.value;
+            void home.loadSearchTools().then((tools) => tools.assist.typed(typed));
             setOpen(true);
           }}
         />
       </form>
-      {open && (
-        <SearchAssistPanel
-          assist={home.assist}
-          text={text}
-          onSearch={search}
-          onOpen={(product) => {
-            setOpen(false);
-            void home.showProduct(product);
-          }}
-        />
+      {open && home.searchTools && (
+        <Suspense fallback={null}>
+          <SearchAssistPanel
+            assist={home.searchTools.assist}
+            text={text}
+            onSearch={search}
+            onOpen={(product) => {
+              setOpen(false);
+              void home.showProduct(product);
+            }}
+          />
+        </Suspense>
       )}
     </div>
   );

@@ -104,7 +104,8 @@ export class CategoriesController extends Controller {
       answer = listed.products;
       if (page === 1 && round === this.productRound) {
         this.refiner.total = listed.total;
-        await this.refiner.learnTerms(answer, this.wooCommerce);
+        // The sheet's sizes and colours come beside the list, not before it.
+        void this.refiner.learnTerms(answer, this.wooCommerce).then(() => this.update());
       }
     } catch (error) {
       log("categories products failed", String(error));

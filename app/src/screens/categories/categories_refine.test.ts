@@ -63,6 +63,7 @@ describe("a category's sort and filters against the store's own answer", () => {
 
   it("offers the sizes and colours its products have, and filters to size M in stock", async () => {
     const controller = await opened();
+    await until(() => controller.refiner.terms.length > 0);
     const offered = controller.refiner.terms.map((term) => `${term.attributeName}: ${term.name}`);
     expect(offered).toEqual(expect.arrayContaining(["Storlek: M", "Färg: Svart"]));
     const m = controller.refiner.terms.find((term) => term.name === "M")!;

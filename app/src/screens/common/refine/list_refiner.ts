@@ -20,6 +20,7 @@ export class ListRefiner {
   /** The store's count of all the list's products; null until a first page has come. */
   total: number | null = null;
   terms: TermChoice[] = [];
+  private learning: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly key: string,
@@ -42,8 +43,18 @@ export class ListRefiner {
     return choiceQuery(this.choices, storeHidesSoldOut);
   }
 
+  /** The terms being learnt have come (or failed), so the sheet offers them all. */
+  termsSettled(): Promise<void> {
+    return this.learning;
+  }
+
   /** Learns the terms offered from a first page; a chosen term stays offered. */
-  async learnTerms(products: readonly Product[], client: WooCommerceClient): Promise<void> {
+  learnTerms(products: readonly Product[], client: WooCommerceClient): Promise<void> {
+    this.learning = this.readTerms(products, client);
+    return this.learning;
+  }
+
+  private async readTerms(products: readonly Product[], client: WooCommerceClient): Promise<void> {
     const read = (id: number) => {
       const known = termLists.get(id) ?? attributeTerms(client, id);
       termLists.set(id, known);

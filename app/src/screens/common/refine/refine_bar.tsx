@@ -13,6 +13,7 @@ export function RefineBar({ refiner }: { refiner: ListRefiner }) {
   const { choices } = refiner;
   const chips = choiceChips(choices);
   const open = async () => {
+    await refiner.termsSettled();
     const next = await openRefineSheet(choices, refiner.terms);
     if (next) refiner.choose(next);
   };

@@ -237,7 +237,7 @@ export class HomeController extends HomeCartSide {
           ...refiner.query(hidesSoldOut),
         });
         if (first) refiner.total = total;
-        if (first) await refiner.learnTerms(products, this.wooCommerce);
+        if (first) void refiner.learnTerms(products, this.wooCommerce).then(() => this.update());
         return products;
       }, this.searchFailed);
     }

@@ -68,9 +68,11 @@ async function chooseTwoAndAdd(page: Page, t: Words): Promise<void> {
   await addButton(page).click();
   await expect(badge).toHaveText("1");
 
-  // The white M has two counted units left: the stepper stops there.
+  // The white M has two counted units left, the store's low-stock amount: the stepper stops there.
   await choose(page, "M", "Vit");
-  await expect(productPage(page).locator(".pd-stock")).toHaveText(`${t.in_stock} (2)`);
+  await expect(productPage(page).locator(".pd-stock")).toHaveText(
+    t.stock_only_left.replace("{{count}}", "2"),
+  );
   const steps = productPage(page).locator(".pd-quantity-step");
   const more = steps.last();
   await more.click();

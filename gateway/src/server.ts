@@ -13,6 +13,7 @@ import { StoreClient } from "./http/store_client.ts";
 import { StoreHealth } from "./http/store_health.ts";
 import { registerAccounts } from "./routes/accounts.ts";
 import { registerCatalogue } from "./routes/catalogue.ts";
+import { registerShopFilters } from "./routes/shop_filters.ts";
 import { registerJawwalProxy } from "./routes/jawwal_proxy.ts";
 import { registerOrders } from "./routes/orders.ts";
 import { registerPaymentPages } from "./routes/payment_pages.ts";
@@ -123,6 +124,7 @@ function registerRoutes(app: FastifyInstance, ctx: GatewayContext): void {
   });
   registerCatalogue(on, ctx);
   registerStoreSetup(on, ctx);
+  registerShopFilters(on, ctx);
   registerAccounts(on, ctx);
   registerOrders(on, ctx);
   registerSignIn(on, ctx);

@@ -7,6 +7,8 @@ export type Kind =
   | "variation"
   | "category"
   | "tag"
+  | "attribute"
+  | "attribute_term"
   | "coupon"
   | "review"
   | "order"
@@ -17,7 +19,7 @@ export type Kind =
 
 type Doc = { id: number };
 
-export const seedVersion = "3";
+export const seedVersion = "4";
 
 /**
  * A small document store over SQLite: every record is one JSON row keyed by kind and id.

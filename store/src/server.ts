@@ -15,6 +15,7 @@ import { registerJawwal } from "./routes/jawwal.ts";
 import { registerLostPassword } from "./routes/lost_password.ts";
 import { registerOrders } from "./routes/orders.ts";
 import { registerPayPal } from "./routes/paypal.ts";
+import { registerProductAttributes } from "./routes/product_attributes.ts";
 import { registerProducts } from "./routes/products.ts";
 import { registerReviews } from "./routes/reviews.ts";
 import { registerSignIn } from "./routes/sign_in.ts";
@@ -125,6 +126,7 @@ export function buildApp(ctx: StoreContext): FastifyInstance {
     registerLostPassword(routes, ctx);
     registerImages(routes);
     registerProducts(routes, ctx);
+    registerProductAttributes(routes, ctx);
     registerVariations(routes, ctx);
     registerCategories(routes, ctx);
     registerStoreSettings(routes, ctx);

@@ -31,13 +31,16 @@ interface ToggleLook {
   size: number;
   on: { svg: string; color: string };
   off: { svg: string; color: string };
+  /** Adding is off (the product is sold out); taking it out stays possible. */
+  addOff?: boolean;
 }
 
 /**
  * A tile icon that shows the filled look while the product is in its list. While the write its
  * tap started runs, it ignores taps and says it is busy.
  */
-function ToggleIcon({ onAdd, onRemove, isIn, labels, size, on, off }: ToggleLook & ToggleProps) {
+function ToggleIcon(props: ToggleLook & ToggleProps) {
+  const { onAdd, onRemove, isIn, labels, size, on, off, addOff = false } = props;
   const { busy, run } = useBusyAction();
   if (isIn === undefined) return <span className="future-pending" aria-hidden />;
   const look = isIn ? on : off;
@@ -51,6 +54,7 @@ function ToggleIcon({ onAdd, onRemove, isIn, labels, size, on, off }: ToggleLook
       type="button"
       className={busy ? "tile-icon-button busy-control" : "tile-icon-button"}
       aria-busy={busy}
+      disabled={addOff && !isIn}
       aria-label={isIn ? labels.remove : labels.add}
       onClick={tap}
     >
@@ -76,11 +80,16 @@ export function WishlistControl({ size = 24, ...toggle }: ToggleProps & { size?:
   );
 }
 
-/** The cart mark: filled while some cart line holds the product. */
-export function CartControl({ inCartColor, ...toggle }: ToggleProps & { inCartColor: string }) {
+/** The cart mark: filled while some cart line holds the product; off while it is sold out. */
+export function CartControl({
+  inCartColor,
+  soldOut = false,
+  ...toggle
+}: ToggleProps & { inCartColor: string; soldOut?: boolean }) {
   return (
     <ToggleIcon
       {...toggle}
+      addOff={soldOut}
       isIn={useInCart(toggle.productId)}
       labels={{
         add: tr("a11y_add_to_cart", { product: toggle.productName }),

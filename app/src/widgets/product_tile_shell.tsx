@@ -3,6 +3,8 @@ import type { Product } from "../core/models/product";
 import { CartControl, WishlistControl, type TileAction } from "./product_tile_controls";
 import { TileDescription, TileName, TilePrice } from "./product_tile_parts";
 import { isOnSale, TextPriceOldWidget } from "./text_price_old_widget";
+import { isInStock } from "../core/models/stock_state";
+import { StockNote } from "./stock_note";
 import "./widgets.css";
 import "./product_tile.css";
 
@@ -41,6 +43,7 @@ export function ProductTileShell({ tile, look }: { tile: ProductTileProps; look:
       <div className={`product-${look.variant}-image`}>
         {look.picture}
         {isOnSale(product) && <TextPriceOldWidget regularPrice={product.regularPrice} />}
+        <StockNote stock={product.stock} />
       </div>
       <TileName product={product} onOpen={open} />
       <TileDescription html={look.descriptionHtml} />
@@ -58,6 +61,7 @@ export function ProductTileShell({ tile, look }: { tile: ProductTileProps; look:
           productId={product.id}
           productName={product.name ?? ""}
           inCartColor={look.inCartColor}
+          soldOut={!choose && !isInStock(product.stock)}
           onAdd={choose ? open : tile.onAddToCart}
           onRemove={choose ? open : tile.onRemoveFromCart}
         />

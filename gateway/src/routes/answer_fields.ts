@@ -67,7 +67,7 @@ export const productFields: RecordFields = {
   regular_price: true,
   tax_class: true,
   ...stock,
-  attributes: { id: true, name: true, variation: true, options: true },
+  attributes: { id: true, name: true, slug: true, variation: true, options: true },
   variations: true,
   dimensions: { length: true, width: true, height: true },
   related_ids: true,

@@ -97,6 +97,17 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       "category fields",
       categoryFields,
     ),
+    publicRead("products/attributes", "products/attributes", "id, name, slug"),
+    publicRead(
+      "products/attributes/:id/terms",
+      "products/attributes/<id>/terms",
+      "id, name, slug, count",
+    ),
+    publicRead(
+      "settings/products",
+      "settings/products, no query",
+      "out-of-stock visibility and low-stock amount: id, value",
+    ),
     publicRead(
       "products/reviews",
       "products/reviews of published products, approved only",

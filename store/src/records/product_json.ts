@@ -1,7 +1,14 @@
 import type { StoreDb } from "../db.ts";
 import { toCents } from "./money.ts";
 import { priceHtml } from "./price_html.ts";
-import type { CategoryRow, ProductRow, ReviewRow, TagRow, VariationRow } from "./types.ts";
+import type {
+  CategoryRow,
+  GlobalAttributeRow,
+  ProductRow,
+  ReviewRow,
+  TagRow,
+  VariationRow,
+} from "./types.ts";
 import { imageJson, pricing, type Pricing } from "./variations.ts";
 
 /** Builds answers for one request; looks the terms and ratings up once. */
@@ -10,6 +17,7 @@ export class ProductJson {
   private readonly tags: Map<number, TagRow>;
   private readonly ratings = new Map<number, { sum: number; count: number }>();
   private readonly variations = new Map<number, VariationRow[]>();
+  private readonly attributeSlugs: Map<number, string>;
 
   constructor(
     db: StoreDb,
@@ -17,6 +25,9 @@ export class ProductJson {
   ) {
     this.categories = new Map(db.all<CategoryRow>("category").map((row) => [row.id, row]));
     this.tags = new Map(db.all<TagRow>("tag").map((row) => [row.id, row]));
+    this.attributeSlugs = new Map(
+      db.all<GlobalAttributeRow>("attribute").map((row) => [row.id, row.slug]),
+    );
     for (const variation of db.all<VariationRow>("variation")) {
       const siblings = this.variations.get(variation.parent_id) ?? [];
       siblings.push(variation);
@@ -35,9 +46,15 @@ export class ProductJson {
     return pricing(product, this.variations.get(product.id) ?? []);
   }
 
+  /** The approved reviews' average, as WooCommerce keeps it (two decimals), and their count. */
+  rating(product: ProductRow): { average: number; count: number } {
+    const { sum, count } = this.ratings.get(product.id) ?? { sum: 0, count: 0 };
+    return { average: count ? Math.round((sum / count) * 100) / 100 : 0, count };
+  }
+
   toJson(product: ProductRow) {
     const prices = this.pricing(product);
-    const rating = this.ratings.get(product.id) ?? { sum: 0, count: 0 };
+    const rating = this.rating(product);
     const terms = <T extends { id: number; name: string; slug: string }>(
       ids: number[],
       map: Map<number, T>,
@@ -96,7 +113,7 @@ export class ProductJson {
       shipping_class: "",
       shipping_class_id: 0,
       reviews_allowed: true,
-      average_rating: rating.count ? (rating.sum / rating.count).toFixed(2) : "0.00",
+      average_rating: rating.average.toFixed(2),
       rating_count: rating.count,
       upsell_ids: [],
       cross_sell_ids: [],
@@ -107,9 +124,9 @@ export class ProductJson {
       tags: terms(product.tag_ids, this.tags),
       images: product.images.map((image) => imageJson(image, this.base, date)),
       attributes: (product.attributes ?? []).map((attribute, position) => ({
-        id: 0,
+        id: attribute.id ?? 0,
         name: attribute.name,
-        slug: attribute.name,
+        slug: (attribute.id && this.attributeSlugs.get(attribute.id)) || attribute.name,
         position,
         visible: true,
         variation: attribute.variation,

@@ -8,6 +8,8 @@ export interface ImageRow {
 
 /** A product attribute as the product holds it; `variation` ones tell its variations apart. */
 export interface AttributeRow {
+  /** The store-wide attribute it stands for (shoppers can filter by its terms); absent for a product's own. */
+  id?: number;
   name: string;
   options: string[];
   variation: boolean;
@@ -65,6 +67,21 @@ export interface VariationRow {
   attributes: { name: string; slug: string; option: string }[];
   date_created: string;
   total_sales: number;
+}
+
+/** A store-wide attribute ("pa_storlek"), whose terms products share. */
+export interface GlobalAttributeRow {
+  id: number;
+  name: string;
+  slug: string;
+}
+
+export interface AttributeTermRow {
+  id: number;
+  attribute_id: number;
+  name: string;
+  slug: string;
+  menu_order: number;
 }
 
 export interface CategoryRow {

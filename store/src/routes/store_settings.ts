@@ -15,7 +15,13 @@ import {
   shippingZones,
   zoneJson,
 } from "../records/shipping_zones.ts";
-import { objectBody, optionalObject } from "../http/body.ts";
+import { objectBody, optionalObject, optionalText } from "../http/body.ts";
+import {
+  allProductSettings,
+  findProductSetting,
+  productSettingJson,
+  saveProductSetting,
+} from "../records/product_settings.ts";
 import { systemStatus } from "../records/system_status.ts";
 
 export function registerStoreSettings(app: FastifyInstance, ctx: StoreContext): void {
@@ -83,4 +89,18 @@ export function registerStoreSettings(app: FastifyInstance, ctx: StoreContext): 
   if (ctx.settings.profile === "spec") {
     wcRoute(app, ctx, "GET", "extra_billing_fields", () => extraBillingFields());
   }
+
+  wcRoute(app, ctx, "GET", "settings/products", (request) =>
+    allProductSettings(ctx.db, baseOf(ctx, request)),
+  );
+
+  // The owner's switch for the inventory settings, as WooCommerce's settings page sets them.
+  wcRoute(app, ctx, "PUT", "settings/products/:id", (request) => {
+    const { id } = request.params as { id: string };
+    const setting = findProductSetting(id);
+    if (!setting) throw new WooError(404, "rest_setting_setting_invalid", "Invalid setting.");
+    const value = optionalText(objectBody(request.body), "value");
+    if (value !== undefined) saveProductSetting(ctx.db, id, value);
+    return productSettingJson(ctx.db, setting, baseOf(ctx, request));
+  });
 }

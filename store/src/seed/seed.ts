@@ -1,6 +1,7 @@
 import { seedVersion, type StoreDb } from "../db.ts";
 import { seedBenchProducts, seedCatalogue } from "./seed_catalogue.ts";
 import { seedStockExtras } from "./seed_stock_extras.ts";
+import { seedGlobalAttributes } from "./seed_attributes.ts";
 import { seedUnpublishedProducts } from "./seed_unpublished.ts";
 import { seedVariableProducts } from "./seed_variable.ts";
 import { hashPassword } from "../records/passwords.ts";
@@ -38,6 +39,7 @@ export async function seedStore(
     seedRuleCoupons(db);
     seedUnpublishedProducts(db);
     if (profile === "stock") seedStockExtras(db);
+    seedGlobalAttributes(db);
     db.setMeta("seeded", seedVersion);
     db.setMeta("profile", profile);
   });

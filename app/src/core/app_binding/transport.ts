@@ -26,6 +26,8 @@ export interface Received {
   status: number;
   contentType: string;
   text: string;
+  /** A list's full count (WordPress's X-WP-Total), where the answer gives one. */
+  total?: number;
 }
 
 const CONNECT_TIMEOUT_MS = 20_000;
@@ -121,10 +123,12 @@ export class Transport {
       ]);
       clearTimeout(connectTimer);
       const text = await Promise.race([response.text(), aborted]);
+      const total = response.headers.get("x-wp-total");
       return {
         status: response.status,
         contentType: response.headers.get("content-type") ?? "",
         text,
+        ...(total !== null && /^\d+$/.test(total) ? { total: Number(total) } : {}),
       };
     } catch {
       throw failed(expired ?? { kind: abort.signal.aborted ? "cancelled" : "offline" });

@@ -1,8 +1,11 @@
-import { asJsonObject, readBool, readName, readTextList } from "./json_fields";
+import { asJsonObject, readBool, readInt, readName, readText, readTextList } from "./json_fields";
 import { decodeEntities } from "../helper/html_text";
 
 /** A product attribute; those marked for variations are what the shopper chooses. */
 export interface ProductAttribute {
+  /** The shared attribute's id and slug ("pa_storlek"); 0 for a product's own. */
+  id?: number;
+  slug?: string;
   name: string;
   forVariations: boolean;
   /** In the store's order. */
@@ -12,6 +15,8 @@ export interface ProductAttribute {
 export function readProductAttribute(value: unknown): ProductAttribute {
   const json = asJsonObject(value, "attribute");
   return {
+    id: readInt(json, "id"),
+    slug: readText(json, "slug"),
     name: readName(json, "name") ?? "",
     forVariations: readBool(json, "variation") ?? false,
     options: (readTextList(json, "options") ?? []).map(decodeEntities),

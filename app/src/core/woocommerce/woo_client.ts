@@ -40,6 +40,19 @@ export interface ProductListQuery {
   category?: string | number;
   onSale?: boolean;
   stockStatus?: string;
+  orderby?: string;
+  order?: "asc" | "desc";
+  minPrice?: number;
+  maxPrice?: number;
+  /** A shared attribute's slug ("pa_storlek") with one of its term ids. */
+  attribute?: string;
+  attributeTerm?: number;
+}
+
+/** One page of a list with the count of everything the query matches. */
+export interface ProductPage {
+  products: Product[];
+  total: number;
 }
 
 export interface VariationListQuery {
@@ -58,7 +71,27 @@ export interface OrderListQuery {
   customer?: number;
 }
 
-type Params = ReadonlyArray<readonly [string, QueryValue]>;
+export type Params = ReadonlyArray<readonly [string, QueryValue]>;
+
+function productParams(q: ProductListQuery): Params {
+  return [
+    ["page", q.page],
+    ["per_page", q.perPage ?? DEFAULT_PER_PAGE],
+    ["search", q.search],
+    ["include", q.include],
+    ["status", q.status],
+    ["type", q.type],
+    ["category", q.category],
+    ["on_sale", q.onSale],
+    ["stock_status", q.stockStatus],
+    ["orderby", q.orderby],
+    ["order", q.order],
+    ["min_price", q.minPrice],
+    ["max_price", q.maxPrice],
+    ["attribute", q.attribute],
+    ["attribute_term", q.attributeTerm],
+  ];
+}
 
 /** Records read from an answer; an answer of another shape fails like the request. */
 function readAnswer<T>(read: () => T): T {
@@ -88,7 +121,8 @@ export class WooCommerceClient {
     return withCredentials(url, this.settings.consumerKey, this.settings.consumerSecret);
   }
 
-  private async list<T>(path: string, read: (item: unknown) => T, params?: Params): Promise<T[]> {
+  /** One page of any list the store answers, each item read by `read`. */
+  async list<T>(path: string, read: (item: unknown) => T, params?: Params): Promise<T[]> {
     const json = await this.transport.getJson(this.url(path, params));
     return readAnswer(() => readArrayOf(json, path, read));
   }
@@ -99,17 +133,15 @@ export class WooCommerceClient {
   }
 
   getProducts(q: ProductListQuery = {}): Promise<Product[]> {
-    return this.list("products", Product.fromJson, [
-      ["page", q.page],
-      ["per_page", q.perPage ?? DEFAULT_PER_PAGE],
-      ["search", q.search],
-      ["include", q.include],
-      ["status", q.status],
-      ["type", q.type],
-      ["category", q.category],
-      ["on_sale", q.onSale],
-      ["stock_status", q.stockStatus],
-    ]);
+    return this.list("products", Product.fromJson, productParams(q));
+  }
+
+  /** A page of products with the store's count of all that match; `signal` cancels it. */
+  async getProductPage(q: ProductListQuery, signal?: AbortSignal): Promise<ProductPage> {
+    const url = this.url("products", productParams(q));
+    const { json, total } = await this.transport.getCounted(url, {}, signal);
+    const products = readAnswer(() => readArrayOf(json, "products", Product.fromJson));
+    return { products, total: total ?? products.length };
   }
 
   /** One product by its id; a product the store does not have is a 404 "invalid id" error. */

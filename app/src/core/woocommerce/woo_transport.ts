@@ -37,9 +37,10 @@ export class WooTransport {
     url: string,
     headers: Record<string, string> = {},
     body?: string,
+    signal?: AbortSignal,
   ): Promise<Received> {
     try {
-      const answer = await this.transport.send({ method, url, headers, body });
+      const answer = await this.transport.send({ method, url, headers, body, signal });
       log(`woocommerce ${method} ${pathOf(url)} ${answer.status}`);
       return answer;
     } catch (error) {
@@ -50,8 +51,17 @@ export class WooTransport {
 
   /** GET: 200 is the answer; 400/401/404/500 carry a store error; any other status fails. */
   async getJson(url: string, headers: Record<string, string> = {}): Promise<unknown> {
-    const answer = await this.send("GET", url, headers);
-    if (answer.status === 200) return decode(answer);
+    return (await this.getCounted(url, headers)).json;
+  }
+
+  /** A list's GET with its full count, when the store gives one; a cancelled one fails. */
+  async getCounted(
+    url: string,
+    headers: Record<string, string> = {},
+    signal?: AbortSignal,
+  ): Promise<{ json: unknown; total?: number }> {
+    const answer = await this.send("GET", url, headers, undefined, signal);
+    if (answer.status === 200) return { json: decode(answer), total: answer.total };
     if (STORE_ERROR_STATUSES.has(answer.status)) throw storeError(decode(answer), answer.status);
     throw unexpectedStatus(answer.status);
   }

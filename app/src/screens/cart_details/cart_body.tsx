@@ -8,6 +8,7 @@ import { Icon } from "../../widgets/icon";
 import type { CartSideController } from "./cart_side_controller";
 import { CartTotalsBox } from "./cart_totals_box";
 import { CouponRow } from "./coupon_row";
+import { DeliveryFactsLine } from "../../widgets/delivery_facts_line";
 import "./cart.css";
 
 function openCheckout(side: CartSideController): void {
@@ -53,6 +54,7 @@ export function CartBody({ side }: { side: CartSideController }) {
       </ul>
       <h2 className="cart-caption cart-coupon-caption">{tr("promocode")}</h2>
       <CouponRow side={side} />
+      <DeliveryFactsLine methods={side.shippingMethodList} cart={side.cartForShipping()} />
       <CartTotalsBox side={side} />
       <button type="button" className="cart-complete-button" onClick={() => openCheckout(side)}>
         {tr("apply_complete_order")}

@@ -161,7 +161,8 @@ export abstract class CartSideController extends Controller {
   }
 
   /** The cart as free shipping's rule reads it: sum, coupon discount, a free-shipping coupon. */
-  private cartForShipping(): CartForShipping {
+  /** The cart as free shipping's rule and the delivery line look at it. */
+  cartForShipping(): CartForShipping {
     const lines = this.cartItems.map((item) => item.line);
     const coupon = this.checkoutSession.coupon;
     let discount = 0;

@@ -75,7 +75,6 @@ describe("CategoriesController", () => {
       search: "kaffe",
       category: String(controller.categoryId),
       status: "publish",
-      stockStatus: "instock",
     });
     expect(controller.products.map((p) => p.id)).toEqual(direct.map((p) => p.id));
 
@@ -139,7 +138,6 @@ describe("paging a category", () => {
       perPage: 100,
       category: String(sub.id),
       status: "publish",
-      stockStatus: "instock",
     });
     const controller = new CategoriesController([sub.id, sub.name]);
     controller.perPage = all.length;

@@ -12,6 +12,8 @@ import { FocusHandle } from "../common/focus_handle";
 import { wait } from "../common/wait";
 import { effects } from "../../platform/ui_effects";
 import { viewportSize } from "../../platform/viewport_size";
+import { inventoryDisplay, type InventoryDisplay } from "../../core/catalogue/inventory_display";
+import { ListRefiner } from "../common/refine/list_refiner";
 
 /** The screen's argument: [category id, category name]. */
 export type CategoriesArgs = readonly [id?: number | null, name?: string | null];
@@ -41,6 +43,10 @@ export class CategoriesController extends Controller {
   searchText = "";
   categoryId = -1;
   categoryName = "";
+  /** The sort and filters chosen for this category, kept for when the shopper comes back. */
+  refiner = new ListRefiner("category", () => void this.reload());
+  /** How the store shows stock; known before the first page is asked. */
+  inventory: InventoryDisplay | null = null;
   // Only the latest product request may fill the list: an answer to a chip or search the
   // shopper has since replaced must not overwrite the newer one.
   private productRound = 0;
@@ -54,6 +60,7 @@ export class CategoriesController extends Controller {
       const [id, name] = this.args;
       if (id !== null && id !== undefined) this.categoryId = id;
       if (name !== null && name !== undefined) this.categoryName = name;
+      this.refiner = new ListRefiner(`category:${this.categoryId}`, () => void this.reload());
       this.update();
     }
     this.wooCommerce = confing.wooCommerce;
@@ -66,15 +73,23 @@ export class CategoriesController extends Controller {
     return this.products.length > 0 && this.products.length >= this.page * this.perPage;
   }
 
-  private productQuery(): ProductListQuery {
+  private productQuery(inventory: InventoryDisplay): ProductListQuery {
     return {
       perPage: this.perPage,
       page: this.page,
       search: this.searchText || undefined,
       category: String(this.categoryId),
       status: "publish",
-      stockStatus: "instock",
+      ...this.refiner.query(inventory.hidesSoldOut),
     };
+  }
+
+  /** New choices start the list again from its first page. */
+  private reload(): Promise<void> {
+    this.page = 1;
+    this.isSearching = true;
+    this.update();
+    return this.getProducts();
   }
 
   async getProducts(): Promise<void> {
@@ -84,7 +99,14 @@ export class CategoriesController extends Controller {
     let answer: Product[] = [];
     let failure: string | null = null;
     try {
-      answer = await this.wooCommerce.getProducts(this.productQuery());
+      this.inventory = await inventoryDisplay(this.wooCommerce);
+      const listed = await this.wooCommerce.getProductPage(this.productQuery(this.inventory));
+      answer = listed.products;
+      if (page === 1 && round === this.productRound) {
+        this.refiner.total = listed.total;
+        // The sheet's sizes and colours come beside the list, not before it.
+        void this.refiner.learnTerms(answer, this.wooCommerce).then(() => this.update());
+      }
     } catch (error) {
       log("categories products failed", String(error));
       failure = shopperMessage(error);

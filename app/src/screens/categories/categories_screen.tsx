@@ -19,6 +19,7 @@ import { CategoriesCartButton } from "./categories_cart_button";
 import { CategoriesController, type CategoriesArgs } from "./categories_controller";
 import { CategoryChips } from "./category_chips";
 import { CategorySearchField } from "./category_search_field";
+import { RefineBar } from "../common/refine/refine_bar";
 import "./categories.css";
 
 /** The products of one category, with its subcategory chips and a search within it. */
@@ -66,6 +67,7 @@ export function CategoriesScreen() {
               selectedIndex={controller.selectedIndex}
               onSelect={(index) => void controller.selectCategory(index)}
             />
+            <RefineBar refiner={controller.refiner} />
             {controller.isSearching && (
               <div className="categories-searching">
                 <Spinner

@@ -1,6 +1,7 @@
 import addIcon from "@material-symbols/svg-400/outlined/add.svg?raw";
 import removeIcon from "@material-symbols/svg-400/outlined/remove.svg?raw";
 import type { Product } from "../../core/models/product";
+import { isInStock } from "../../core/models/stock_state";
 import { tr } from "../../platform/i18n";
 import { AutoSizeText } from "../../widgets/auto_size_text";
 import { showCartAlert } from "../../widgets/cart_alerts";
@@ -82,7 +83,7 @@ function AddButton({ product, quantity, onChanged }: Omit<BottomBarProps, "onQua
       </span>
     );
   }
-  const state = addButtonState(inCart, quantity);
+  const state = addButtonState(inCart, quantity, !isInStock(product.stock));
   return (
     <button
       type="button"

@@ -12,13 +12,14 @@ import { guardedChange } from "../common/guarded_change";
 
 /** What the add button shows and does for a quantity and the product's place in the cart. */
 export interface AddButtonState {
-  label: "add_to_cart" | "empty_basket";
+  label: "add_to_cart" | "empty_basket" | "out_of_stock";
   tone: "accent" | "green" | "grey";
   action: "add" | "remove" | "none";
 }
 
-export function addButtonState(inCart: boolean, quantity: number): AddButtonState {
-  if (quantity !== 0) return { label: "add_to_cart", tone: "accent", action: "add" };
+export function addButtonState(inCart: boolean, quantity: number, soldOut = false): AddButtonState {
+  if (soldOut && !inCart) return { label: "out_of_stock", tone: "grey", action: "none" };
+  if (quantity !== 0 && !soldOut) return { label: "add_to_cart", tone: "accent", action: "add" };
   return inCart
     ? { label: "empty_basket", tone: "green", action: "remove" }
     : { label: "add_to_cart", tone: "grey", action: "none" };

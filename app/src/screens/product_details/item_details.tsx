@@ -13,7 +13,10 @@ import { ImagePager } from "./image_pager";
 import { ProductDetialsController } from "./product_detials_controller";
 import { ProductInfo } from "./product_info";
 import { RatingRow, ReviewList } from "./product_reviews";
+import { RatingBreakdownView } from "./rating_breakdown_view";
 import { RelatedStrip } from "./related_strip";
+import { ProductDeliveryFacts } from "./product_delivery_facts";
+import { RecentlyViewedStrip } from "../common/recent/recently_viewed_strip";
 import { ReviewForm } from "./review_form";
 import { VariationChips } from "./variation_chips";
 import { AssetAction, CartBadgeButton, WishlistButton } from "./round_buttons";
@@ -102,6 +105,7 @@ export function ItemDetails() {
           </div>
         </div>
         <ProductInfo product={product} variation={variation} />
+        <ProductDeliveryFacts client={controller.wooCommerce} />
         {chooser && <VariationChips chooser={chooser} />}
         {controller.reviewsError === null ? (
           <RatingRow
@@ -119,6 +123,7 @@ export function ItemDetails() {
         )}
         {controller.ratingExpanded && controller.reviewsError === null && (
           <>
+            <RatingBreakdownView reviews={controller.reviews} />
             <ReviewList reviews={controller.reviews} />
             <ReviewForm key={product.id} controller={controller} />
           </>
@@ -130,6 +135,10 @@ export function ItemDetails() {
           onRetry={() => void controller.retryRelated()}
           onOpen={(related) => void controller.SelectITem(related)}
           onChanged={onChanged}
+        />
+        <RecentlyViewedStrip
+          exceptId={product.id}
+          onOpen={(seen) => void controller.SelectITem(seen)}
         />
       </div>
       {!keyboardVisible && (

@@ -1,3 +1,5 @@
+import { inventoryDisplay } from "../../core/catalogue/inventory_display";
+import { recentlyViewed } from "../../core/catalogue/recently_viewed";
 import { shopperMessage } from "../../core/app_binding/failure_words";
 import starIcon from "@material-symbols/svg-400/outlined/star-fill.svg?raw";
 import { createElement } from "react";
@@ -86,8 +88,11 @@ export class ProductDetialsController extends Controller {
     this.ratingExpanded = false;
     this.isReady = true;
     this.wooCommerce = this.services.wooCommerce();
+    // "Only n left" needs the store's low-stock amount, asked once a session.
+    void inventoryDisplay(this.wooCommerce).then(() => this.update());
     if (this.argument instanceof Product) {
       this.product = this.argument;
+      void recentlyViewed.add(this.product);
       this.startChooser();
       void this.getProductByrelatedIds();
       void this.getProductReviews(this.product.id);
@@ -146,6 +151,7 @@ export class ProductDetialsController extends Controller {
     this.imagesVisible = false;
     this.update();
     this.product = product;
+    void recentlyViewed.add(product);
     this.quantity = 1;
     this.startChooser();
     this.scrollToTop();

@@ -2,6 +2,7 @@ import { helpers } from "../../core/helper/helpers";
 import type { Product } from "../../core/models/product";
 import type { ProductVariation } from "../../core/models/product_variation";
 import { isInStock, stockLimit, type StockState } from "../../core/models/stock_state";
+import { knownInventoryDisplay, lowStockCount } from "../../core/catalogue/inventory_words";
 import { tr } from "../../platform/i18n";
 import { AutoSizeText } from "../../widgets/auto_size_text";
 import { fromPrice } from "../../widgets/product_tile_parts";
@@ -35,12 +36,17 @@ function InfoColumn({
   );
 }
 
-/** A chosen variation's stock: sold out, or in stock (with the units left where counted). */
+/**
+ * A simple product's or chosen variation's stock: sold out, only a few left (at or under the
+ * store's low-stock amount), or in stock with the units left where counted.
+ */
 function StockLine({ stock }: { stock: StockState }) {
   const limit = stockLimit(stock);
   if (!isInStock(stock) || limit === 0) {
     return <p className="pd-stock pd-stock-out">{tr("out_of_stock")}</p>;
   }
+  const few = lowStockCount(stock, knownInventoryDisplay());
+  if (few !== null) return <p className="pd-stock">{tr("stock_only_left", { count: few })}</p>;
   const count = limit === undefined ? "" : ` (${limit})`;
   return <p className="pd-stock">{`${tr("in_stock")}${count}`}</p>;
 }
@@ -64,7 +70,11 @@ export function ProductInfo({
         </StoreText>
         <AutoSizeText text={price} maxFontSize={16} minFontSize={12} className="pd-price" />
       </div>
-      {variation && <StockLine stock={variation.stock} />}
+      {variation ? (
+        <StockLine stock={variation.stock} />
+      ) : (
+        !product.isVariable() && <StockLine stock={product.stock} />
+      )}
       <StoreText as="p" className="pd-short">
         {helpers.parseHtmlString(product.shortDescription ?? "")}
       </StoreText>

@@ -1,6 +1,7 @@
 import starIcon from "@material-symbols/svg-400/outlined/star-fill.svg?raw";
 import arrowDown from "@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw";
 import arrowUp from "@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw";
+import { dateFormatted } from "../../core/helper/dates";
 import { helpers } from "../../core/helper/helpers";
 import type { ProductReview } from "../../core/models/product_review";
 import { tr } from "../../platform/i18n";
@@ -69,6 +70,11 @@ export function ReviewList({ reviews }: { reviews: readonly ProductReview[] }) {
               </StoreText>
               <Stars rating={review.rating ?? 0} />
             </div>
+            {review.dateCreated && (
+              <time className="pd-review-date" dateTime={review.dateCreated}>
+                {dateFormatted(review.dateCreated, "d MMMM yyyy")}
+              </time>
+            )}
             <StoreText as="p" className="pd-review-text">
               {helpers.parseHtmlString(review.review ?? "")}
             </StoreText>

@@ -17,6 +17,10 @@ import "./home.css";
 // shown, in an idle moment, or at once when a search starts before that.
 const loadResults = () => import("./results_layout");
 const ResultsLayout = lazy(loadResults);
+// Read from the device only, after the feeds: its code is not part of the first paint either.
+const RecentlyViewedStrip = lazy(async () => ({
+  default: (await import("../../common/recent/recently_viewed_strip")).RecentlyViewedStrip,
+}));
 
 function FeedLayout({ home }: { home: HomeController }) {
   const [bannersShown, setBannersShown] = useState(false);
@@ -61,6 +65,11 @@ function FeedLayout({ home }: { home: HomeController }) {
         loaded={home.saleLoaded}
         label={tr("offers_discount")}
       />
+      {home.feedsLoaded() && (
+        <Suspense fallback={null}>
+          <RecentlyViewedStrip onOpen={(product) => void home.showProduct(product)} />
+        </Suspense>
+      )}
     </RefreshList>
   );
 }

@@ -68,7 +68,8 @@ function controller(): HomeController {
   return home;
 }
 
-const productRequests = () => fixture.requests.filter((url) => url.pathname.endsWith("/products"));
+const productRequests = () =>
+  fixture.requests.filter((url) => url.pathname.endsWith("/wc/v3/products"));
 
 async function searched(home: HomeController, text: string) {
   home.SearchByTitle(text);

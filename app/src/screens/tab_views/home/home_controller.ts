@@ -31,6 +31,7 @@ import { FocusHandle } from "../../common/focus_handle";
 import { ObservableList, SliderController } from "./slide_state";
 import { effects } from "../../../platform/ui_effects";
 import { viewportSize } from "../../../platform/viewport_size";
+import type { SearchTools } from "./search_tools";
 
 const PAGE_WAIT_MS = 1000;
 // Logical size of a phone screen, for when the controller is built without a window (tests).
@@ -76,6 +77,9 @@ export class HomeController extends HomeCartSide {
   /** The store's own alt text of a banner picture, by address; a banner without one is decorative. */
   sliderAlts = new Map<string, string>();
   readonly current = new ObservableList<number>([0]);
+  /** Suggestions, recent searches and the results' sort and filters, once first needed. */
+  searchTools: SearchTools | null = null;
+  private toolsLoad: Promise<SearchTools> | null = null;
   // Each search started gets a number, so the answer of a search the shopper has since
   // replaced cannot overwrite the newer results.
   private searchRun = 0;
@@ -195,6 +199,7 @@ export class HomeController extends HomeCartSide {
   /** `text` as typed: two characters or more start a search, less goes back to the feeds. */
   SearchByTitle(text: string): void {
     this.searchRun += 1;
+    void this.loadSearchTools().then((tools) => tools.assist.searched(text));
     if (text.length > 1) {
       this.searchProducts = [];
       this.isSearching = true;
@@ -220,21 +225,25 @@ export class HomeController extends HomeCartSide {
   };
 
   private searchPage(): Promise<Product[] | null> {
-    const query = {
-      perPage: this.perPage,
-      page: this.page,
-      status: "publish",
-      stockStatus: "instock",
-    };
+    const query = { perPage: this.perPage, page: this.page, status: "publish" };
     if (this.searchText !== "") {
-      return this.catalogue(
-        () => this.wooCommerce.getProducts({ ...query, search: this.searchText }),
-        this.searchFailed,
-      );
+      const first = this.page === 1;
+      return this.catalogue(async () => {
+        const { refiner, inventory } = await this.loadSearchTools();
+        const { hidesSoldOut } = await inventory(this.wooCommerce);
+        const { products, total } = await this.wooCommerce.getProductPage({
+          ...query,
+          search: this.searchText,
+          ...refiner.query(hidesSoldOut),
+        });
+        if (first) refiner.total = total;
+        if (first) void refiner.learnTerms(products, this.wooCommerce).then(() => this.update());
+        return products;
+      }, this.searchFailed);
     }
     const onSale = this.page === 1 ? { onSale: true } : {};
     return this.catalogue(
-      () => this.wooCommerce.getProducts({ ...query, ...onSale }),
+      () => this.wooCommerce.getProducts({ ...query, stockStatus: "instock", ...onSale }),
       this.searchFailed,
     );
   }
@@ -303,6 +312,20 @@ export class HomeController extends HomeCartSide {
       return;
     }
     this.update();
+  }
+
+  /** Loads the search's tools once; new choices of sort and filters search again. */
+  loadSearchTools(): Promise<SearchTools> {
+    this.toolsLoad ??= import("./search_tools").then(({ SearchTools }) => {
+      this.searchTools = new SearchTools(
+        () => this.wooCommerce,
+        () => this.update(),
+        () => this.SearchByTitle(this.searchText),
+      );
+      this.update();
+      return this.searchTools;
+    });
+    return this.toolsLoad;
   }
 
   async showProduct(product: Product): Promise<void> {

@@ -5,6 +5,7 @@ import { homeLoadFooter } from "./load_footer_view";
 import { refreshLook } from "./refresh_look";
 import { ResultsGrid } from "./results_grid";
 import { SearchField } from "./search_field";
+import { RefineBar } from "../../common/refine/refine_bar";
 
 /** The home tab while a search is in force: the search field, the categories and the results. */
 export default function ResultsLayout({ home }: { home: HomeController }) {
@@ -30,6 +31,11 @@ export default function ResultsLayout({ home }: { home: HomeController }) {
           waitForLoad={false}
         />
       </div>
+      {home.searchTools && (
+        <div className="home-results-refine">
+          <RefineBar refiner={home.searchTools.refiner} />
+        </div>
+      )}
       <ResultsGrid home={home} />
     </RefreshList>
   );

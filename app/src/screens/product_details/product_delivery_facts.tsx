@@ -1,0 +1,52 @@
+import { useEffect, useState } from "react";
+import { CheckoutSession } from "../../core/checkout/checkout_session";
+import type { ShippingZoneMethod } from "../../core/models/shipping_method";
+import { cartSum } from "../../core/pricing/cart_amounts";
+import { couponDiscount } from "../../core/pricing/coupon_discount";
+import type { WooCommerceClient } from "../../core/woocommerce/woo_client";
+import { log } from "../../platform/log";
+import { DeliveryFactsLine } from "../../widgets/delivery_facts_line";
+import { useCartLines } from "../../widgets/use_stored_lists";
+
+// The zone's methods change rarely; one read a session serves every product page.
+let methodsRead: Promise<ShippingZoneMethod[]> | null = null;
+
+function zoneMethods(client: WooCommerceClient): Promise<ShippingZoneMethod[]> {
+  methodsRead ??= client.getShippingZoneMethods().catch((error: unknown) => {
+    log("shipping methods for delivery facts failed", String(error));
+    methodsRead = null;
+    return [];
+  });
+  return methodsRead;
+}
+
+/** The delivery line for the cart as it is now, under the product's price. */
+export function ProductDeliveryFacts({ client }: { client: WooCommerceClient }) {
+  const [methods, setMethods] = useState<ShippingZoneMethod[]>([]);
+  const lines = useCartLines();
+  useEffect(() => {
+    let live = true;
+    void zoneMethods(client).then((found) => live && setMethods(found));
+    return () => {
+      live = false;
+    };
+  }, [client]);
+  if (!lines) return null;
+  const coupon = CheckoutSession.getInstance().coupon;
+  let discount = 0;
+  try {
+    discount = coupon ? Number(couponDiscount(lines, coupon)) : 0;
+  } catch {
+    discount = 0;
+  }
+  return (
+    <DeliveryFactsLine
+      methods={methods}
+      cart={{
+        subtotal: cartSum(lines),
+        discount,
+        freeShippingCoupon: coupon?.freeShipping === true,
+      }}
+    />
+  );
+}

@@ -71,7 +71,7 @@ describe("what the sort and filter sheet reads", () => {
       "PUT",
       "wp-json/wc/v3/settings/products/woocommerce_hide_out_of_stock_items",
     ],
-    ["another settings group", "GET", "wp-json/wc/v3/settings/general"],
+    ["another settings group", "GET", "wp-json/wc/v3/settings/advanced"],
   ])("refuses %s", async (_name, method, path) => {
     const answer = await call(shop.at(path), { method, ...(method === "PUT" ? { body: {} } : {}) });
     expect([answer.status, answer.body.code]).toEqual([404, "rest_no_route"]);

@@ -72,7 +72,7 @@ export function AddressPlaceFields({
           controller={place.city}
         />
       ) : (
-        <PlaceText need={rules.city} label="city" hint="Entercity" controller={place.city} />
+        <PlaceText need={rules.city} label="city" hint="Typecity" controller={place.city} />
       )}
       <PlaceText
         need={rules.postcode}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
+import { savedDestination, shippingZoneFor } from "../../core/checkout/store_setup";
 import type { ShippingZoneMethod } from "../../core/models/shipping_method";
 import { cartSum } from "../../core/pricing/cart_amounts";
 import { couponDiscount } from "../../core/pricing/coupon_discount";
@@ -8,11 +9,17 @@ import { log } from "../../platform/log";
 import { DeliveryFactsLine } from "../../widgets/delivery_facts_line";
 import { useCartLines } from "../../widgets/use_stored_lists";
 
-// The zone's methods change rarely; one read a session serves every product page.
+// The zone's methods change rarely; one read a session serves every product page. The zone is
+// the one the cart prices by: the store's match for the saved delivery address.
 let methodsRead: Promise<ShippingZoneMethod[]> | null = null;
 
+async function methodsOfShoppersZone(client: WooCommerceClient): Promise<ShippingZoneMethod[]> {
+  const zone = await shippingZoneFor(client, await savedDestination(CheckoutSession.getInstance()));
+  return client.getShippingZoneMethods(zone);
+}
+
 function zoneMethods(client: WooCommerceClient): Promise<ShippingZoneMethod[]> {
-  methodsRead ??= client.getShippingZoneMethods().catch((error: unknown) => {
+  methodsRead ??= methodsOfShoppersZone(client).catch((error: unknown) => {
     log("shipping methods for delivery facts failed", String(error));
     methodsRead = null;
     return [];

@@ -8,7 +8,8 @@ export const form = (page: Page) => page.locator(".invoice-screen");
 export const sheet = (page: Page) => page.getByRole("dialog", { name: "Payment method" });
 export const payPage = (page: Page): FrameLocator => page.frameLocator(".plat-webview__frame");
 
-export async function fillCartWithCoupon(page: Page): Promise<void> {
+/** The first two picks of the home into the cart, then the cart tab. */
+export async function openCartOfTwo(page: Page): Promise<void> {
   const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("listitem");
   for (let i = 0; i < 2; i += 1) {
     await strip
@@ -18,6 +19,10 @@ export async function fillCartWithCoupon(page: Page): Promise<void> {
     await expect(page.locator(".plat-badge")).toHaveText(String(i + 1));
   }
   await page.getByRole("button", { name: "Cart" }).last().click();
+}
+
+export async function fillCartWithCoupon(page: Page): Promise<void> {
+  await openCartOfTwo(page);
   await cartTab(page).getByText("Hemleverans").click();
   await cartTab(page).getByRole("textbox", { name: "Coupon code" }).fill("valkommen10");
   await cartTab(page).getByRole("button", { name: "Apply" }).click();

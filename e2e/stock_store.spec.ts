@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { cartTab, confirmedOrder, fillPlace, form, placeWith } from "./checkout_steps";
+import {
+  cartTab,
+  confirmedOrder,
+  fillPlace,
+  form,
+  openCartOfTwo,
+  placeWith,
+} from "./checkout_steps";
 import { expect, openShop, test } from "./store_fixture";
 
 // The main roads against a stock WooCommerce store's set-up (the demo store's `stock` profile:
@@ -11,15 +18,7 @@ test.skip(process.env.STORE_PROFILE !== "stock", "runs against the stock store's
 test.beforeEach(({ page }) => openShop(page));
 
 async function fillCart(page: Page, coupon?: string): Promise<void> {
-  const strip = page.getByRole("list", { name: "Picked for you" }).getByRole("listitem");
-  for (let i = 0; i < 2; i += 1) {
-    await strip
-      .nth(i)
-      .getByRole("button", { name: /to cart$/ })
-      .click();
-    await expect(page.locator(".plat-badge")).toHaveText(String(i + 1));
-  }
-  await page.getByRole("button", { name: "Cart" }).last().click();
+  await openCartOfTwo(page);
   await cartTab(page).getByText("Flat rate", { exact: true }).click();
   if (coupon) {
     await cartTab(page).getByRole("textbox", { name: "Coupon code" }).fill(coupon);

@@ -7,7 +7,7 @@ import { centsOf } from "./store_order.ts";
 
 const shippingZone = "2";
 
-interface ZoneMethod {
+export interface ZoneMethod {
   id?: number;
   title?: string;
   method_id?: string;
@@ -36,19 +36,26 @@ function methodFor(methods: ZoneMethod[], line: Json): ZoneMethod {
 }
 
 /**
+ * The zone's shipping methods, kept with the catalogue: they change as rarely, and an order
+ * should not wait on them after its lines.
+ */
+export async function shippingMethods(ctx: GatewayContext): Promise<ZoneMethod[]> {
+  const path = `shipping/zones/${shippingZone}/methods`;
+  const answer = await ctx.cache.through(`order#${path}`, () => ctx.store.wc("GET", path));
+  return (jsonOf(answer) ?? []) as ZoneMethod[];
+}
+
+/**
  * Shipping lines priced from the store's own methods; free shipping only when its rule holds,
  * since the store's REST API keeps any shipping line it is given.
  */
 export async function pricedShipping(
-  ctx: GatewayContext,
+  methods: ZoneMethod[],
   given: Json[],
   subtotalCents: number,
   hasCoupons: boolean,
   coupons: CouponEffects,
 ) {
-  if (given.length === 0) return [];
-  const methods = (jsonOf(await ctx.store.wc("GET", `shipping/zones/${shippingZone}/methods`)) ??
-    []) as ZoneMethod[];
   const priced = [];
   for (const line of given) {
     const method = methodFor(methods, line);

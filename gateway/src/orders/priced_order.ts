@@ -2,7 +2,7 @@ import type { GatewayContext } from "../context.ts";
 import { objectList, only, type Json } from "../http/body_fields.ts";
 import { couponCodes, couponEffects } from "./order_coupons.ts";
 import { pricedLines } from "./order_lines.ts";
-import { pricedShipping } from "./order_shipping.ts";
+import { pricedShipping, shippingMethods } from "./order_shipping.ts";
 
 const orderFields = ["payment_method", "billing", "shipping", "customer_note"];
 
@@ -16,12 +16,17 @@ export async function pricedOrder(
   customerId: number,
 ): Promise<Json> {
   const coupons = couponCodes(body);
-  const { lines, priced } = await pricedLines(ctx, objectList(body.line_items));
+  const shippingLines = objectList(body.shipping_lines);
+  // The lines and the shipping methods are read side by side: one wait on the store, not two.
+  const [{ lines, priced }, methods] = await Promise.all([
+    pricedLines(ctx, objectList(body.line_items)),
+    shippingLines.length > 0 ? shippingMethods(ctx) : [],
+  ]);
   const subtotalCents = priced.reduce((sum, line) => sum + line.subtotal, 0);
   let effects: ReturnType<typeof couponEffects> | undefined;
   const shipping = await pricedShipping(
-    ctx,
-    objectList(body.shipping_lines),
+    methods,
+    shippingLines,
     subtotalCents,
     coupons.length > 0,
     () => (effects ??= couponEffects(ctx, coupons, priced)),

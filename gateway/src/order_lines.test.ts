@@ -170,6 +170,10 @@ describe("a large order", () => {
     // 150 products in two pages of at most 100, the parent's 100 variations in one.
     expect(reads).toHaveLength(3);
     expect(Math.max(...reads.map((r) => r.inFlight))).toBeGreaterThan(1);
+    // The store's answer to the create is passed on, not read again.
+    expect(answer.requests.filter((r) => !reads.includes(r))).toEqual([
+      expect.objectContaining({ method: "POST" }),
+    ]);
   });
 
   it("with shipping reads the zone's methods beside its lines, and the next order from the cache", async () => {

@@ -87,7 +87,15 @@ export function registerOrders(on: On, ctx: GatewayContext): void {
     const shopper = (await ctx.shoppers.optional(request, { fresh: true })) ?? 0;
     const key = request.headers["idempotency-key"];
     const body = objectBody(request.body);
-    const orderId = await placeOrder(ctx, body, shopper, typeof key === "string" ? key : undefined);
-    return sendOrder(request, reply, orderId, 201);
+    const placed = await placeOrder(
+      ctx,
+      body,
+      shopper,
+      typeof key === "string" ? key : undefined,
+      forwardedHeaders(request),
+    );
+    // The store's answer to the create is the order already: no second wait on the store.
+    if (placed.answer) return replyKept(reply, placed.answer, orderFields);
+    return sendOrder(request, reply, placed.id, 201);
   });
 }

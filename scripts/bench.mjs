@@ -11,7 +11,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { ensureInstall } from "./ensure_install.mjs";
 import { findChromium } from "./chromium.mjs";
-import { primeHome, scrollLongestTask } from "./bench_browser.mjs";
+import { categoryScroll, primeHome, scrollLongestTask } from "./bench_browser.mjs";
 import { measureSettings } from "./bench_lighthouse.mjs";
 import { benchFolder, startGateway, startStore, stopProcess } from "./bench_processes.mjs";
 import { startBenchServer } from "./bench_server.mjs";
@@ -37,6 +37,10 @@ const budgets = {
   coldRoundTrips: 2,
   warmPercent: 10,
   devtoolsTbtFactor: 3,
+  // A simulated figure of 0 would otherwise make any blocking time at all read as over.
+  devtoolsTbtFloorMs: 50,
+  categoryLongestTaskMs: 120,
+  categoryProducts: 500,
 };
 
 function initialJsGzipKb() {
@@ -123,6 +127,7 @@ async function main() {
       ...today,
       initialJsKb: initialJsGzipKb(),
       ...(await scrollLongestTask(chromePath, appUrl)),
+      ...(await categoryScroll(chromePath, appUrl, budgets.categoryProducts)),
     };
     const gatewayFigureRows = gatewayRows(await gatewayFigures(root, store.port));
 
@@ -168,7 +173,7 @@ function latencyRows(today, direct, cold, warm) {
 
 function devtoolsRows(settings) {
   return settings.flatMap(([name, figures]) => {
-    const limit = budgets.devtoolsTbtFactor * figures.tbtMs;
+    const limit = Math.max(budgets.devtoolsTbtFactor * figures.tbtMs, budgets.devtoolsTbtFloorMs);
     return [
       [
         `DevTools: home complete, ${name}`,
@@ -182,7 +187,7 @@ function devtoolsRows(settings) {
           ? `${Math.round(figures.devtoolsTbtMs)} ms`
           : `no figure (${figures.devtoolsError ?? "run failed"})`,
         figures.devtoolsTbtMs <= limit,
-        `≤ ${budgets.devtoolsTbtFactor} × simulated ${Math.round(figures.tbtMs)} ms`,
+        `median of 3 ≤ ${budgets.devtoolsTbtFactor} × simulated ${Math.round(figures.tbtMs)} ms or ${budgets.devtoolsTbtFloorMs} ms`,
       ],
       [`DevTools: longest tasks, ${name}`, "", null, figures.devtoolsLongestTasks || "none"],
     ];
@@ -236,6 +241,13 @@ function report(figures, moreRows) {
             figures.longestScrollTaskMs <= budgets.longestScrollTaskMs &&
               figures.scrolledTiles >= 300,
             `≤ ${budgets.longestScrollTaskMs} ms over 300 built tiles`,
+          ],
+          [
+            `category screen, 4× CPU: longest task scrolling ${figures.categoryLoaded} products`,
+            `${Math.round(figures.categoryLongestTaskMs)} ms`,
+            figures.categoryLongestTaskMs <= budgets.categoryLongestTaskMs &&
+              figures.categoryLoaded >= budgets.categoryProducts,
+            `≤ ${budgets.categoryLongestTaskMs} ms with ${budgets.categoryProducts} loaded (${figures.categoryElements} elements at the end)`,
           ],
         ];
   for (const [name, value, ok, budget] of [...rows, ...moreRows]) {

@@ -12,7 +12,16 @@ const keys =
 const storeLatencyMs = 150;
 const load = { connections: 50, seconds: 20 };
 
-export const gatewayBudgets = { cacheSpeedUp: 10, overheadPercent: 10, orderFactor: 2 };
+export const gatewayBudgets = {
+  cacheSpeedUp: 10,
+  overheadPercent: 10,
+  orderFactor: 2,
+  // Cached reads a browser asks for (brotli) against plain ones: a quarter when every request
+  // was packed again.
+  packedShare: 0.5,
+};
+// What Chromium sends.
+const browserEncodings = "gzip, deflate, br, zstd";
 // An order this long, placed through the gateway and straight to the slow store.
 const orderLineCount = 50;
 const orderSamples = 5;
@@ -56,6 +65,17 @@ async function medianMs(url, samples = 200) {
     if (i >= 10) times.push(ms);
   }
   return median(times);
+}
+
+/** Cached reads a second over one connection, asked for plain or as a browser asks. */
+async function readsPerSecond(url, acceptEncoding) {
+  const result = await autocannon({
+    url,
+    connections: 1,
+    duration: 5,
+    headers: acceptEncoding ? { "accept-encoding": acceptEncoding } : {},
+  });
+  return result.requests.average;
 }
 
 /** The resident memory of the gateway: the largest process of its group (npx, tsx, node). */
@@ -188,6 +208,8 @@ export async function gatewayFigures(root, storePort) {
     const read = "wp-json/wc/v3/products?per_page=20&page=2";
     const uncachedMs = await medianMs(`${uncached.url}/${read}`);
     const cachedMs = await medianMs(`${cached.url}/${read}`);
+    const plainReads = await readsPerSecond(`${cached.url}/${read}`);
+    const packedReads = await readsPerSecond(`${cached.url}/${read}`, browserEncodings);
 
     const slowStore = await started(startStore(root, { latencyMs: storeLatencyMs }));
     const slowGateway = await started(
@@ -205,6 +227,8 @@ export async function gatewayFigures(root, storePort) {
     return {
       uncachedMs,
       cachedMs,
+      plainReads,
+      packedReads,
       slowDirectMs,
       slowGatewayMs,
       ...orders,
@@ -233,6 +257,12 @@ export function gatewayRows(figures) {
       `${speedUp.toFixed(1)}×`,
       speedUp >= gatewayBudgets.cacheSpeedUp,
       `≥ ${gatewayBudgets.cacheSpeedUp}× (${figures.cachedMs.toFixed(2)} vs ${figures.uncachedMs.toFixed(2)} ms)`,
+    ],
+    [
+      "gateway: cached reads/s as a browser asks (brotli), 1 conn.",
+      `${Math.round(figures.packedReads)} req/s`,
+      figures.packedReads >= gatewayBudgets.packedShare * figures.plainReads,
+      `≥ ${gatewayBudgets.packedShare * 100} % of plain ${Math.round(figures.plainReads)} req/s`,
     ],
     [
       `gateway: added to an uncached read, store at ${storeLatencyMs} ms`,

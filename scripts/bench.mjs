@@ -16,6 +16,7 @@ import { measureSettings } from "./bench_lighthouse.mjs";
 import { benchFolder, startGateway, startStore, stopProcess } from "./bench_processes.mjs";
 import { startBenchServer } from "./bench_server.mjs";
 import { gatewayFigures, gatewayRows } from "./bench_gateway.mjs";
+import { longCartFigures } from "./bench_cart.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 // Five runs a setting: three left the medians of two settings a tenth apart on a busy machine.
@@ -41,6 +42,8 @@ const budgets = {
   devtoolsTbtFloorMs: 50,
   categoryLongestTaskMs: 120,
   categoryProducts: 500,
+  cartShownMs: 250,
+  cartLongestTaskMs: 100,
 };
 
 function initialJsGzipKb() {
@@ -128,6 +131,7 @@ async function main() {
       initialJsKb: initialJsGzipKb(),
       ...(await scrollLongestTask(chromePath, appUrl)),
       ...(await categoryScroll(chromePath, appUrl, budgets.categoryProducts)),
+      ...(await longCartFigures(chromePath, appUrl)),
     };
     const gatewayFigureRows = gatewayRows(await gatewayFigures(root, store.port));
 
@@ -248,6 +252,13 @@ function report(figures, moreRows) {
             figures.categoryLongestTaskMs <= budgets.categoryLongestTaskMs &&
               figures.categoryLoaded >= budgets.categoryProducts,
             `≤ ${budgets.categoryLongestTaskMs} ms with ${budgets.categoryProducts} loaded (${figures.categoryElements} elements at the end)`,
+          ],
+          [
+            `cart tab with ${figures.cartLines} lines, 1× CPU: shown`,
+            `${Math.round(figures.cartShownMs)} ms`,
+            figures.cartShownMs <= budgets.cartShownMs &&
+              figures.cartLongestTaskMs <= budgets.cartLongestTaskMs,
+            `≤ ${budgets.cartShownMs} ms, no task over ${budgets.cartLongestTaskMs} ms (longest ${Math.round(figures.cartLongestTaskMs)} ms, ${figures.cartElements} elements)`,
           ],
         ];
   for (const [name, value, ok, budget] of [...rows, ...moreRows]) {

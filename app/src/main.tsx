@@ -10,8 +10,11 @@ import { initI18n } from "./platform/i18n";
 import { lockPortrait } from "./platform/orientation";
 import { preferences } from "./platform/preferences";
 import { registry } from "./platform/registry";
+import { setPageAddresses } from "./platform/page_address";
 import { registerRoutes } from "./platform/routes";
 import { routeTable } from "./route_table";
+import { openAddress } from "./address_opening";
+import { addressOf } from "./web_addresses";
 import "./styles/index.css";
 
 /** Shown instead of the app when the build's store address must not be used. */
@@ -27,6 +30,9 @@ async function main(): Promise<void> {
   // Common finds the preferences store in the registry on every read and write.
   registry.put(preferences);
   registerRoutes(routeTable);
+  // Read before the first page rewrites the address to its own.
+  const address = location.pathname.slice(import.meta.env.BASE_URL.length) + location.search;
+  setPageAddresses({ addressOf, open: openAddress, start: address });
   const problem = confing.checkStoreUrl();
   if (!problem) {
     InitialBinding.dependencies();

@@ -13,7 +13,7 @@ import { registry } from "./platform/registry";
 import { setPageAddresses } from "./platform/page_address";
 import { registerRoutes } from "./platform/routes";
 import { routeTable } from "./route_table";
-import { openAddress } from "./address_opening";
+import { openAddress, startAddress } from "./address_opening";
 import { addressOf } from "./web_addresses";
 import "./styles/index.css";
 
@@ -31,8 +31,7 @@ async function main(): Promise<void> {
   registry.put(preferences);
   registerRoutes(routeTable);
   // Read before the first page rewrites the address to its own.
-  const address = location.pathname.slice(import.meta.env.BASE_URL.length) + location.search;
-  setPageAddresses({ addressOf, open: openAddress, start: address });
+  const address = startAddress();
   const problem = confing.checkStoreUrl();
   if (!problem) {
     InitialBinding.dependencies();
@@ -40,6 +39,7 @@ async function main(): Promise<void> {
     // translations, the splash's check or one another.
     void startHomeLoads();
   }
+  setPageAddresses({ addressOf, open: openAddress, start: await address });
   await lockPortrait();
   // The start locale is also the fallback for a key missing in it.
   const start = startLocaleFor(await Common.getLang());

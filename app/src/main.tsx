@@ -2,8 +2,7 @@ import { createRoot } from "react-dom/client";
 import { InitialBinding } from "./core/app_binding/initial_binding";
 import { confing } from "./core/confing";
 import { Common, startLocaleFor } from "./core/helper/common";
-import { applyTheme } from "./core/theme/apply_theme";
-import { lightTheme } from "./core/theme/light_theme";
+import { startTheme } from "./core/theme/theme_choice";
 import { MyApp } from "./my_app";
 import { startHomeLoads } from "./screens/tab_views/home/home_boot_loads";
 import { initI18n } from "./platform/i18n";
@@ -44,7 +43,7 @@ async function main(): Promise<void> {
   // The start locale is also the fallback for a key missing in it.
   const start = startLocaleFor(await Common.getLang());
   await initI18n(start.language);
-  applyTheme(lightTheme());
+  await startTheme();
 
   const root = createRoot(document.getElementById("root")!);
   if (problem) {

@@ -32,7 +32,9 @@ let faults: FaultServer;
 beforeAll(async () => {
   if (!registry.isRegistered(PreferencesStore)) registry.put(preferences);
   await initI18n("en", bundles);
-  products = await demo.client().getProducts({ status: "publish", perPage: 2, stockStatus: "instock" });
+  products = await demo
+    .client()
+    .getProducts({ status: "publish", perPage: 2, stockStatus: "instock" });
   registerProviderApi(new URL(products[0].images![0].src!).origin + "/", []);
   faults = await startFaultServer();
 });

@@ -24,6 +24,7 @@ describe("the More tab", () => {
         "who_we",
         "complaint",
         "Contact_Us",
+        "theme",
       ),
     },
     {
@@ -40,6 +41,7 @@ describe("the More tab", () => {
         "who_we",
         "complaint",
         "Contact_Us",
+        "theme",
         "Logout",
         "more_delete_account",
       ),

@@ -1,8 +1,6 @@
 import { shopperMessage } from "./core/app_binding/failure_words";
 import { confing } from "./core/confing";
-import { wireAppLinks } from "./platform/app_links";
 import { log } from "./platform/log";
-import { isNative } from "./platform/platform_info";
 import type { RouteName } from "./platform/routes";
 import { effects } from "./platform/ui_effects";
 import { readAddress } from "./web_addresses";
@@ -47,14 +45,4 @@ export async function openAddress(address: string): Promise<boolean> {
     effects().showSnackbar({ message: shopperMessage(error) });
     return false;
   }
-}
-
-/**
- * The address the app was opened at: the page's own in a browser, the link that started the
- * phone app there (whose later links open as they come).
- */
-export function startAddress(): Promise<string> {
-  if (isNative()) return wireAppLinks(confing.webAppUrl, openAddress);
-  const base = import.meta.env.BASE_URL;
-  return Promise.resolve(location.pathname.slice(base.length) + location.search);
 }

@@ -9,11 +9,8 @@ import { initI18n } from "./platform/i18n";
 import { lockPortrait } from "./platform/orientation";
 import { preferences } from "./platform/preferences";
 import { registry } from "./platform/registry";
-import { setPageAddresses } from "./platform/page_address";
 import { registerRoutes } from "./platform/routes";
 import { routeTable } from "./route_table";
-import { openAddress, startAddress } from "./address_opening";
-import { addressOf } from "./web_addresses";
 import "./styles/index.css";
 
 /** Shown instead of the app when the build's store address must not be used. */
@@ -30,7 +27,7 @@ async function main(): Promise<void> {
   registry.put(preferences);
   registerRoutes(routeTable);
   // Read before the first page rewrites the address to its own.
-  const address = startAddress();
+  const address = location.pathname.slice(import.meta.env.BASE_URL.length) + location.search;
   const problem = confing.checkStoreUrl();
   if (!problem) {
     InitialBinding.dependencies();
@@ -38,7 +35,6 @@ async function main(): Promise<void> {
     // translations, the splash's check or one another.
     void startHomeLoads();
   }
-  setPageAddresses({ addressOf, open: openAddress, start: await address });
   await lockPortrait();
   // The start locale is also the fallback for a key missing in it.
   const start = startLocaleFor(await Common.getLang());
@@ -51,6 +47,7 @@ async function main(): Promise<void> {
     return;
   }
   root.render(<MyApp />);
+  void import("./after_start").then((start) => start.afterFirstRender(address));
 }
 
 void main();

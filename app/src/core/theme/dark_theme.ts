@@ -3,24 +3,18 @@ import { lightTheme } from "./light_theme";
 
 const surface = "#121212";
 const card = "#1e1e1e";
-const white = "#FFFFFF";
 
-/** The light theme's shapes and sizes on dark surfaces with light text. */
+/** The light theme's shapes and sizes on dark surfaces, its black text turned white. */
 export function darkTheme(): AppTheme {
-  const light = lightTheme();
-  const textTheme = Object.fromEntries(
-    Object.entries(light.textTheme).map(([role, style]) => [
-      role,
-      style.color && style.color !== light.accentColor ? { ...style, color: white } : style,
-    ]),
-  ) as AppTheme["textTheme"];
+  const theme = lightTheme();
+  for (const style of Object.values(theme.textTheme))
+    if (style.color === "#000000") style.color = "#FFFFFF";
   return {
-    ...light,
+    ...theme,
     brightness: "dark",
     primaryColor: surface,
     buttonColor: surface,
     cardColor: card,
-    cardTheme: { ...light.cardTheme, color: card },
-    textTheme,
+    cardTheme: { ...theme.cardTheme, color: card },
   };
 }

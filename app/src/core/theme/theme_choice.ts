@@ -1,4 +1,4 @@
-import { onSystemSchemeChange, showScheme, systemScheme } from "../../platform/colour_scheme";
+import { onSystemSchemeChange, systemScheme } from "../../platform/colour_scheme";
 import { preferences } from "../../platform/preferences";
 import { applyTheme } from "./apply_theme";
 import { darkTheme } from "./dark_theme";
@@ -8,37 +8,25 @@ export const themeChoices = ["system", "light", "dark"] as const;
 export type ThemeChoice = (typeof themeChoices)[number];
 
 const KEY = "THEME";
-let choice: ThemeChoice = "system";
-let stopFollowing = () => {};
-
-const isChoice = (value: string | null): value is ThemeChoice =>
-  themeChoices.includes(value as ThemeChoice);
+/** The shopper's choice in force. */
+export let themeChoice: ThemeChoice = "system";
 
 function show(): void {
-  const scheme = choice === "system" ? systemScheme() : choice;
+  const scheme = themeChoice === "system" ? systemScheme() : themeChoice;
   applyTheme(scheme === "dark" ? darkTheme() : lightTheme());
-  showScheme(scheme);
 }
 
-function follow(next: ThemeChoice): void {
-  choice = next;
-  stopFollowing();
-  stopFollowing = choice === "system" ? onSystemSchemeChange(show) : () => {};
-  show();
-}
-
-/** Shows the shopper's stored choice (the system's scheme until they make one), before the first paint. */
+/** Shows the stored choice (the system's scheme until one is made), and follows the system. */
 export async function startTheme(): Promise<void> {
-  const stored = await preferences.get(KEY);
-  follow(isChoice(stored) ? stored : "system");
-}
-
-export function themeChoice(): ThemeChoice {
-  return choice;
+  const stored = (await preferences.get(KEY)) as ThemeChoice;
+  if (themeChoices.includes(stored)) themeChoice = stored;
+  onSystemSchemeChange(() => themeChoice === "system" && show());
+  show();
 }
 
 /** Shows and keeps the choice; "system" follows the system as it switches. */
 export async function chooseTheme(next: ThemeChoice): Promise<void> {
-  follow(next);
+  themeChoice = next;
+  show();
   await preferences.set(KEY, next);
 }

@@ -17,7 +17,7 @@ import { canOpen, openUrl } from "../../platform/launcher";
 import { log } from "../../platform/log";
 import { platformName } from "../../platform/platform_info";
 import { registry } from "../../platform/registry";
-import { pageLink } from "../../platform/page_address";
+import { pageLink } from "../../platform/page_link";
 import { shareText } from "../../platform/share";
 import { Icon } from "../../widgets/icon";
 import { TextEditingController } from "../../widgets/text_editing_controller";

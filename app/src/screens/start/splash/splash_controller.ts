@@ -64,6 +64,6 @@ export class SplashController extends Controller {
     }
     void effects().resetTo("myHome");
     // A link or a reload opens its screen above the home.
-    void openStartAddress();
+    openStartAddress();
   }
 }

@@ -25,7 +25,7 @@ function ThemeSheet({
   };
   const { groupProps, itemProps } = useRadioGroup({
     count: themeChoices.length,
-    checked: themeChoices.indexOf(themeChoice()),
+    checked: themeChoices.indexOf(themeChoice),
     onChoose: (index) => select(themeChoices[index]),
     chooseOnMove: false,
   });

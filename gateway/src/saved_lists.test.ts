@@ -40,7 +40,9 @@ describe("a shopper's saved lists on their own record", () => {
     expect((await call(own(), anna)).body.meta_data).toEqual([
       { id: expect.any(Number), key, value: next },
     ]);
-    const store = await (await fetch(shop.store.api(`customers/${anna.id}`))).json();
+    const store = (await (await fetch(shop.store.api(`customers/${anna.id}`))).json()) as {
+      meta_data: unknown[];
+    };
     expect(store.meta_data).toContainEqual(
       expect.objectContaining({ key: "_loyalty_tier", value: "gold" }),
     );
@@ -88,7 +90,9 @@ describe("a shopper's saved lists on their own record", () => {
     });
     expect(put.status).toBe(400);
     expect((await call(own(), anna)).body.meta_data).toEqual(before);
-    const store = await (await fetch(shop.store.api(`customers/${anna.id}`))).json();
+    const store = (await (await fetch(shop.store.api(`customers/${anna.id}`))).json()) as {
+      meta_data: unknown[];
+    };
     expect(store.meta_data).toContainEqual(
       expect.objectContaining({ key: "_loyalty_tier", value: "gold" }),
     );

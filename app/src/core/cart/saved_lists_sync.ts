@@ -7,7 +7,14 @@ import type { WooCommerceClient } from "../woocommerce/woo_client";
 import { Cart } from "./cart";
 import { CartLineItem } from "./cart_line_item";
 import { fetchCartProducts } from "./cart_products";
-import { mergedLists, sameLists, type SavedLine, type SavedLists } from "./saved_lists";
+import {
+  mergedLists,
+  sameLists,
+  SAVED_LISTS_KEY,
+  savedListsOf,
+  type SavedLine,
+  type SavedLists,
+} from "./saved_lists";
 
 const WRITE_AFTER_MS = 400;
 
@@ -93,7 +100,7 @@ export class SavedListsSync {
       this.shopper = null;
       return;
     }
-    const record = await this.client.getSavedLists(id);
+    const record = savedListsOf(await this.client.getCustomerRecord(id));
     const device = await this.device();
     const wanted = id !== this.shopper || this.behind ? mergedLists(device, record) : record;
     await this.apply(wanted);
@@ -108,7 +115,9 @@ export class SavedListsSync {
     const lists = await this.device();
     if (this.recorded && sameLists(lists, this.recorded)) return;
     try {
-      await this.client.putSavedLists(this.shopper, lists);
+      await this.client.updateCustomer(this.shopper, {
+        meta_data: [{ key: SAVED_LISTS_KEY, value: { ...lists } }],
+      });
       this.recorded = lists;
     } catch (error) {
       this.behind = true;

@@ -10,7 +10,6 @@ import { ShippingZoneMethod } from "../models/shipping_method";
 import { emptyUserError, unreadableAnswer } from "./woo_error";
 import { formQuery, withCredentials, type QueryValue } from "./woo_query";
 import { WooTransport } from "./woo_transport";
-import { SAVED_LISTS_KEY, savedListsOf, type SavedLists } from "../cart/saved_lists";
 import { shopperAuthorization, TOKEN_KEY } from "./shopper_token";
 
 export { TOKEN_KEY } from "./shopper_token";
@@ -168,16 +167,13 @@ export class WooCommerceClient {
     return this.one(answer, Customer.fromJson);
   }
 
-  /** The shopper's cart and wishlist as kept on their own record. */
-  async getSavedLists(customerId: number): Promise<SavedLists> {
-    const url = this.url(`customers/${customerId}`);
-    return savedListsOf(await this.transport.getJson(url, await this.shopper()));
+  /** The shopper's own record as the store answers it, meta and all. */
+  async getCustomerRecord(id: number): Promise<unknown> {
+    return this.transport.getJson(this.url(`customers/${id}`), await this.shopper());
   }
 
-  async putSavedLists(customerId: number, lists: SavedLists): Promise<void> {
-    const body = { meta_data: [{ key: SAVED_LISTS_KEY, value: lists }] };
-    const url = this.url(`customers/${customerId}`);
-    await this.transport.sendJson("PUT", url, body, await this.shopper());
+  async updateCustomer(id: number, body: JsonObject): Promise<void> {
+    await this.transport.sendJson("PUT", this.url(`customers/${id}`), body, await this.shopper());
   }
 
   /** The same idempotency key and body answer the same order, so a lost answer can be asked again. */

@@ -75,16 +75,6 @@ export class SavedListsSync {
     if ((Number.isInteger(id) ? id : null) !== this.shopper) await this.refresh();
   }
 
-  /** Waits for the writes and reads under way. */
-  async settled(): Promise<void> {
-    if (this.timer) {
-      clearTimeout(this.timer);
-      this.timer = undefined;
-      this.turn = this.turn.then(() => this.write());
-    }
-    await this.turn;
-  }
-
   private readonly changed = () => {
     if (this.applying || this.shopper === null) return;
     clearTimeout(this.timer);
@@ -95,6 +85,12 @@ export class SavedListsSync {
   };
 
   private async read(): Promise<void> {
+    // A change not yet written goes first: reading the record would otherwise undo it.
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      await this.write();
+    }
     const id = Number((await getUser())?.userId ?? NaN);
     if (!Number.isInteger(id)) {
       this.shopper = null;

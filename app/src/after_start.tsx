@@ -2,12 +2,14 @@ import { createRoot } from "react-dom/client";
 import { openAddress } from "./address_opening";
 import { SavedListsSync } from "./core/cart/saved_lists_sync";
 import { confing } from "./core/confing";
+import { onRenewalRefused } from "./core/woocommerce/shopper_session";
 import { wireAppLinks } from "./platform/app_links";
 import { registerOfflineWorker } from "./platform/offline_worker";
 import { subscribeNav } from "./platform/nav_stack";
 import { setPageAddresses } from "./platform/page_address";
 import { isNative } from "./platform/platform_info";
 import { addressOf } from "./web_addresses";
+import { signOutRefused } from "./screens/common/signed_out_notice";
 import { OfflineNotice } from "./widgets/offline_notice";
 
 /**
@@ -19,6 +21,8 @@ export async function afterFirstRender(webStart: string): Promise<void> {
   if (import.meta.env.PROD) registerOfflineWorker(`${import.meta.env.BASE_URL}sw.js`);
   createRoot(document.body.appendChild(document.createElement("div"))).render(<OfflineNotice />);
   followSavedLists();
+  // A renewal refused behind the shopper's back (a background write) still tells them.
+  onRenewalRefused(() => void signOutRefused());
   const start = isNative() ? await wireAppLinks(confing.webAppUrl, openAddress) : webStart;
   setPageAddresses({ addressOf, openStart: () => void openAddress(start) });
 }

@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { offlineApp } from "./offline_app.config.ts";
 
 // The browser build reaches the store gateway (or, in direct mode, the store) through this
 // prefix, so it is same-origin with it.
@@ -76,7 +77,7 @@ const eagerCompileHint: Plugin = {
 
 export default defineConfig({
   // React's fast refresh cannot drive preact; the dev server reloads the page instead.
-  plugins: onPreact ? [preloadFonts(), eagerCompileHint] : [react()],
+  plugins: onPreact ? [preloadFonts(), eagerCompileHint, offlineApp()] : [react()],
   resolve: { alias: onPreact ? preactAliases : [] },
   server: {
     host: "127.0.0.1",

@@ -170,9 +170,9 @@ test.describe("account", () => {
     await expect(boxes.nth(1)).toContainText("59130");
     await expect(boxes.nth(0)).toContainText("Centrum");
 
+    // A reload opens the address book again, read afresh from the store.
     await page.reload();
-    await tab(page, "More").click();
-    await row(page, "Addresses").click();
+    await expect(page).toHaveURL(/\/addresses$/);
     await expect(boxes.nth(1)).toContainText("Erik");
   });
 });

@@ -54,6 +54,7 @@ const signedOutRows = (t: Texts) => [
   t.who_we,
   t.complaint,
   t.Contact_Us,
+  t.theme,
 ];
 
 test.describe("the More tab and the information pages", () => {

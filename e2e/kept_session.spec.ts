@@ -117,8 +117,10 @@ test("a refused renewal signs out and keeps the cart", async ({ page, store }) =
   // A new password set on the store's own site ends the store's sessions.
   await store.update(`customers/${shopper.id}`, { password: "changed-elsewhere-1" });
   await page.clock.fastForward(pastTokenLifetime);
-  await tab(page, "More").click();
-  await page.locator(".more-tile", { hasText: "My account" }).click();
+  // The cart's write to the shopper's record asks for the renewal the store refuses: the
+  // shopper is told at once, on the screen they are on, and the cart stays.
   await expect(page.getByRole("alertdialog")).toContainText("You have been signed out");
   await expect(page.locator(".plat-badge")).toHaveText("1");
+  await page.getByRole("alertdialog").getByRole("button", { name: "Sign in" }).click();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
 });

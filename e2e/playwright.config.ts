@@ -7,6 +7,8 @@ import { findChromium, quietChromiumArgs } from "../scripts/chromium.mjs";
 const storePort = Number(process.env.E2E_STORE_PORT ?? 8797);
 const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 8798);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
+// The production build, served as built, for what only it has (the service worker).
+const buildPort = Number(process.env.E2E_BUILD_PORT ?? appPort + 1);
 // The app goes through the gateway; E2E_STORE_MODE=direct builds it with the store's keys and
 // points its proxy at the store itself, as a store without a gateway runs it.
 const direct = process.env.E2E_STORE_MODE === "direct";
@@ -14,6 +16,7 @@ const direct = process.env.E2E_STORE_MODE === "direct";
 const storeProfile = process.env.STORE_PROFILE ?? "spec";
 // Every run starts from a freshly seeded demo store.
 const storeData = mkdtempSync(path.join(tmpdir(), "demo-store-e2e-"));
+const buildDir = path.join(storeData, "app-build");
 
 export default defineConfig({
   testDir: ".",
@@ -67,6 +70,18 @@ export default defineConfig({
       },
       reuseExistingServer: false,
       timeout: 60_000,
+    },
+    {
+      command: `npx vite build --outDir ${buildDir} --emptyOutDir && npx vite preview --outDir ${buildDir} --port ${buildPort} --strictPort`,
+      cwd: "../app",
+      url: `http://127.0.0.1:${buildPort}/`,
+      env: {
+        STORE_PROXY_TARGET: `http://127.0.0.1:${direct ? storePort : gatewayPort}`,
+        VITE_STORE_MODE: direct ? "direct" : "gateway",
+        APP_PORT: String(buildPort),
+      },
+      reuseExistingServer: false,
+      timeout: 120_000,
     },
   ],
 });

@@ -11,11 +11,12 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { ensureInstall } from "./ensure_install.mjs";
 import { findChromium } from "./chromium.mjs";
-import { primeHome, scrollLongestTask } from "./bench_browser.mjs";
+import { categoryScroll, primeHome, scrollLongestTask } from "./bench_browser.mjs";
 import { measureSettings } from "./bench_lighthouse.mjs";
 import { benchFolder, startGateway, startStore, stopProcess } from "./bench_processes.mjs";
 import { startBenchServer } from "./bench_server.mjs";
 import { gatewayFigures, gatewayRows } from "./bench_gateway.mjs";
+import { longCartFigures } from "./bench_cart.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 // Five runs a setting: three left the medians of two settings a tenth apart on a busy machine.
@@ -37,6 +38,12 @@ const budgets = {
   coldRoundTrips: 2,
   warmPercent: 10,
   devtoolsTbtFactor: 3,
+  // A simulated figure of 0 would otherwise make any blocking time at all read as over.
+  devtoolsTbtFloorMs: 50,
+  categoryLongestTaskMs: 120,
+  categoryProducts: 500,
+  cartShownMs: 250,
+  cartLongestTaskMs: 100,
 };
 
 function initialJsGzipKb() {
@@ -123,6 +130,8 @@ async function main() {
       ...today,
       initialJsKb: initialJsGzipKb(),
       ...(await scrollLongestTask(chromePath, appUrl)),
+      ...(await categoryScroll(chromePath, appUrl, budgets.categoryProducts)),
+      ...(await longCartFigures(chromePath, appUrl)),
     };
     const gatewayFigureRows = gatewayRows(await gatewayFigures(root, store.port));
 
@@ -168,7 +177,7 @@ function latencyRows(today, direct, cold, warm) {
 
 function devtoolsRows(settings) {
   return settings.flatMap(([name, figures]) => {
-    const limit = budgets.devtoolsTbtFactor * figures.tbtMs;
+    const limit = Math.max(budgets.devtoolsTbtFactor * figures.tbtMs, budgets.devtoolsTbtFloorMs);
     return [
       [
         `DevTools: home complete, ${name}`,
@@ -182,7 +191,7 @@ function devtoolsRows(settings) {
           ? `${Math.round(figures.devtoolsTbtMs)} ms`
           : `no figure (${figures.devtoolsError ?? "run failed"})`,
         figures.devtoolsTbtMs <= limit,
-        `≤ ${budgets.devtoolsTbtFactor} × simulated ${Math.round(figures.tbtMs)} ms`,
+        `median of 3 ≤ ${budgets.devtoolsTbtFactor} × simulated ${Math.round(figures.tbtMs)} ms or ${budgets.devtoolsTbtFloorMs} ms`,
       ],
       [`DevTools: longest tasks, ${name}`, "", null, figures.devtoolsLongestTasks || "none"],
     ];
@@ -236,6 +245,20 @@ function report(figures, moreRows) {
             figures.longestScrollTaskMs <= budgets.longestScrollTaskMs &&
               figures.scrolledTiles >= 300,
             `≤ ${budgets.longestScrollTaskMs} ms over 300 built tiles`,
+          ],
+          [
+            `category screen, 4× CPU: longest task scrolling ${figures.categoryLoaded} products`,
+            `${Math.round(figures.categoryLongestTaskMs)} ms`,
+            figures.categoryLongestTaskMs <= budgets.categoryLongestTaskMs &&
+              figures.categoryLoaded >= budgets.categoryProducts,
+            `≤ ${budgets.categoryLongestTaskMs} ms with ${budgets.categoryProducts} loaded (${figures.categoryElements} elements at the end)`,
+          ],
+          [
+            `cart tab with ${figures.cartLines} lines, 1× CPU: shown`,
+            `${Math.round(figures.cartShownMs)} ms`,
+            figures.cartShownMs <= budgets.cartShownMs &&
+              figures.cartLongestTaskMs <= budgets.cartLongestTaskMs,
+            `≤ ${budgets.cartShownMs} ms, no task over ${budgets.cartLongestTaskMs} ms (longest ${Math.round(figures.cartLongestTaskMs)} ms, ${figures.cartElements} elements)`,
           ],
         ];
   for (const [name, value, ok, budget] of [...rows, ...moreRows]) {

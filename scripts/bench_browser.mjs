@@ -1,4 +1,4 @@
-// Browser side of the bench: Chromium flags and the scroll measurement over a long result grid.
+// Browser side of the bench: Chromium flags and the scroll measurements over long product grids.
 import { chromium } from "playwright-core";
 import { quietChromiumArgs } from "./chromium.mjs";
 
@@ -41,7 +41,7 @@ export async function primeHome(chromePath, appUrl) {
   }
 }
 
-// Searches for the bench products (the demo store adds 300 of them for the bench), pages through
+// Searches for the bench products (the demo store adds 500 of them for the bench), pages through
 // the grid by scrolling and reports the longest main-thread task seen meanwhile, with how many
 // tiles were really built on the way (the grid builds only the tiles near the visible part).
 export async function scrollLongestTask(chromePath, appUrl) {
@@ -77,6 +77,57 @@ export async function scrollLongestTask(chromePath, appUrl) {
     return {
       longestScrollTaskMs: await page.evaluate(() => window.__longest),
       scrolledTiles: built.size,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Starts noting the longest main-thread task from now on. */
+function watchLongTasks(page) {
+  return page.evaluate(() => {
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__longest = Math.max(window.__longest, entry.duration);
+    }).observe({ type: "longtask", buffered: false });
+  });
+}
+
+// The demo store's category that holds the bench products.
+const benchCategory = "Kök & matlagning";
+
+/**
+ * Opens the bench products' category and scrolls it at 4× CPU until `count` products are loaded
+ * (the screen pages them in as the end comes near): the longest task meanwhile, and the elements
+ * the screen holds at the end.
+ */
+export async function categoryScroll(chromePath, appUrl, count = 500) {
+  const browser = await launchPhone(chromePath);
+  try {
+    const page = await openHome(browser, appUrl);
+    await page.locator(".home-category-strip").getByText(benchCategory).click();
+    await page.waitForSelector(".categories-screen .product-grid-tile", { timeout: 15_000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await watchLongTasks(page);
+    await page.mouse.move(195, 600);
+    // A plain count: a locator's own work would show in the page's tasks at 4× CPU.
+    const loaded = () =>
+      page.evaluate(
+        () => document.querySelectorAll(".categories-screen .product-grid-cell").length,
+      );
+    const deadline = Date.now() + 150_000;
+    while ((await loaded()) < count && Date.now() < deadline) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    return {
+      categoryLongestTaskMs: await page.evaluate(() => window.__longest),
+      categoryLoaded: await loaded(),
+      categoryElements: await page.evaluate(
+        () => document.querySelectorAll(".categories-screen *").length,
+      ),
     };
   } finally {
     await browser.close();

@@ -13,7 +13,19 @@ const keys =
 const storeLatencyMs = 150;
 const load = { connections: 50, seconds: 20 };
 
-export const gatewayBudgets = { cacheSpeedUp: 10, overheadPercent: 10 };
+export const gatewayBudgets = {
+  cacheSpeedUp: 10,
+  overheadPercent: 10,
+  orderFactor: 2,
+  // Cached reads a browser asks for (brotli) against plain ones: a quarter when every request
+  // was packed again.
+  packedShare: 0.5,
+};
+// What Chromium sends.
+const browserEncodings = "gzip, deflate, br, zstd";
+// An order this long, placed through the gateway and straight to the slow store.
+const orderLineCount = 50;
+const orderSamples = 5;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -22,22 +34,29 @@ function median(values) {
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
 
-/** One GET over a kept-alive connection: the client adds as little as it can to the figure. */
-function timedGet(url) {
+/**
+ * One request over a kept-alive connection: the client adds as little as it can to the figure.
+ * Resolves with its time once the whole answer has arrived with the status expected.
+ */
+function timedRequest(url, { method = "GET", headers = {}, body, status = 200 } = {}) {
   return new Promise((resolve, reject) => {
     const started = performance.now();
     http
-      .get(url, { agent }, (answer) => {
-        answer.on("data", () => undefined);
+      .request(url, { agent, method, headers }, (answer) => {
+        let text = "";
+        answer.on("data", (chunk) => (text += chunk));
         answer.on("end", () =>
-          answer.statusCode === 200
+          answer.statusCode === status
             ? resolve(performance.now() - started)
-            : reject(new Error(`${url} answered ${answer.statusCode}`)),
+            : reject(new Error(`${method} ${url} answered ${answer.statusCode}: ${text}`)),
         );
       })
-      .on("error", reject);
+      .on("error", reject)
+      .end(body);
   });
 }
+
+const timedGet = (url) => timedRequest(url);
 
 /** Median time of one request, one at a time, after a few warm-up rounds. */
 async function medianMs(url, samples = 200) {
@@ -47,6 +66,17 @@ async function medianMs(url, samples = 200) {
     if (i >= 10) times.push(ms);
   }
   return median(times);
+}
+
+/** Cached reads a second over one connection, asked for plain or as a browser asks. */
+async function readsPerSecond(url, acceptEncoding) {
+  const result = await autocannon({
+    url,
+    connections: 1,
+    duration: 5,
+    headers: acceptEncoding ? { "accept-encoding": acceptEncoding } : {},
+  });
+  return result.requests.average;
 }
 
 /** The resident memory of the gateway: the largest process of its group (npx, tsx, node). */
@@ -118,13 +148,51 @@ async function ordersPerKey(storePort, run) {
   }
 }
 
-async function unlimitedProduct(storePort) {
+/** Published simple products any number of which can be sold. */
+async function unlimitedProducts(storePort) {
   const products = await (
     await fetch(
       `http://127.0.0.1:${storePort}/wp-json/wc/v3/products?status=publish&per_page=100&type=simple&${keys}`,
     )
   ).json();
-  return products.find((p) => !p.manage_stock && p.stock_status === "instock");
+  return products.filter(
+    (p) => p.status === "publish" && !p.manage_stock && p.stock_status === "instock",
+  );
+}
+
+/**
+ * The median time of an order of `orderLineCount` lines with home delivery, placed through the
+ * gateway (each with its own Idempotency-Key, as the app sends) and straight to the store, taking
+ * turns.
+ */
+async function orderTimes(storePort, gatewayUrl) {
+  const products = (await unlimitedProducts(storePort)).slice(0, orderLineCount);
+  if (products.length < orderLineCount) throw new Error("too few products for the order bench");
+  const body = JSON.stringify({
+    payment_method: "cod",
+    line_items: products.map((p) => ({ product_id: p.id, quantity: 1 })),
+    shipping_lines: [{ method_id: "flat_rate", method_title: "Hemleverans", total: "49.00" }],
+  });
+  const json = { "content-type": "application/json" };
+  const direct = [];
+  const through = [];
+  for (let i = 0; i < orderSamples + 1; i++) {
+    const directMs = await timedRequest(
+      `http://127.0.0.1:${storePort}/wp-json/wc/v3/orders?${keys}`,
+      { method: "POST", headers: json, body, status: 201 },
+    );
+    const gatewayMs = await timedRequest(`${gatewayUrl}/wp-json/wc/v3/orders`, {
+      method: "POST",
+      headers: { ...json, "idempotency-key": `bench-order-${Date.now()}-${i}` },
+      body,
+      status: 201,
+    });
+    // The first of each warms the connections and the store's caches.
+    if (i === 0) continue;
+    direct.push(directMs);
+    through.push(gatewayMs);
+  }
+  return { directOrderMs: median(direct), gatewayOrderMs: median(through) };
 }
 
 /** Starts gateways (and a slow demo store) beside the running demo store and measures them. */
@@ -141,6 +209,8 @@ export async function gatewayFigures(root, storePort) {
     const read = "wp-json/wc/v3/products?per_page=20&page=2";
     const uncachedMs = await medianMs(`${uncached.url}/${read}`);
     const cachedMs = await medianMs(`${cached.url}/${read}`);
+    const plainReads = await readsPerSecond(`${cached.url}/${read}`);
+    const packedReads = await readsPerSecond(`${cached.url}/${read}`, browserEncodings);
 
     const slowStore = await started(startStore(root, { latencyMs: storeLatencyMs }));
     const slowGateway = await started(
@@ -148,8 +218,9 @@ export async function gatewayFigures(root, storePort) {
     );
     const slowDirectMs = await medianMs(`http://127.0.0.1:${slowStore.port}/${read}&${keys}`, 50);
     const slowGatewayMs = await medianMs(`${slowGateway.url}/${read}`, 50);
+    const orders = await orderTimes(slowStore.port, slowGateway.url);
 
-    const product = await unlimitedProduct(storePort);
+    const [product] = await unlimitedProducts(storePort);
     const checkout = await checkoutFigures(slowGateway.url);
     const rssBeforeMb = rssMb(cached);
     const { result, run, ordered } = await loadRun(cached.url, product.id);
@@ -158,8 +229,11 @@ export async function gatewayFigures(root, storePort) {
     return {
       uncachedMs,
       cachedMs,
+      plainReads,
+      packedReads,
       slowDirectMs,
       slowGatewayMs,
+      ...orders,
       requestsPerSecond: result.requests.average,
       p99Ms: result.latency.p99,
       errors: result.non2xx + result.errors,
@@ -188,10 +262,22 @@ export function gatewayRows(figures) {
       `≥ ${gatewayBudgets.cacheSpeedUp}× (${figures.cachedMs.toFixed(2)} vs ${figures.uncachedMs.toFixed(2)} ms)`,
     ],
     [
+      "gateway: cached reads/s as a browser asks (brotli), 1 conn.",
+      `${Math.round(figures.packedReads)} req/s`,
+      figures.packedReads >= gatewayBudgets.packedShare * figures.plainReads,
+      `≥ ${gatewayBudgets.packedShare * 100} % of plain ${Math.round(figures.plainReads)} req/s`,
+    ],
+    [
       `gateway: added to an uncached read, store at ${storeLatencyMs} ms`,
       `${overhead.toFixed(1)} %`,
       overhead <= gatewayBudgets.overheadPercent,
       `≤ ${gatewayBudgets.overheadPercent} % (${figures.slowGatewayMs.toFixed(1)} vs ${figures.slowDirectMs.toFixed(1)} ms direct)`,
+    ],
+    [
+      `gateway: an order of ${orderLineCount} lines, store at ${storeLatencyMs} ms`,
+      `${(figures.gatewayOrderMs / figures.directOrderMs).toFixed(2)}×`,
+      figures.gatewayOrderMs <= gatewayBudgets.orderFactor * figures.directOrderMs,
+      `≤ ${gatewayBudgets.orderFactor}× straight to the store (${Math.round(figures.gatewayOrderMs)} vs ${Math.round(figures.directOrderMs)} ms)`,
     ],
     [loadName, `${Math.round(figures.requestsPerSecond)} req/s`, null, "figure only"],
     [`${loadName}, p99`, `${figures.p99Ms} ms`, null, "figure only"],

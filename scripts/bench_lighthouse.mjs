@@ -77,11 +77,15 @@ async function devtoolsRun(chromePath, url, name) {
   return lighthouseRun(chromePath, url, "devtools", `${name}-devtools-again`);
 }
 
+// DevTools-throttled runs a setting: one alone read a busy moment of the machine as blocking time.
+const devtoolsRuns = 3;
+
 /**
- * Each setting's figures: the median of `runs` simulated runs, then one DevTools-throttled run.
- * The settings take turns run by run, so that a busy moment of the machine does not fall on one
- * setting only: their figures are compared with one another. `settings` is a list of
- * `{ name, url }`; `name` also names the reports kept.
+ * Each setting's figures: the median of `runs` simulated runs, then the median of three
+ * DevTools-throttled runs (the longest tasks shown are those of the median run). The settings
+ * take turns run by run, so that a busy moment of the machine does not fall on one setting only:
+ * their figures are compared with one another. `settings` is a list of `{ name, url }`; `name`
+ * also names the reports kept.
  */
 export async function measureSettings(chromePath, settings, runs) {
   const samples = settings.map(() => []);
@@ -90,22 +94,27 @@ export async function measureSettings(chromePath, settings, runs) {
       samples[index].push(await lighthouseRun(chromePath, url, "simulate", `${name}-${i + 1}`));
     }
   }
-  const devtools = [];
-  for (const { name, url } of settings) {
-    devtools.push(await devtoolsRun(chromePath, url, name));
+  const devtools = settings.map(() => []);
+  for (let i = 0; i < devtoolsRuns; i++) {
+    for (const [index, { name, url }] of settings.entries()) {
+      devtools[index].push(await devtoolsRun(chromePath, url, `${name}-${i + 1}`));
+    }
   }
   return settings.map((_, index) => {
     const pick = (key) => median(samples[index].map((sample) => sample[key]));
+    const measured = devtools[index].filter((run) => Number.isFinite(run.tbtMs));
+    const byTbt = [...measured].sort((a, b) => a.tbtMs - b.tbtMs);
+    const middle = byTbt[Math.floor(byTbt.length / 2)] ?? devtools[index][0];
     return {
       performance: pick("performance"),
       lcpMs: pick("lcpMs"),
       tbtMs: pick("tbtMs"),
       homeCompleteMs: pick("homeCompleteMs"),
       homeRequests: pick("homeRequests"),
-      devtoolsHomeCompleteMs: devtools[index].homeCompleteMs,
-      devtoolsTbtMs: devtools[index].tbtMs,
-      devtoolsLongestTasks: devtools[index].longestTasks,
-      devtoolsError: devtools[index].runtimeError,
+      devtoolsHomeCompleteMs: median(devtools[index].map((run) => run.homeCompleteMs)),
+      devtoolsTbtMs: middle.tbtMs,
+      devtoolsLongestTasks: middle.longestTasks,
+      devtoolsError: middle.runtimeError,
     };
   });
 }

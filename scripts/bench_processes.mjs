@@ -35,7 +35,7 @@ function startListening(root, entry, env, name) {
 }
 
 /** A fresh demo store on a free port; `latencyMs` is added to every answer. */
-export function startStore(root, { latencyMs = 0, extraProducts = 300 } = {}) {
+export function startStore(root, { latencyMs = 0, extraProducts = 500 } = {}) {
   return startListening(
     root,
     "store/src/main.ts",

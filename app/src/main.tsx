@@ -2,8 +2,7 @@ import { createRoot } from "react-dom/client";
 import { InitialBinding } from "./core/app_binding/initial_binding";
 import { confing } from "./core/confing";
 import { Common, startLocaleFor } from "./core/helper/common";
-import { applyTheme } from "./core/theme/apply_theme";
-import { lightTheme } from "./core/theme/light_theme";
+import { startTheme } from "./core/theme/theme_choice";
 import { MyApp } from "./my_app";
 import { startHomeLoads } from "./screens/tab_views/home/home_boot_loads";
 import { initI18n } from "./platform/i18n";
@@ -27,6 +26,8 @@ async function main(): Promise<void> {
   // Common finds the preferences store in the registry on every read and write.
   registry.put(preferences);
   registerRoutes(routeTable);
+  // Read before the first page rewrites the address to its own.
+  const address = location.pathname.slice(import.meta.env.BASE_URL.length) + location.search;
   const problem = confing.checkStoreUrl();
   if (!problem) {
     InitialBinding.dependencies();
@@ -38,7 +39,7 @@ async function main(): Promise<void> {
   // The start locale is also the fallback for a key missing in it.
   const start = startLocaleFor(await Common.getLang());
   await initI18n(start.language);
-  applyTheme(lightTheme());
+  await startTheme();
 
   const root = createRoot(document.getElementById("root")!);
   if (problem) {
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
     return;
   }
   root.render(<MyApp />);
+  void import("./after_start").then((start) => start.afterFirstRender(address));
 }
 
 void main();

@@ -6,7 +6,8 @@ import { call, startTestGateway, type TestGateway } from "./test_support.ts";
 
 let shop: TestGateway;
 beforeAll(async () => {
-  shop = await startTestGateway();
+  // Each case rewrites the store's shipping methods, which the gateway otherwise keeps a while.
+  shop = await startTestGateway({ GATEWAY_CACHE_SECONDS: "0" });
 });
 afterAll(() => shop.stop());
 

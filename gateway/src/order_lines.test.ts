@@ -27,7 +27,7 @@ afterAll(async () => {
 type Line = { product_id: number; variation_id?: number; quantity: number };
 
 /** Places an order through the gateway and answers it with the store requests it made. */
-async function order(lines: Line[], coupons: string[] = []) {
+async function order(lines: Line[], coupons: string[] = [], shipping: object[] = []) {
   const from = proxy.seen.length;
   const answer = await call(shop.at("wp-json/wc/v3/orders"), {
     method: "POST",
@@ -35,6 +35,7 @@ async function order(lines: Line[], coupons: string[] = []) {
       payment_method: "cod",
       line_items: lines,
       coupon_lines: coupons.map((code) => ({ code })),
+      shipping_lines: shipping,
     },
   });
   return { ...answer, requests: proxy.seen.slice(from) };
@@ -169,6 +170,25 @@ describe("a large order", () => {
     // 150 products in two pages of at most 100, the parent's 100 variations in one.
     expect(reads).toHaveLength(3);
     expect(Math.max(...reads.map((r) => r.inFlight))).toBeGreaterThan(1);
+    // The store's answer to the create is passed on, not read again.
+    expect(answer.requests.filter((r) => !reads.includes(r))).toEqual([
+      expect.objectContaining({ method: "POST" }),
+    ]);
+  });
+
+  it("with shipping reads the zone's methods beside its lines, and the next order from the cache", async () => {
+    const lines = manyLines().slice(0, 1);
+    const shipping = [{ method_id: "flat_rate", method_title: "Hemleverans" }];
+    const methodsRead = (requests: SeenRequest[]) =>
+      requests.filter((r) => r.path.endsWith("/shipping/zones/2/methods"));
+    const first = await order(lines, [], shipping);
+    expect(first.status).toBe(201);
+    expect(methodsRead(first.requests)).toHaveLength(1);
+    const reads = first.requests.filter((r) => r.method === "GET");
+    expect(Math.max(...reads.map((r) => r.inFlight))).toBe(2);
+    const second = await order(lines, [], shipping);
+    expect(second.status).toBe(201);
+    expect(methodsRead(second.requests)).toEqual([]);
   });
 
   it("above the lines allowed is refused before the store is asked", async () => {

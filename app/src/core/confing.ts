@@ -98,6 +98,8 @@ export class confing {
   );
   static readonly whatsappNumber: string = setting(env.VITE_WHATSAPP_NUMBER, "+46701234567");
   static readonly whatsappWebLink: string = setting(env.VITE_WHATSAPP_WEB_LINK, "https://wa.me");
+  /** Where the web build is served; the phone app opens links under it ("" for none). */
+  static readonly webAppUrl: string = setting(env.VITE_WEB_APP_URL, "");
 
   // The JawwalPay paths ("/api/...") are appended to the host, so it carries no trailing "/".
   static readonly jawwalHost: string = underStore("jawwal", env.VITE_JAWWAL_HOST).replace(

@@ -1,6 +1,7 @@
 import { App } from "@capacitor/app";
 import { handleBack, setLeaveApp, systemBack } from "./back_action";
 import { navSnapshot, subscribeNav } from "./nav_stack";
+import { stackAddress } from "./page_address";
 import { isNative } from "./platform_info";
 
 const GUARD = "platformNavGuard";
@@ -23,13 +24,16 @@ function appTakesBack(): boolean {
  */
 function wireBrowserBack(): () => void {
   let leaving = false;
+  // Every entry the app writes carries the top page's address, so a reload or a copied link
+  // opens that page.
   const sync = () => {
+    const url = import.meta.env.BASE_URL + stackAddress(navSnapshot().pages);
     const state = { [GUARD]: true, depth: navSnapshot().routes.length };
-    if (onGuardEntry()) history.replaceState(state, "");
+    if (onGuardEntry()) history.replaceState(state, "", url);
     else if (appTakesBack()) {
       leaving = false;
-      history.pushState(state, "");
-    }
+      history.pushState(state, "", url);
+    } else history.replaceState(history.state, "", url);
   };
   const onPopState = () => {
     if (onGuardEntry()) return;

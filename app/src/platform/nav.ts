@@ -20,7 +20,7 @@ export function push<N extends RouteName>(
   name: N,
   ...args: RouteArgList<N>
 ): Promise<RouteResult<N> | undefined> {
-  return pushPage(screenFor(name), args[0]) as Promise<RouteResult<N> | undefined>;
+  return pushPage(screenFor(name), args[0], "slide", name) as Promise<RouteResult<N> | undefined>;
 }
 
 /** Closes the top overlay if one is open, otherwise the top page (never the last one). */
@@ -35,7 +35,7 @@ export function replace<N extends RouteName>(
   name: N,
   ...args: RouteArgList<N>
 ): Promise<RouteResult<N> | undefined> {
-  return replaceTopPage(screenFor(name), args[0]) as Promise<RouteResult<N> | undefined>;
+  return replaceTopPage(screenFor(name), args[0], name) as Promise<RouteResult<N> | undefined>;
 }
 
 /** Leaves only this page on the stack; open overlays are closed. */
@@ -43,7 +43,7 @@ export function resetTo<N extends RouteName>(
   name: N,
   ...args: RouteArgList<N>
 ): Promise<RouteResult<N> | undefined> {
-  return resetStack(screenFor(name), args[0]) as Promise<RouteResult<N> | undefined>;
+  return resetStack(screenFor(name), args[0], name) as Promise<RouteResult<N> | undefined>;
 }
 
 /** The argument the current page was opened with. */

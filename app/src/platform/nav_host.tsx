@@ -69,7 +69,7 @@ const PageView = memo(function PageView({ route, place }: { route: PageRoute; pl
 export function NavHost({ initial }: { initial?: RouteName }) {
   useState(() => {
     if (initial && navSnapshot().pages.length === 0)
-      void pushPage(screenFor(initial), undefined, "none");
+      void pushPage(screenFor(initial), undefined, "none", initial);
   });
   const { pages, overlays, exiting } = useSyncExternalStore(subscribeNav, navSnapshot);
   useEffect(() => wireSystemBack(), []);

@@ -9,6 +9,8 @@ export type BackAction = () => boolean | Promise<boolean>;
 export interface PageRoute {
   readonly kind: "page";
   readonly id: number;
+  /** The route name it was opened by, when it was opened by one. */
+  readonly name?: string;
   readonly screen: ComponentType;
   readonly scope: RouteScope;
   /** False for the first page, which appears without a slide. */
@@ -82,12 +84,13 @@ export function navSnapshot(): NavSnapshot {
   return snapshot;
 }
 
-function newPage(screen: ComponentType, args: unknown, entrance: PageEntrance) {
+function newPage(screen: ComponentType, args: unknown, entrance: PageEntrance, name?: string) {
   let settle!: (result: unknown) => void;
   const done = new Promise<unknown>((resolve) => (settle = resolve));
   const route: PageRoute = {
     kind: "page",
     id: nextId++,
+    name,
     screen,
     scope: new RouteScope(args),
     entrance,
@@ -121,17 +124,22 @@ export function pushPage(
   screen: ComponentType,
   args: unknown,
   entrance: PageEntrance = "slide",
+  name?: string,
 ): Promise<unknown> {
-  const { route, done } = newPage(screen, args, entrance);
+  const { route, done } = newPage(screen, args, entrance, name);
   commit([...routes, route]);
   return done;
 }
 
 /** Swaps the top page; overlays above it stay. */
-export function replaceTopPage(screen: ComponentType, args: unknown): Promise<unknown> {
+export function replaceTopPage(
+  screen: ComponentType,
+  args: unknown,
+  name?: string,
+): Promise<unknown> {
   const index = routes.findLastIndex((r) => r.kind === "page");
-  if (index < 0) return pushPage(screen, args);
-  const { route, done } = newPage(screen, args, "slide");
+  if (index < 0) return pushPage(screen, args, "slide", name);
+  const { route, done } = newPage(screen, args, "slide", name);
   const old = routes[index];
   commit(routes.with(index, route));
   release([old]);
@@ -139,10 +147,10 @@ export function replaceTopPage(screen: ComponentType, args: unknown): Promise<un
 }
 
 /** Replaces every page and overlay with one page. */
-export function resetStack(screen: ComponentType, args: unknown): Promise<unknown> {
+export function resetStack(screen: ComponentType, args: unknown, name?: string): Promise<unknown> {
   const old = routes;
   // A new stack is no step forward: it fades in, and is fully on screen from its first frame.
-  const { route, done } = newPage(screen, args, old.length > 0 ? "fade" : "none");
+  const { route, done } = newPage(screen, args, old.length > 0 ? "fade" : "none", name);
   commit([route], []);
   release([...old].reverse());
   return done;

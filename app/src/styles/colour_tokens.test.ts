@@ -8,24 +8,38 @@ const baseCss = readFileSync(path.join(srcRoot, "styles/base.css"), "utf8");
 
 type Rgb = [number, number, number];
 
-/** The colour tokens of :root, each composited over white when it is see-through. */
-function readTokens(css: string): Map<string, Rgb> {
-  const root = /:root\s*{([^}]*)}/.exec(css)?.[1] ?? "";
+/** The colour declarations of the block under `selector`. */
+function declarations(css: string, selector: RegExp): Map<string, string> {
+  const block = new RegExp(`${selector.source}\\s*{([^}]*)}`).exec(css)?.[1] ?? "";
+  return new Map(
+    [...block.matchAll(/(--color-[\w-]+):\s*([^;]+);/g)].map(([, n, v]) => [n, v.trim()]),
+  );
+}
+
+/**
+ * A theme's colour tokens: the light ones, with the theme's own over them; a see-through one is
+ * composited over the theme's surface.
+ */
+function readTokens(css: string, theme: "light" | "dark"): Map<string, Rgb> {
+  const values = declarations(css, /:root/);
+  if (theme === "dark")
+    for (const [n, v] of declarations(css, /:root\[data-theme="dark"\]/)) values.set(n, v);
+  const surface = parseColour(values.get("--color-surface") ?? "", [255, 255, 255])!;
   const tokens = new Map<string, Rgb>();
-  for (const [, name, value] of root.matchAll(/(--color-[\w-]+):\s*([^;]+);/g)) {
-    const colour = parseColour(value.trim());
+  for (const [name, value] of values) {
+    const colour = parseColour(value, surface);
     if (colour) tokens.set(name, colour);
   }
   return tokens;
 }
 
-function parseColour(value: string): Rgb | null {
+function parseColour(value: string, under: Rgb): Rgb | null {
   const hex = /^#([0-9a-f]{6})$/i.exec(value);
   if (hex) return [0, 2, 4].map((i) => parseInt(hex[1].slice(i, i + 2), 16)) as Rgb;
   const rgb = /^rgb\((\d+) (\d+) (\d+) \/ (\d+)%\)$/.exec(value);
   if (!rgb) return null;
   const alpha = Number(rgb[4]) / 100;
-  return [rgb[1], rgb[2], rgb[3]].map((c) => Number(c) * alpha + 255 * (1 - alpha)) as Rgb;
+  return [rgb[1], rgb[2], rgb[3]].map((c, i) => Number(c) * alpha + under[i] * (1 - alpha)) as Rgb;
 }
 
 function luminance([r, g, b]: Rgb): number {
@@ -75,11 +89,12 @@ const pairs: [string, string[], number][] = [
       "--color-warning-strong",
       "--color-fill-neutral",
       "--color-danger",
-      "--color-snackbar",
-      "--color-viewer",
-      "--color-viewer-control",
-      "--color-picture-control",
     ],
+    text,
+  ],
+  [
+    "--color-on-dark",
+    ["--color-snackbar", "--color-viewer", "--color-viewer-control", "--color-picture-control"],
     text,
   ],
   ["--color-accent-icon", ["--color-surface"], graphic],
@@ -98,8 +113,8 @@ const pairs: [string, string[], number][] = [
   ],
 ];
 
-describe("colour tokens", () => {
-  const tokens = readTokens(baseCss);
+describe.each(["light", "dark"] as const)("the %s theme's colour tokens", (theme) => {
+  const tokens = readTokens(baseCss, theme);
   const cases = pairs.flatMap(([fg, bgs, min]) => bgs.map((bg) => [fg, bg, min] as const));
 
   it.each(cases)("%s on %s reads at %d:1 or more", (fg, bg, min) => {
@@ -109,11 +124,26 @@ describe("colour tokens", () => {
     expect(back, bg).toBeDefined();
     expect(contrast(fore!, back!)).toBeGreaterThanOrEqual(min);
   });
+});
 
+describe("the contrast measure", () => {
   it("measures contrast the way WCAG does", () => {
     // Reference figures: black on white is 21:1, the brand green behind white text about 2:1.
     expect(contrast([0, 0, 0], [255, 255, 255])).toBeCloseTo(21, 5);
-    expect(contrast(tokens.get("--color-accent")!, [255, 255, 255])).toBeCloseTo(1.99, 2);
+    expect(
+      contrast(readTokens(baseCss, "light").get("--color-accent")!, [255, 255, 255]),
+    ).toBeCloseTo(1.99, 2);
+  });
+
+  it("gives the dark theme its own value for every token readable text sits on or is", () => {
+    const [light, dark] = [readTokens(baseCss, "light"), readTokens(baseCss, "dark")];
+    const unchanged = [
+      "--color-surface",
+      "--color-text",
+      "--color-on-fill",
+      "--color-focus",
+    ].filter((name) => String(light.get(name)) === String(dark.get(name)));
+    expect(unchanged).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
+import { useEffect } from "react";
 import { tr } from "../platform/i18n";
 import { Icon } from "./icon";
 import { StoreText } from "./store_text";
@@ -12,8 +13,12 @@ export interface LoadErrorViewProps {
   compact?: boolean;
 }
 
-/** A load that failed: what happened, and a button that tries again. */
+/** A load that failed: what happened, and a button that tries again, as does the network's return. */
 export function LoadErrorView({ message, onRetry, compact = false }: LoadErrorViewProps) {
+  useEffect(() => {
+    addEventListener("online", onRetry);
+    return () => removeEventListener("online", onRetry);
+  }, [onRetry]);
   return (
     <div className={compact ? "load-error load-error--compact" : "load-error"} role="alert">
       {compact ? null : <Icon svg={cloudOffIcon} size={64} color="var(--color-icon-muted)" />}

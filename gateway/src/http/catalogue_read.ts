@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context.ts";
 import { forwardedHeaders } from "./forwarded.ts";
-import { replyWith } from "./reply_with.ts";
+import { replyCompressed } from "./compressed_reply.ts";
 import { jsonOf, type StoreAnswer } from "./store_client.ts";
 
 /** Turns the store's JSON into what the app may see; the answer's status stays. */
@@ -35,5 +35,5 @@ export async function catalogueRead(
   ]);
   if (guarded.status === "rejected") throw guarded.reason;
   if (answer.status === "rejected") throw answer.reason;
-  return replyWith(reply, answer.value);
+  return replyCompressed(request, reply, answer.value);
 }

@@ -45,8 +45,10 @@ export async function zoneMethods(
 ): Promise<ZoneMethod[]> {
   if (given.length === 0) return [];
   const zone = await zoneForOrder(ctx, order);
-  return (jsonOf(await ctx.store.wc("GET", `shipping/zones/${zone}/methods`)) ??
-    []) as ZoneMethod[];
+  // Kept with the catalogue: methods change as rarely.
+  const path = `shipping/zones/${zone}/methods`;
+  const answer = await ctx.cache.through(`order#${path}`, () => ctx.store.wc("GET", path));
+  return (jsonOf(answer) ?? []) as ZoneMethod[];
 }
 
 /**

@@ -1,16 +1,19 @@
-import type { FastifyRequest } from "fastify";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context.ts";
 import { objectBody, only } from "../http/body_fields.ts";
 import { cannot } from "../http/errors.ts";
 import { forwardedHeaders } from "../http/forwarded.ts";
-import { jsonOf } from "../http/store_client.ts";
-import { customerFields, replyKept, reviewFields } from "./answer_fields.ts";
+import { replyJson, replyWith } from "../http/reply_with.ts";
+import { jsonOf, type StoreAnswer } from "../http/store_client.ts";
+import { customerFields, keptFields, replyKept, reviewFields } from "./answer_fields.ts";
+import { shopperMeta, withOwnMeta } from "./saved_lists.ts";
 import { requirePublished } from "./published.ts";
 import type { On } from "./table_router.ts";
 
 const wc = (path: string) => `/wp-json/wc/v3/${path}`;
 
-// What a shopper may write about themselves; roles, ids and the owner's meta stay the store's.
+// What a shopper may write about themselves; roles, ids and the owner's meta stay the store's
+// (the one meta entry a shopper writes is checked on its own).
 const accountFields = [
   "email",
   "first_name",
@@ -21,6 +24,14 @@ const accountFields = [
   "shipping",
 ];
 const reviewBody = ["product_id", "review", "reviewer", "reviewer_email", "rating"];
+
+/** A shopper's own record: the customer fields, with the saved lists as its only meta. */
+function replyOwnRecord(reply: FastifyReply, answer: StoreAnswer): FastifyReply {
+  const json = answer.status >= 200 && answer.status < 300 ? jsonOf(answer) : undefined;
+  return json === undefined
+    ? replyWith(reply, answer)
+    : replyJson(reply, answer, keptFields(withOwnMeta(json), customerFields));
+}
 
 export function registerAccounts(on: On, ctx: GatewayContext): void {
   /** The token's own customer id when it is the one in the path, else refused. */
@@ -33,32 +44,31 @@ export function registerAccounts(on: On, ctx: GatewayContext): void {
 
   on("POST", wc("customers"), async (request, reply) => {
     const body = { ...only(objectBody(request.body), accountFields), role: "customer" };
-    return replyKept(
+    return replyOwnRecord(
       reply,
       await ctx.store.wc("POST", "customers", { body, forwarded: forwardedHeaders(request) }),
-      customerFields,
     );
   });
 
   on("GET", wc("customers/:id"), async (request, reply) => {
     const id = await ownId(request);
-    return replyKept(
+    return replyOwnRecord(
       reply,
       await ctx.store.wc("GET", `customers/${id}`, { forwarded: forwardedHeaders(request) }),
-      customerFields,
     );
   });
 
   on("PUT", wc("customers/:id"), async (request, reply) => {
     const id = await ownId(request);
-    const body = only(objectBody(request.body), accountFields);
+    const given = objectBody(request.body);
+    const body = { ...only(given, accountFields), meta_data: shopperMeta(given.meta_data) };
     const answer = await ctx.store.wc("PUT", `customers/${id}`, {
       body,
       forwarded: forwardedHeaders(request),
     });
     // A new password signs the shopper out everywhere, as the store does with its own tokens.
-    if (answer.status === 200 && body.password) await ctx.sessions.endAll(Number(id));
-    return replyKept(reply, answer, customerFields);
+    if (answer.status === 200 && given.password) await ctx.sessions.endAll(Number(id));
+    return replyOwnRecord(reply, answer);
   });
 
   on("DELETE", wc("customers/:id"), async (request, reply) => {
@@ -69,7 +79,7 @@ export function registerAccounts(on: On, ctx: GatewayContext): void {
       forwarded: forwardedHeaders(request),
     });
     if (answer.status === 200) await ctx.sessions.endAll(Number(id));
-    return replyKept(reply, answer, customerFields);
+    return replyOwnRecord(reply, answer);
   });
 
   /** A signed-in shopper reviews under the name and e-mail of their store record. */

@@ -263,6 +263,8 @@ export const customerFields: RecordFields = {
   username: true,
   billing: address,
   shipping: address,
+  // Only the shopper's saved lists are left in it (saved_lists.ts).
+  meta_data: { id: true, key: true, value: true },
 };
 
 /** Who a token belongs to: the id is all anyone asks. */

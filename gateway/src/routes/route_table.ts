@@ -168,7 +168,7 @@ export function routeTable(settings: Pick<GatewaySettings, "sitePages">): RouteE
       path: wc("customers/:id"),
       access: "shopper",
       becomes: `${method} customers/<the token's own id>`,
-      keeps: "customer fields",
+      keeps: "customer fields; of the meta, only the shopper's saved cart and wishlist",
       fields: customerFields,
     })),
     {

@@ -12,6 +12,7 @@ import { invalidParam, missingParam, WooError } from "../http/errors.ts";
 import { single, type Query } from "../http/query.ts";
 import { wpNow } from "../records/clock.ts";
 import { customerJson, emptyAddress } from "../records/customer_json.ts";
+import { updatedMeta } from "../records/meta_update.ts";
 import { hashPassword } from "../records/passwords.ts";
 import { endRefreshTokens } from "../http/refresh_cookie.ts";
 import type { CustomerRow, OrderRow } from "../records/types.ts";
@@ -129,6 +130,7 @@ export function registerCustomers(app: FastifyInstance, ctx: StoreContext): void
         endRefreshTokens(ctx.db, customer.id);
       }
       applyNames(customer, body);
+      customer.meta_data = updatedMeta(customer.meta_data, body.meta_data, () => ctx.db.nextId());
       customer.date_modified = wpNow();
       return ctx.db.put("customer", customer);
     });

@@ -43,4 +43,6 @@ export function themeProperties(theme: AppTheme): [string, string][] {
 export function applyTheme(theme: AppTheme, root: HTMLElement = document.documentElement): void {
   const properties = [...themeProperties(theme), ["color-scheme", theme.brightness]];
   root.style.cssText += properties.map(([name, value]) => `${name}: ${value};`).join(" ");
+  // The stylesheets' own tokens switch with it (`:root[data-theme]`).
+  root.dataset.theme = theme.brightness;
 }

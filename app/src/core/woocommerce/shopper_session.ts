@@ -55,6 +55,16 @@ function tokenOf(text: string): string | null {
  * waited takes the token another tab just got. Only a refused renewal signs the shopper out,
  * and then only the session goes: the cart, wishlist, addresses and forms stay.
  */
+// Who is told when the store refuses a renewal, whichever request asked for it: a background
+// write as much as a screen's own read.
+const refusedListeners = new Set<() => void>();
+
+/** Calls `listener` each time a refused renewal signs the shopper out; returns the stop. */
+export function onRenewalRefused(listener: () => void): () => void {
+  refusedListeners.add(listener);
+  return () => refusedListeners.delete(listener);
+}
+
 export class ShopperSession implements BearerRenewal {
   private readonly transport: Transport;
   private running: Promise<Renewed> | null = null;
@@ -149,5 +159,6 @@ export class ShopperSession implements BearerRenewal {
     await QelStorage.delete(SESSION_KEY);
     await QelStorage.delete(TOKEN_KEY);
     await QelStorage.delete(USER_STORAGE_KEY);
+    for (const listener of refusedListeners) listener();
   }
 }

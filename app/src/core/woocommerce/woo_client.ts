@@ -214,6 +214,15 @@ export class WooCommerceClient {
     return this.one(answer, Customer.fromJson);
   }
 
+  /** The shopper's own record as the store answers it, meta and all. */
+  async getCustomerRecord(id: number): Promise<unknown> {
+    return this.transport.getJson(this.url(`customers/${id}`), await this.shopper());
+  }
+
+  async updateCustomer(id: number, body: JsonObject): Promise<void> {
+    await this.transport.sendJson("PUT", this.url(`customers/${id}`), body, await this.shopper());
+  }
+
   /** The same idempotency key and body answer the same order, so a lost answer can be asked again. */
   async createOrder(payload: JsonObject, idempotencyKey?: string): Promise<Order> {
     const headers = await this.shopper();

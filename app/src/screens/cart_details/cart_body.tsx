@@ -3,8 +3,8 @@ import cartIcon from "@material-symbols/svg-400/outlined/shopping_cart.svg?raw";
 import { tr } from "../../platform/i18n";
 import { push } from "../../platform/nav";
 import { AppLoaderWidget } from "../../widgets/app_loader_widget";
-import { CartItemContainer } from "../../widgets/cart_item_container";
 import { Icon } from "../../widgets/icon";
+import { CartLines } from "./cart_lines";
 import type { CartSideController } from "./cart_side_controller";
 import { CartTotalsBox } from "./cart_totals_box";
 import { CouponRow } from "./coupon_row";
@@ -40,18 +40,7 @@ export function CartBody({ side }: { side: CartSideController }) {
   if (side.isCartEmpty) return <EmptyBasket />;
   return (
     <div className="cart-scroll">
-      <ul className="cart-tiles">
-        {side.cartItems.map((item, index) => (
-          <li key={`${item.product.id}-${index}-${side.cartItems.length}`}>
-            <CartItemContainer
-              item={item}
-              onIncrement={() => side.actionIncrementQuantity(item.line)}
-              onDecrement={() => side.actionDecrementQuantity(item.line)}
-              onRemove={() => side.actionRemoveItem(index)}
-            />
-          </li>
-        ))}
-      </ul>
+      <CartLines side={side} />
       <h2 className="cart-caption cart-coupon-caption">{tr("promocode")}</h2>
       <CouponRow side={side} />
       <DeliveryFactsLine methods={side.shippingMethodList} cart={side.cartForShipping()} />

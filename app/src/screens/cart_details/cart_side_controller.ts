@@ -8,7 +8,6 @@ import { CartNewItem, pairCartItems } from "../../core/cart/cart_new_item";
 import { checkListedProducts } from "../../core/cart/missing_products";
 import { checkVariationLines } from "../../core/cart/variation_lines";
 import { CheckoutSession } from "../../core/checkout/checkout_session";
-import { savedDestination, shippingZoneFor } from "../../core/checkout/store_setup";
 import { confing } from "../../core/confing";
 import { Loading } from "../../core/helper/loading";
 import { moneyFormatter, parseWcPrice } from "../../core/helper/money";
@@ -118,6 +117,8 @@ export abstract class CartSideController extends Controller {
     this.shippingError = null;
     this.update();
     try {
+      // Zone matching loads with the first shipping read, not with the app's first paint.
+      const { savedDestination, shippingZoneFor } = await import("../../core/checkout/store_setup");
       const to = await savedDestination(this.checkoutSession);
       const zone = await shippingZoneFor(this.wooCommerce, to);
       this.shippingMethodList = await this.wooCommerce.getShippingZoneMethods(zone);

@@ -42,7 +42,7 @@ function ViewerImage({ src, alt }: { src: string; alt: string }) {
       />
       {state === "loading" && (
         <span className="pd-viewer-loading">
-          <Spinner kind="circle" size={36} color="var(--color-on-fill)" />
+          <Spinner kind="circle" size={36} color="var(--color-on-dark)" />
         </span>
       )}
     </>
@@ -136,7 +136,7 @@ export function ImageDialog({ images, index, title: productName }: ImageDialogPr
         aria-label={tr("image_viewer_close")}
         onClick={() => pop()}
       >
-        <Icon svg={backIcon} size={22} color="var(--color-on-fill)" />
+        <Icon svg={backIcon} size={22} color="var(--color-on-dark)" />
       </button>
     </div>
   );

@@ -19,6 +19,7 @@ import { canOpen, openUrl } from "../../platform/launcher";
 import { log } from "../../platform/log";
 import { platformName } from "../../platform/platform_info";
 import { registry } from "../../platform/registry";
+import { pageLink } from "../../platform/page_link";
 import { shareText } from "../../platform/share";
 import { Icon } from "../../widgets/icon";
 import { TextEditingController } from "../../widgets/text_editing_controller";
@@ -268,7 +269,8 @@ export class ProductDetialsController extends Controller {
       price: await helpers.moneyFormatter(
         helpers.parseWcPrice(this.chooser?.chosen?.price ?? this.product.price),
       ),
-      permalink: this.product.permalink ?? "",
+      // On the web the link opens the product in this app; in the phone app, on the store.
+      permalink: pageLink("itemDetails", this.product) ?? this.product.permalink ?? "",
     };
   }
 

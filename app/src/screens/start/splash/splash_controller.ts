@@ -6,6 +6,7 @@ import type { CurrencyModel } from "../../../core/models/currency_model";
 import type { WooCommerceClient } from "../../../core/woocommerce/woo_client";
 import { Controller } from "../../../platform/controller";
 import { log } from "../../../platform/log";
+import { openStartAddress } from "../../../platform/page_address";
 import { takeCurrencyLoad } from "./currency_first_load";
 import { effects } from "../../../platform/ui_effects";
 
@@ -62,5 +63,7 @@ export class SplashController extends Controller {
       log("isCustomerLoggedIn failed", error);
     }
     void effects().resetTo("myHome");
+    // A link or a reload opens its screen above the home.
+    openStartAddress();
   }
 }

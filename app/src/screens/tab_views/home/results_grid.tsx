@@ -1,8 +1,9 @@
 import { LoadErrorView } from "../../../widgets/load_error_view";
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import cartIcon from "@material-symbols/svg-400/outlined/shopping_cart.svg?raw";
 import type { Product } from "../../../core/models/product";
 import { tr } from "../../../platform/i18n";
+import { chunksOf, useNearViewport } from "../../../platform/widgets/near_viewport";
 import { Spinner } from "../../../platform/widgets/spinner";
 import { Icon } from "../../../widgets/icon";
 import { ProductItemContainer } from "../../../widgets/product_item_container";
@@ -12,26 +13,6 @@ import { tileActions } from "./tile_actions";
 // Tiles are built a few rows at a time, only near the visible part of the list: every tile asks
 // the encrypted store about the cart and the wishlist on each build, which 300 tiles cannot afford.
 const CHUNK_SIZE = 10;
-const NEAR_MARGIN = "900px 0px";
-
-function useNearViewport<T extends Element>() {
-  const ref = useRef<T>(null);
-  const [near, setNear] = useState(false);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof IntersectionObserver === "undefined") {
-      setNear(true);
-      return undefined;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => setNear(entries.some((entry) => entry.isIntersecting)),
-      { rootMargin: NEAR_MARGIN },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, near };
-}
 
 function GridChunk({ home, products }: { home: HomeController; products: Product[] }) {
   const { ref, near } = useNearViewport<HTMLDivElement>();
@@ -46,19 +27,13 @@ function GridChunk({ home, products }: { home: HomeController; products: Product
   );
 }
 
-function chunksOf<T>(items: T[]): T[][] {
-  const chunks: T[][] = [];
-  for (let i = 0; i < items.length; i += CHUNK_SIZE) chunks.push(items.slice(i, i + CHUNK_SIZE));
-  return chunks;
-}
-
 /** The search results in two columns; one full-width cell while searching or when none came. */
 export function ResultsGrid({ home }: { home: HomeController }) {
   const style = { "--home-tile-ratio": home.itemWidth / home.itemHeight } as CSSProperties;
   if (home.searchProducts.length > 0 && !home.isSearching) {
     return (
       <div className="home-results" style={style}>
-        {chunksOf(home.searchProducts).map((chunk, index) => (
+        {chunksOf(home.searchProducts, CHUNK_SIZE).map((chunk, index) => (
           <GridChunk key={index} home={home} products={chunk} />
         ))}
       </div>

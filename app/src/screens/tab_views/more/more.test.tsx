@@ -25,6 +25,7 @@ describe("the More tab", () => {
         "who_we",
         "complaint",
         "Contact_Us",
+        "theme",
       ),
     },
     {
@@ -41,6 +42,7 @@ describe("the More tab", () => {
         "who_we",
         "complaint",
         "Contact_Us",
+        "theme",
         "Logout",
         "more_delete_account",
       ),

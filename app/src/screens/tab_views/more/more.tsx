@@ -1,4 +1,5 @@
 import contactPageIcon from "@material-symbols/svg-400/outlined/contact_page.svg?raw";
+import darkModeIcon from "@material-symbols/svg-400/outlined/dark_mode.svg?raw";
 import infoIcon from "@material-symbols/svg-400/outlined/info.svg?raw";
 import { useController } from "../../../platform/controller";
 import { tr, useLocale } from "../../../platform/i18n";
@@ -10,7 +11,7 @@ import { MoreController } from "./more_controller";
 import { moreRows, type MoreLeading } from "./more_rows";
 import "./more.css";
 
-const icons = { info: infoIcon, contactPage: contactPageIcon };
+const icons = { info: infoIcon, contactPage: contactPageIcon, darkMode: darkModeIcon };
 
 function Leading({ leading }: { leading: MoreLeading }) {
   if ("icon" in leading) {

@@ -1,8 +1,10 @@
 import { confing } from "../../../core/confing";
+import { chooseTheme } from "../../../core/theme/theme_choice";
 import { tr } from "../../../platform/i18n";
 import { FormKey } from "../../../widgets/form";
 import type { MoreController } from "./more_controller";
 import type { MoreAction } from "./more_rows";
+import { openThemeSheet } from "./theme_sheet";
 import { effects } from "../../../platform/ui_effects";
 
 const webForm = (url: () => string, titleKey: string) => () =>
@@ -22,6 +24,7 @@ export function moreActions(controller: MoreController): Record<MoreAction, () =
     whoWe: () => void effects().push("whoWeAre"),
     complaint: webForm(() => confing.complaintUrl, "complaint"),
     contact: webForm(() => confing.contactUrl, "Contact_Us"),
+    theme: () => openThemeSheet((choice) => void chooseTheme(choice)),
     logout: () => controller.dialogLogout(),
     deleteAccount: () => controller.dialogDeleteAccount(),
   };

@@ -11,12 +11,14 @@ export type MoreAction =
   | "whoWe"
   | "complaint"
   | "contact"
+  | "theme"
   | "logout"
   | "deleteAccount";
 
 /** An app image (tinted black unless `tint` is false) or one of the two outlined icons. */
 export type MoreLeading =
-  { image: string; size?: number; tint: boolean } | { icon: "info" | "contactPage"; size: number };
+  | { image: string; size?: number; tint: boolean }
+  | { icon: "info" | "contactPage" | "darkMode"; size: number };
 
 export interface MoreRow {
   titleKey: string;
@@ -61,6 +63,7 @@ const rows: readonly RowSpec[] = [
     action: "contact",
     shown: "always",
   },
+  { titleKey: "theme", leading: { icon: "darkMode", size: 16 }, action: "theme", shown: "always" },
   { titleKey: "Logout", leading: image("account", 24), action: "logout", shown: "signedIn" },
   {
     titleKey: "more_delete_account",
